@@ -1,0 +1,201 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { fail } from './lib/envelope.js';
+import { type Ctx, type Root, type RouteModule,Router } from './lib/router.js';
+import { ServerState } from './lib/state.js';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+export const MAIN_PREFIX = '/api/rizodi/v5/';
+export const CLOUD_PREFIX = '/api/rizodi/v5/cloud/';
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.wasm': 'application/wasm',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+export interface ServerOptions {
+  port?: number;
+  host?: string;
+  /** Folder of the built app; omitted, only the API is served. */
+  dist?: string;
+}
+
+export interface RunningServer {
+  url: string;
+  state: ServerState;
+  server: Server;
+  close(): Promise<void>;
+}
+
+async function loadRoutes(router: Router, state: ServerState): Promise<void> {
+  const dir = join(here, 'routes');
+  const files = readdirSync(dir)
+    .filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts'))
+    .sort();
+  for (const f of files) {
+    const mod = (await import(pathToFileURL(join(dir, f)).href)) as { default?: RouteModule };
+    if (typeof mod.default === 'function') mod.default(router, state);
+  }
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((res, rej) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => res(Buffer.concat(chunks)));
+    req.on('error', rej);
+  });
+}
+
+export function sendJson(res: ServerResponse, body: unknown, headers: Record<string, string> = {}, status = 200): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
+  res.end(text);
+}
+
+function serveStatic(dist: string, urlPath: string, res: ServerResponse): void {
+  const root = resolve(dist);
+  let rel = decodeURIComponent(urlPath.split('?')[0]!);
+  if (rel.endsWith('/')) rel += 'index.html';
+  const file = normalize(join(root, rel));
+  // Keep every request inside the built folder.
+  if (file !== root && !file.startsWith(root + sep)) {
+    res.writeHead(403).end();
+    return;
+  }
+  let target = file;
+  try {
+    if (!statSync(target).isFile()) throw new Error('not a file');
+  } catch {
+    // Unknown paths without an extension are app routes: hand them the app.
+    if (extname(rel)) {
+      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
+      return;
+    }
+    target = join(root, 'index.html');
+  }
+  const type = MIME[extname(target).toLowerCase()] ?? 'application/octet-stream';
+  const cache = target.includes(`${sep}static${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
+  res.end(readFileSync(target));
+}
+
+export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
+  const state = new ServerState();
+  const router = new Router();
+  await loadRoutes(router, state);
+
+  const server = createServer((req, res) => {
+    void handle(req, res).catch((err: unknown) => {
+      console.error('[server] handler failed', err);
+      if (!res.headersSent) sendJson(res, fail(500, 'Internal error'), {}, 500);
+      else res.end();
+    });
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://local');
+    const method = (req.method ?? 'GET').toUpperCase();
+    let root: Root | undefined;
+    let path = '';
+    if (url.pathname.startsWith(CLOUD_PREFIX)) {
+      root = 'cloud';
+      path = url.pathname.slice(CLOUD_PREFIX.length);
+    } else if (url.pathname.startsWith(MAIN_PREFIX)) {
+      root = 'main';
+      path = url.pathname.slice(MAIN_PREFIX.length);
+    }
+    const isApi = root !== undefined || url.pathname.startsWith('/__test/') || url.pathname.startsWith('/uploads/')
+      || url.pathname === '/important_notice.json';
+    if (!isApi) {
+      if (opts.dist && (method === 'GET' || method === 'HEAD')) serveStatic(opts.dist, url.pathname, res);
+      else res.writeHead(404).end();
+      return;
+    }
+    const raw = await readBody(req);
+    if (root) {
+      state.record({ method, url: req.url ?? '', rawHeaders: [...req.rawHeaders], body: raw.toString('utf8').slice(0, 4000), at: Date.now() });
+    }
+    const effectiveRoot: Root = root ?? 'main';
+    const routePath = root ? path.replace(/^\/+/, '') : url.pathname.replace(/^\/+/, '');
+    const found = router.match(method, effectiveRoot, routePath);
+    if (!found) {
+      sendJson(res, fail(404, `No such endpoint: ${method} ${routePath}`), {}, 404);
+      return;
+    }
+    let json: unknown = null;
+    const type = req.headers['content-type'] ?? '';
+    if (raw.length && type.includes('json')) {
+      try {
+        json = JSON.parse(raw.toString('utf8'));
+      } catch {
+        sendJson(res, fail(400, 'Body is not JSON'));
+        return;
+      }
+    }
+    const token = typeof req.headers.token === 'string' ? req.headers.token : undefined;
+    const ctx: Ctx = {
+      req,
+      res,
+      state,
+      root: effectiveRoot,
+      path: routePath,
+      params: found.params,
+      query: url.searchParams,
+      raw,
+      json,
+      token,
+      account: state.accountForToken(token),
+      headers: {},
+    };
+    if (root) {
+      const rule = state.takeFailRule(routePath);
+      if (rule) {
+        sendJson(res, fail(rule.code, rule.msg));
+        return;
+      }
+    }
+    if (found.route.auth && !ctx.account) {
+      sendJson(res, fail(401, 'Token expired'));
+      return;
+    }
+    const out = await found.route.handler(ctx);
+    if (out !== undefined) sendJson(res, out, ctx.headers);
+  }
+
+  await new Promise<void>((res) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', res));
+  const addr = server.address() as AddressInfo;
+  return {
+    url: `http://${addr.address}:${addr.port}`,
+    state,
+    server,
+    close: () =>
+      new Promise<void>((res) => {
+        server.closeAllConnections();
+        server.close(() => res());
+      }),
+  };
+}
+
+export function fixture<T = unknown>(name: string): T {
+  return JSON.parse(readFileSync(join(here, 'fixtures', name), 'utf8')) as T;
+}

@@ -1,0 +1,24 @@
+import { existsSync } from 'node:fs';
+
+import { startServer } from './app.js';
+
+function arg(name: string): string | undefined {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+const port = Number(arg('port') ?? process.env.PORT ?? 8080);
+const apiOnly = process.argv.includes('--api-only');
+const dist = apiOnly ? undefined : (arg('dist') ?? 'dist');
+if (dist && !existsSync(dist)) {
+  console.error(`No built app in "${dist}": run "npm run build" first, or use "npm start".`);
+  process.exit(1);
+}
+
+const running = await startServer({ port, host: arg('host') ?? '127.0.0.1', dist });
+console.log(`Rizodi is running: open ${running.url.replace('127.0.0.1', 'localhost')}/`);
+for (const sig of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(sig, () => {
+    void running.close().then(() => process.exit(0));
+  });
+}
