@@ -1,0 +1,218 @@
+// Server-sent events as this backend sends them, and the byte-to-line stage in front of them.
+//
+// The grammar is deliberately not the browser's EventSource one: a later "data:" line replaces
+// the earlier one, the blank after the colon is kept, every empty line emits an event and an
+// event that no empty line ended is dropped. So this is a hand-written parser over plain lines.
+
+/** One event: the texts after "id:", "event:" and "data:". */
+export class SseMessage {
+  constructor(
+    readonly id: string | null,
+    readonly event: string,
+    readonly data: string,
+  ) {}
+}
+
+/** Where an `SseEventSink` delivers its events. */
+export interface SseDownstream {
+  add(message: SseMessage): void;
+  close(): void;
+}
+
+const INITIAL_EVENT = 'message';
+
+/** The parser state of one listener. */
+export class SseEventSink {
+  private id: string | null = null;
+  private event = INITIAL_EVENT;
+  private data = '';
+
+  constructor(private readonly sink: SseDownstream) {}
+
+  add(line: string): void {
+    if (line.startsWith('id:')) {
+      this.id = line.slice(3);
+    } else if (line.startsWith('event:')) {
+      this.event = line.slice(6);
+    } else if (line.startsWith('data:')) {
+      this.data = line.slice(5);
+    } else if (line === '') {
+      this.sink.add(new SseMessage(this.id, this.event, this.data));
+      this.id = null;
+      this.event = INITIAL_EVENT;
+      this.data = '';
+    }
+    // Anything else ("retry:", ":comment", unknown fields) is ignored.
+  }
+
+  /** Ends the event stream; a pending event without its empty line is dropped. */
+  close(): void {
+    this.sink.close();
+  }
+}
+
+/**
+ * Builds a pull-driven stream over `source`: nothing is read from the source until the caller
+ * reads, and cancelling the result cancels the source (and with it the connection below).
+ */
+function pullThrough<I, O>(
+  source: ReadableStream<I>,
+  step: (chunk: I, emit: (out: O) => void) => void,
+  flush: (emit: (out: O) => void) => void = () => undefined,
+): ReadableStream<O> {
+  const reader = source.getReader();
+  return new ReadableStream<O>(
+    {
+      async pull(controller) {
+        // A chunk may yield nothing (half a line); keep reading until something is queued.
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) {
+            flush((out) => controller.enqueue(out));
+            controller.close();
+            return;
+          }
+          let emitted = false;
+          step(value, (out) => {
+            emitted = true;
+            controller.enqueue(out);
+          });
+          if (emitted) return;
+        }
+      },
+      cancel(reason) {
+        return reader.cancel(reason);
+      },
+    },
+    { highWaterMark: 0 },
+  );
+}
+
+/** Turns a stream of text lines into one `SseMessage` per empty line. */
+export class SseTransformer {
+  bind(lines: ReadableStream<string>): ReadableStream<SseMessage> {
+    // A fresh parser per bound stream; a web stream has a single reader, so this is per listener.
+    const queued: SseMessage[] = [];
+    const sink = new SseEventSink({ add: (m) => queued.push(m), close: () => undefined });
+    return pullThrough<string, SseMessage>(
+      lines,
+      (line, emit) => {
+        sink.add(line);
+        for (const m of queued.splice(0)) emit(m);
+      },
+      () => sink.close(),
+    );
+  }
+}
+
+/**
+ * Splits text chunks into lines at "\n", "\r\n" or "\r". A "\r\n" split across two chunks is
+ * one break. The text after the last break is a line of its own at the end, unless it is empty.
+ */
+export class LineSplitter {
+  private carry = '';
+  private skipLeadingLf = false;
+
+  push(text: string, emit: (line: string) => void): void {
+    let start = 0;
+    let i = 0;
+    if (this.skipLeadingLf && text.length > 0) {
+      this.skipLeadingLf = false;
+      if (text.charCodeAt(0) === 10) start = i = 1;
+    }
+    for (; i < text.length; i++) {
+      const c = text.charCodeAt(i);
+      if (c !== 10 && c !== 13) continue;
+      emit(this.carry + text.slice(start, i));
+      this.carry = '';
+      if (c === 13) {
+        if (i + 1 === text.length) this.skipLeadingLf = true;
+        else if (text.charCodeAt(i + 1) === 10) i++;
+      }
+      start = i + 1;
+    }
+    this.carry += text.slice(start);
+  }
+
+  end(emit: (line: string) => void): void {
+    if (this.carry !== '') emit(this.carry);
+    this.carry = '';
+    this.skipLeadingLf = false;
+  }
+}
+
+export interface Utf8LinesOptions {
+  /** Trim white space at both ends of every line. */
+  trim?: boolean;
+}
+
+/**
+ * Decodes a byte stream as one UTF-8 text (a character split across chunks stays whole) and
+ * yields its lines. Malformed bytes become U+FFFD rather than ending the stream, so the lines
+ * around them are still delivered.
+ */
+export function utf8Lines(bytes: ReadableStream<Uint8Array>, options: Utf8LinesOptions = {}): ReadableStream<string> {
+  const decoder = new TextDecoder('utf-8');
+  const splitter = new LineSplitter();
+  const out = options.trim ? (line: string, emit: (l: string) => void) => emit(line.trim()) : (line: string, emit: (l: string) => void) => emit(line);
+  return pullThrough<Uint8Array, string>(
+    bytes,
+    (chunk, emit) => splitter.push(decoder.decode(chunk, { stream: true }), (l) => out(l, emit)),
+    (emit) => {
+      splitter.push(decoder.decode(), (l) => out(l, emit));
+      splitter.end((l) => out(l, emit));
+    },
+  );
+}
+
+/** The handle of a listener on a stream; cancelling stops the reading and closes the source. */
+export interface StreamListener {
+  cancel(): Promise<void>;
+  /** Settles once the listener stopped: the stream ended, failed or was cancelled. */
+  readonly finished: Promise<void>;
+}
+
+export interface ListenHandlers {
+  onError?: (error: unknown) => void;
+  onDone?: () => void;
+}
+
+function reportListenerError(error: unknown): void {
+  // A faulty item must not end the stream; it goes to the app's error reporting instead.
+  const report = (globalThis as { reportError?: (e: unknown) => void }).reportError;
+  if (typeof report === 'function') report(error);
+  else console.error(error);
+}
+
+/**
+ * Reads `stream` item by item into `onData`. An exception thrown by `onData` is reported and
+ * the next items are still handled; a failure of the stream itself goes to `onError`.
+ */
+export function listenStream<T>(stream: ReadableStream<T>, onData: (item: T) => void, handlers: ListenHandlers = {}): StreamListener {
+  const reader = stream.getReader();
+  let cancelled = false;
+  const finished = (async () => {
+    try {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done || cancelled) break;
+        try {
+          onData(value);
+        } catch (e) {
+          reportListenerError(e);
+        }
+      }
+      if (!cancelled) handlers.onDone?.();
+    } catch (e) {
+      if (!cancelled) handlers.onError?.(e);
+    }
+  })();
+  return {
+    finished,
+    async cancel() {
+      if (cancelled) return;
+      cancelled = true;
+      await reader.cancel().catch(() => undefined);
+    },
+  };
+}
