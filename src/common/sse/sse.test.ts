@@ -56,7 +56,9 @@ describe('utf8Lines', () => {
   });
 
   it('trims each line at both ends when asked, keeping blank lines as empty texts', async () => {
-    const lines = await collect(utf8Lines(streamOf(cut('  data: {"a":1} \t\r\n \r\nx', [5])), { trim: true }));
+    const lines = await collect(
+      utf8Lines(streamOf(cut('  data: {"a":1} \t\r\n \r\nx', [5])), { trim: true }),
+    );
     expect(lines).toEqual(['data: {"a":1}', '', 'x']);
   });
 
@@ -102,14 +104,34 @@ const msg = (id: string | null, event: string, data: string) => new SseMessage(i
 describe('SseTransformer', () => {
   it.each([
     ['kept blank after the colon', ['data: hello', ''], [msg(null, 'message', ' hello')]],
-    ['id, event and data, then a fresh start', ['id:7', 'event:ping', 'data:abc', '', 'data:x', ''], [msg('7', 'ping', 'abc'), msg(null, 'message', 'x')]],
+    [
+      'id, event and data, then a fresh start',
+      ['id:7', 'event:ping', 'data:abc', '', 'data:x', ''],
+      [msg('7', 'ping', 'abc'), msg(null, 'message', 'x')],
+    ],
     ['a later data line replaces the earlier one', ['data:a', 'data:b', ''], [msg(null, 'message', 'b')]],
-    ['two empty lines emit two events', ['data:a', '', ''], [msg(null, 'message', 'a'), msg(null, 'message', '')]],
-    ['comments and retry lines change nothing', [':keep-alive', 'retry:3000', 'data:a', ': x', ''], [msg(null, 'message', 'a')]],
+    [
+      'two empty lines emit two events',
+      ['data:a', '', ''],
+      [msg(null, 'message', 'a'), msg(null, 'message', '')],
+    ],
+    [
+      'comments and retry lines change nothing',
+      [':keep-alive', 'retry:3000', 'data:a', ': x', ''],
+      [msg(null, 'message', 'a')],
+    ],
     ['an unterminated event is dropped', ['data:a', '', 'data:lost'], [msg(null, 'message', 'a')]],
     ['prefixes are case-sensitive', ['Data:x', 'ID:1', 'Event:e', ''], [msg(null, 'message', '')]],
-    ['unknown field and line without colon ignored', ['foo:bar', 'plain', 'data:z', ''], [msg(null, 'message', 'z')]],
-    ['the value is never trimmed', ['event: answerOut ', 'data:  two  ', ''], [msg(null, ' answerOut ', '  two  ')]],
+    [
+      'unknown field and line without colon ignored',
+      ['foo:bar', 'plain', 'data:z', ''],
+      [msg(null, 'message', 'z')],
+    ],
+    [
+      'the value is never trimmed',
+      ['event: answerOut ', 'data:  two  ', ''],
+      [msg(null, ' answerOut ', '  two  ')],
+    ],
     ['empty id and event values are texts', ['id:', 'event:', ''], [msg('', '', '')]],
   ])('%s', async (_name, lines, events) => {
     expect(await collect(new SseTransformer().bind(streamOf(lines)))).toEqual(events);
@@ -212,7 +234,9 @@ describe('listenStream', () => {
 
   it('hands a stream failure to onError', async () => {
     const onError = vi.fn();
-    const l = listenStream(new ReadableStream({ pull: (c) => c.error(new Error('x')) }), () => undefined, { onError });
+    const l = listenStream(new ReadableStream({ pull: (c) => c.error(new Error('x')) }), () => undefined, {
+      onError,
+    });
     await l.finished;
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'x' }));
   });

@@ -151,10 +151,15 @@ export interface Utf8LinesOptions {
  * yields its lines. Malformed bytes become U+FFFD rather than ending the stream, so the lines
  * around them are still delivered.
  */
-export function utf8Lines(bytes: ReadableStream<Uint8Array>, options: Utf8LinesOptions = {}): ReadableStream<string> {
+export function utf8Lines(
+  bytes: ReadableStream<Uint8Array>,
+  options: Utf8LinesOptions = {},
+): ReadableStream<string> {
   const decoder = new TextDecoder('utf-8');
   const splitter = new LineSplitter();
-  const out = options.trim ? (line: string, emit: (l: string) => void) => emit(line.trim()) : (line: string, emit: (l: string) => void) => emit(line);
+  const out = options.trim
+    ? (line: string, emit: (l: string) => void) => emit(line.trim())
+    : (line: string, emit: (l: string) => void) => emit(line);
   return pullThrough<Uint8Array, string>(
     bytes,
     (chunk, emit) => splitter.push(decoder.decode(chunk, { stream: true }), (l) => out(l, emit)),
@@ -188,7 +193,11 @@ function reportListenerError(error: unknown): void {
  * Reads `stream` item by item into `onData`. An exception thrown by `onData` is reported and
  * the next items are still handled; a failure of the stream itself goes to `onError`.
  */
-export function listenStream<T>(stream: ReadableStream<T>, onData: (item: T) => void, handlers: ListenHandlers = {}): StreamListener {
+export function listenStream<T>(
+  stream: ReadableStream<T>,
+  onData: (item: T) => void,
+  handlers: ListenHandlers = {},
+): StreamListener {
   const reader = stream.getReader();
   let cancelled = false;
   const finished = (async () => {
