@@ -1,0 +1,2 @@
+/** Element type of the AI chat controller's (always empty) list of pictures. */
+export class ChatImageModel {}

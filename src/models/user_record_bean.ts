@@ -1,0 +1,2 @@
+/** Element type of the course choice controller's (always empty) list. */
+export class UserRecordBean {}
