@@ -1,0 +1,228 @@
+import { fixture } from '../app.js';
+import { fail, ok } from '../lib/envelope.js';
+import type { Ctx, RouteModule } from '../lib/router.js';
+import { chunkDelay, openTextStream, type TextStream } from '../lib/stream.js';
+
+// The follow-up chat on an answer (its history and its streamed replies) and the AI chat pages
+// (an event channel per reply, and the posts that fill it).
+
+type Json = Record<string, unknown>;
+
+interface ReplyFixture {
+  homework: string[];
+  chat: string[];
+  errorMsg: string;
+}
+
+const AUTH = { auth: true };
+
+function body(ctx: Ctx): Json {
+  return ctx.json && typeof ctx.json === 'object' && !Array.isArray(ctx.json) ? (ctx.json as Json) : {};
+}
+
+function text(v: unknown, fallback = ''): string {
+  return typeof v === 'string' ? v : fallback;
+}
+
+function now(): string {
+  return new Date().toISOString().replace('T', ' ').slice(0, 19);
+}
+
+interface Channel {
+  stream: TextStream;
+  /** Hands the channel the reply to stream; resolves when it was streamed (or the client left). */
+  reply?: (chatId: string, chunks: string[]) => Promise<void>;
+}
+
+const chat: RouteModule = (router, state) => {
+  let nextId = 100;
+  const channels = new Map<string, Channel>();
+  const pendingReplies = new Map<string, (ch: Channel) => void>();
+
+  router.on(
+    'GET',
+    'cloud',
+    'chat/getHomeworkChatListV2',
+    (ctx) => {
+      // Only the sample answer has an earlier conversation; every other answer starts empty.
+      if (ctx.query.get('answerId') === 'a-7301-1') return ok(fixture('chat_history.json'));
+      return ok({ lastAnswerId: null, resultList: [] });
+    },
+    AUTH,
+  );
+
+  router.on(
+    'POST',
+    'cloud',
+    'chat/newHomeChatQuestionV2',
+    async (ctx) => {
+      const b = body(ctx);
+      const sessionId = text(b.aiSessionId, '-1');
+      const chunks = fixture<ReplyFixture>('chat_reply.json');
+      const msgId = `hc-a-${nextId++}`;
+      const event = (n: number, content: string, envelope?: Json) =>
+        `id:${n}\nevent:message\ndata:${JSON.stringify({
+          code: 0,
+          msg: 'success',
+          eventId: null,
+          source: null,
+          data: {
+            contents: [{ content, contentType: 'text', msgId, role: 'assistant' }],
+            msgId,
+            sessionId,
+            ...(envelope ? { data: envelope } : {}),
+          },
+        })}\n\n`;
+      const out = openTextStream(ctx);
+      const delay = chunkDelay(ctx, 150);
+      const end = state.flags.chatEnd;
+      out.write(':connected\n\n');
+      let n = 1;
+      for (const c of chunks.homework) {
+        if (!out.open) return undefined;
+        if (end === 'cut' && n > 2) {
+          ctx.res.destroy();
+          return undefined;
+        }
+        out.write(event(n++, c));
+        await out.pause(delay);
+      }
+      if (!out.open) return undefined;
+      if (typeof end === 'number') {
+        out.write(
+          event(n, 'DONE', { code: end, msg: chunks.errorMsg, data: null, eventId: null, source: null }),
+        );
+      } else {
+        const answerVo = {
+          chatId: msgId,
+          messageId: msgId,
+          sessionId,
+          userId: ctx.account?.userId ?? '',
+          messageType: '2',
+          messageOrigin: 2,
+          message: chunks.homework.join(''),
+          messageText: null,
+          searchQnts: null,
+          searchWeb: null,
+          searchContent: null,
+          sources: null,
+          createTime: now(),
+          aiTypeId: typeof b.aiId === 'number' ? b.aiId : 21,
+          hasWebAccess: '0',
+          modelType: '13',
+          parentId: text(b.aiAnswerId),
+          likeType: 0,
+          aiName: 'Basic',
+        };
+        out.write(
+          event(n, 'DONE', { code: 0, msg: 'success', data: { answerVo }, eventId: null, source: null }),
+        );
+      }
+      out.end();
+      return undefined;
+    },
+    AUTH,
+  );
+
+  // The AI chat's event channel: it announces itself, then waits for the post of the question
+  // on the same channel id and streams that reply as raw-text events.
+  router.on('GET', 'cloud', 'chat/connect/8/:channelId/:token', async (ctx) => {
+    const channelId = ctx.params.channelId ?? '';
+    if (!state.accountForToken(ctx.params.token)) {
+      ctx.res.writeHead(401, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Token expired');
+      return undefined;
+    }
+    const out = openTextStream(ctx);
+    const delay = chunkDelay(ctx, 150);
+    const ev = (name: string, data: string) => out.write(`event:${name}\ndata:${data}\n\n`);
+    ev('connecting', '');
+    await out.pause(Math.min(delay, 50));
+    const channel: Channel = { stream: out };
+    let finish: () => void = () => undefined;
+    const finished = new Promise<void>((r) => (finish = r));
+    channel.reply = async (chatId, chunks) => {
+      ev('msgIdOut', chatId);
+      for (const c of chunks) {
+        if (!out.open) break;
+        ev('answerOut', c);
+        await out.pause(delay);
+      }
+      if (state.flags.chatEnd === 'error') ev('error', fixture<ReplyFixture>('chat_reply.json').errorMsg);
+      else ev('answerFinish', '');
+      out.end();
+      finish();
+    };
+    channels.set(channelId, channel);
+    pendingReplies.get(channelId)?.(channel);
+    ev('connectSuccess', channelId);
+    // An idle channel is closed after a minute, as the post never came.
+    await Promise.race([finished, out.pause(60_000)]);
+    channels.delete(channelId);
+    out.end();
+    return undefined;
+  });
+
+  async function answerOnChannel(ctx: Ctx, refresh: boolean) {
+    const b = body(ctx);
+    const channelId = text(b.channelId);
+    if (!channelId) return fail(400, 'Missing channelId');
+    const sessionId = text(b.sessionId) || `cs-${nextId++}`;
+    const questionChatId = `c-q-${nextId++}`;
+    const answerChatId = `c-a-${nextId++}`;
+    const chunks = fixture<ReplyFixture>('chat_reply.json').chat;
+    const channel =
+      channels.get(channelId) ??
+      (await new Promise<Channel | undefined>((resolve) => {
+        // The post may overtake the channel's connection by a moment.
+        const t = setTimeout(() => resolve(undefined), 2000);
+        pendingReplies.set(channelId, (ch) => {
+          clearTimeout(t);
+          resolve(ch);
+        });
+      }));
+    pendingReplies.delete(channelId);
+    channels.delete(channelId);
+    if (channel?.reply) await channel.reply(answerChatId, chunks);
+    return ok({
+      sessionId,
+      answerVo: {
+        parentId: refresh ? text(b.lastAnswerId) : questionChatId,
+        chatId: answerChatId,
+        sessionId,
+        userId: ctx.account?.userId ?? '',
+        messageType: 2,
+        messageOrigin: 2,
+        message: chunks.join(''),
+        messageText: null,
+        searchQnts: null,
+        searchWeb: null,
+        searchContent: null,
+        sources: null,
+        createTime: now(),
+        aiTypeId: 8,
+        hasWebAccess: 0,
+        modelType: 8,
+        showSessionId: sessionId,
+        likeType: 0,
+      },
+    });
+  }
+
+  router.on('POST', 'cloud', 'chat/chatQuestion', (ctx) => answerOnChannel(ctx, false), AUTH);
+  router.on('POST', 'cloud', 'chat/refreshAnswer', (ctx) => answerOnChannel(ctx, true), AUTH);
+  router.on('POST', 'cloud', 'chat/pauseQuestion', () => ok(true), AUTH);
+  router.on(
+    'POST',
+    'cloud',
+    'chat/savaOrUpdateLike',
+    (ctx) => {
+      const likeType = body(ctx).likeType;
+      return likeType === 1 || likeType === 2 ? ok(true) : fail(400, 'likeType must be 1 or 2');
+    },
+    AUTH,
+  );
+  router.on('POST', 'cloud', 'chat/removeChatSession', () => ok(true), AUTH);
+  router.on('GET', 'cloud', 'chat/getChatSessionList', () => ok(fixture('chat_sessions.json')), AUTH);
+};
+
+export default chat;

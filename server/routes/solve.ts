@@ -1,0 +1,229 @@
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join } from 'node:path';
+
+import { fixture } from '../app.js';
+import { fail, ok } from '../lib/envelope.js';
+import { parseMultipart } from '../lib/multipart.js';
+import type { Ctx, RouteModule } from '../lib/router.js';
+import { chunkDelay, openTextStream } from '../lib/stream.js';
+
+// Solving a question: models, picture upload, short ids, the streamed answer, details, key
+// concepts, similar questions and answer feedback.
+
+type Json = Record<string, unknown>;
+
+interface StreamFixture {
+  model: Record<string, string>;
+  chunks: string[];
+  errors: Record<string, string>;
+}
+
+const AUTH = { auth: true };
+const UPLOAD_TYPES: Record<string, string> = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+};
+// Stored names are made here, so anything else asked for under /uploads/ is refused.
+const STORED_NAME = /^[a-f0-9]{24}\.(jpg|jpeg|png|webp|gif|bin)$/;
+
+function body(ctx: Ctx): Json {
+  return ctx.json && typeof ctx.json === 'object' && !Array.isArray(ctx.json) ? (ctx.json as Json) : {};
+}
+
+function originOf(ctx: Ctx): string {
+  return `http://${ctx.req.headers.host ?? '127.0.0.1'}`;
+}
+
+const solve: RouteModule = (router, state) => {
+  let uploadDir: string | undefined;
+  const questions = new Map<string, Json>();
+  let nextQuestion = 8000;
+  let nextAnswer = 1;
+
+  function questionRecord(id: string): Json {
+    const known = questions.get(id);
+    if (known) return known;
+    const sample = fixture<Json>('solve_question.json');
+    return { ...sample, id, aiQuestionId: id };
+  }
+
+  router.on('GET', 'cloud', 'ai/aiModel/getListModel', () => ok(fixture('solve_models.json')));
+
+  const upload = (ctx: Ctx) => {
+    const parts = parseMultipart(ctx.raw, ctx.req.headers['content-type']);
+    if (!parts) return fail(400, 'Expected a multipart form');
+    const file = parts.find((p) => p.name === 'file' && p.filename !== undefined);
+    if (!file || file.data.length === 0) return fail(400, 'No file in the form');
+    const ossType = parts.find((p) => p.name === 'ossType')?.data.toString();
+    if (ossType !== undefined && !/^\d+$/.test(ossType)) return fail(400, 'ossType must be a number');
+    const ext = extname(file.filename ?? '').toLowerCase();
+    uploadDir ??= mkdtempSync(join(tmpdir(), 'rizodi-uploads-'));
+    const name = `${randomBytes(12).toString('hex')}${UPLOAD_TYPES[ext] ? ext : '.bin'}`;
+    writeFileSync(join(uploadDir, name), file.data);
+    return ok(`${originOf(ctx)}/uploads/${name}`);
+  };
+  router.on('POST', 'cloud', 'oss/uploadFile', upload, AUTH);
+  router.on('POST', 'cloud', 'oss/uploadSearch', upload, AUTH);
+
+  router.on('GET', 'main', 'uploads/:name', (ctx) => {
+    const name = ctx.params.name ?? '';
+    const file = uploadDir && STORED_NAME.test(name) ? join(uploadDir, name) : undefined;
+    if (!file || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
+      ctx.res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
+      return undefined;
+    }
+    const type = UPLOAD_TYPES[extname(name)] ?? 'application/octet-stream';
+    ctx.res.writeHead(200, { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff' });
+    ctx.res.end(readFileSync(file));
+    return undefined;
+  });
+
+  router.on(
+    'POST',
+    'cloud',
+    'ai/question/getShortId',
+    (ctx) => {
+      const b = body(ctx);
+      const text = typeof b.questionContent === 'string' ? b.questionContent : '';
+      if (!text.trim()) return fail(400, 'Please enter a question');
+      const modelType = typeof b.modelType === 'number' ? b.modelType : 21;
+      const shortId = String(nextQuestion++);
+      const sessionId = `s-${shortId}`;
+      const isImage = /^<img\b/i.test(text);
+      questions.set(shortId, {
+        id: shortId,
+        sessionId,
+        aiQuestionId: shortId,
+        nickName: ctx.account?.nickName ?? 'Student',
+        questionText: isImage ? '' : text,
+        originalHtml: isImage ? text : `<p>${text.replace(/[<>&]/g, '')}</p>`,
+        title: isImage ? 'Picture question' : text.slice(0, 60),
+        imageFlag: isImage,
+        imgList: isImage ? [{ imgUrl: /src="([^"]*)"/.exec(text)?.[1] ?? '' }] : [],
+        createTime: new Date().toISOString().slice(0, 19),
+        answerNum: 0,
+        modelType,
+        contentFormat: isImage ? 0 : 1,
+        aiAnswerList: [],
+      });
+      return ok({ shortId, sessionId, modelType });
+    },
+    AUTH,
+  );
+
+  router.on(
+    'POST',
+    'cloud',
+    'ai/newPushQuestion',
+    async (ctx) => {
+      const b = body(ctx);
+      const questionId = typeof b.questionId === 'string' ? b.questionId : '';
+      const sessionId = typeof b.sessionId === 'string' ? b.sessionId : '';
+      const modelType = typeof b.modelType === 'number' ? b.modelType : 13;
+      const data = fixture<StreamFixture>('solve_stream.json');
+      const end = state.flags.pushQuestionEnd;
+      const badLines = state.flags.pushQuestionBadLines === true;
+      const msgId = `m-${randomBytes(4).toString('hex')}`;
+      const line = (content: string, envelope?: Json) =>
+        `data:${JSON.stringify({
+          code: 0,
+          msg: 'success',
+          eventId: null,
+          source: null,
+          data: {
+            contents: [{ content, contentType: 'text', msgId, role: 'assistant' }],
+            msgId,
+            sessionId,
+            ...(envelope ? { data: envelope } : {}),
+          },
+        })}\n\n`;
+
+      const out = openTextStream(ctx);
+      const delay = chunkDelay(ctx, 200);
+      const half = Math.floor(data.chunks.length / 2);
+      for (let i = 0; i < data.chunks.length && out.open; i++) {
+        if (i === half && end === 'cut') {
+          // The connection drops mid-answer: no "DONE".
+          ctx.res.destroy();
+          return undefined;
+        }
+        if (i === half && badLines) {
+          out.write('data:{this is not json\n\n');
+          out.write(`data:${JSON.stringify({ code: '0', data: { contents: 'wrong' } })}\n\n`);
+        }
+        out.write(line(data.chunks[i]!));
+        await out.pause(delay);
+      }
+      if (!out.open) return undefined;
+      if (typeof end === 'number') {
+        const msg = data.errors[String(end)] ?? data.errors.other!;
+        out.write(line('DONE', { code: end, msg, data: null, eventId: null, source: null }));
+        out.end();
+        return undefined;
+      }
+      const answer = {
+        id: `a-${questionId || 'x'}-${nextAnswer++}`,
+        sessionId,
+        aiQuestionId: questionId,
+        comeFrom: modelType,
+        createTime: new Date().toISOString().slice(0, 19),
+        answerText: data.chunks.join(''),
+        puserId: ctx.account?.userguid ?? '',
+        modelType: String(modelType),
+        model: data.model[String(modelType)] ?? 'Basic',
+        valid: 0,
+        invalid: 0,
+        acceptedBadge: false,
+        validType: -1,
+        qntType: 0,
+      };
+      const q = questions.get(questionId);
+      if (q) {
+        q.aiAnswerList = [...((q.aiAnswerList as Json[] | undefined) ?? []), answer];
+        q.answerNum = (q.aiAnswerList as Json[]).length;
+      }
+      out.write(line('DONE', { code: 0, msg: 'success', data: [answer], eventId: null, source: null }));
+      out.end();
+      return undefined;
+    },
+    AUTH,
+  );
+
+  router.on(
+    'GET',
+    'cloud',
+    'ai/question/getNewAiQuestionInfo',
+    (ctx) => {
+      const id = ctx.query.get('id');
+      if (!id) return fail(400, 'Missing id');
+      return ok([questionRecord(id)]);
+    },
+    AUTH,
+  );
+
+  router.on(
+    'GET',
+    'cloud',
+    'question-multiple/getNewQuestionsList',
+    (ctx) => {
+      const id = ctx.query.get('questionId');
+      if (!id) return fail(400, 'Missing questionId');
+      const q = fixture<Json>('solve_library_question.json');
+      return ok([{ ...q, id }]);
+    },
+    AUTH,
+  );
+
+  router.on('GET', 'cloud', 'ai/question/getOcrFlag', (ctx) => ok(ctx.query.has('aiQuestionId')), AUTH);
+  router.on('GET', 'cloud', 'ai/getQntKeyConceptById', () => ok(fixture('solve_key_concept.json')), AUTH);
+  router.on('POST', 'cloud', 'question/searchV3/matchQntV2', () => ok(fixture('solve_similar.json')), AUTH);
+  router.on('POST', 'cloud', 'answer/addUserFeedBack', () => ok(true), AUTH);
+  router.on('POST', 'cloud', 'answer/answerReport/addInvalid', () => ok(true), AUTH);
+};
+
+export default solve;

@@ -1,0 +1,285 @@
+import { randomBytes } from 'node:crypto';
+
+import { fixture } from '../app.js';
+import { fail, ok } from '../lib/envelope.js';
+import type { Ctx, RouteModule } from '../lib/router.js';
+import type { Account, ServerState } from '../lib/state.js';
+
+// Accounts beyond sign-up (sign-in by e-mail and identities, e-mail codes and flows, passwords,
+// account deletion) and the student's profile edits and history.
+
+type Json = Record<string, unknown>;
+
+const AUTH = { auth: true };
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const FLOW_TYPES = new Set([
+  'LOGIN_OR_REGISTERS',
+  'EMAIL_REGISTERS',
+  'EMAIL_REGISTERS_BIND',
+  'EMAIL_ACTIVE',
+  'EMAIL_VIRTUAL_ACTIVE',
+  'EMAIL_UPDATE',
+  'EMAIL_RESET_PASSWORD',
+]);
+
+function body(ctx: Ctx): Json {
+  return ctx.json && typeof ctx.json === 'object' && !Array.isArray(ctx.json) ? (ctx.json as Json) : {};
+}
+
+function str(v: unknown): string {
+  return typeof v === 'string' ? v.trim() : '';
+}
+
+/** The code the stand-in "mails": a test may set its own with flags.emailCode. */
+export function emailCode(state: ServerState): string {
+  return typeof state.flags.emailCode === 'string' ? state.flags.emailCode : '123456';
+}
+
+export function userBeanOf(acc: Account, loginType: number): Json {
+  return {
+    userId: acc.userId,
+    userguid: acc.userguid,
+    nickName: acc.nickName,
+    img: typeof acc.img === 'string' ? acc.img : null,
+    inviteCode: typeof acc.inviteCode === 'string' ? acc.inviteCode : acc.userguid.slice(0, 6).toUpperCase(),
+    email: acc.email,
+    hasBindEmail: acc.email ? 1 : 0,
+    identityType: typeof acc.identityType === 'string' ? acc.identityType : acc.guest ? 'cookie' : 'email',
+    identifier: typeof acc.identifier === 'string' ? acc.identifier : acc.email,
+    studentId: `st-${acc.userId.slice(-6)}`,
+    loginType,
+    isTourist: acc.guest ? 1 : 0,
+  };
+}
+
+function findAccount(state: ServerState, match: (a: Account) => boolean): Account | undefined {
+  for (const a of state.accounts.values()) if (match(a)) return a;
+  return undefined;
+}
+
+function createAccount(state: ServerState, fields: Partial<Account>): Account {
+  const userId = state.newUserId();
+  const acc: Account = {
+    userId,
+    userguid: `g-${randomBytes(6).toString('hex')}`,
+    token: '',
+    email: '',
+    nickName: `Student ${userId.slice(-4)}`,
+    guest: false,
+    ...fields,
+  };
+  state.accounts.set(userId, acc);
+  return acc;
+}
+
+function signedIn(ctx: Ctx, acc: Account, loginType: number) {
+  ctx.headers.token = ctx.state.issueToken(acc.userId);
+  return ok(userBeanOf(acc, loginType));
+}
+
+const user: RouteModule = (router, state) => {
+  router.on('GET', 'cloud', 'login/getTouristUser', () => ok(fixture('user_tourists.json')));
+
+  router.on('POST', 'cloud', 'login/login_app', (ctx) => {
+    const b = body(ctx);
+    const type = str(b.identityType);
+    const identifier = str(b.identifier);
+    if (!type || !identifier) return fail(400, 'Please fill in your account');
+    if (type === 'email') {
+      const acc = findAccount(state, (a) => a.email.toLowerCase() === identifier.toLowerCase());
+      if (!acc) return fail(1001, 'This e-mail address is not registered');
+      if (typeof acc.password === 'string' && acc.password !== str(b.credential)) {
+        return fail(1002, 'Incorrect e-mail address or password');
+      }
+      return signedIn(ctx, acc, 1);
+    }
+    if (!['google', 'discord'].includes(type)) return fail(400, `Unknown identity type ${type}`);
+    const known = findAccount(state, (a) => a.identityType === type && a.identifier === identifier);
+    if (known) return signedIn(ctx, known, 1);
+    const email = str(b.email);
+    return signedIn(ctx, createAccount(state, { identityType: type, identifier, email }), 2);
+  });
+
+  router.on('POST', 'cloud', 'login/auth', (ctx) => {
+    const b = body(ctx);
+    const identifier = str(b.identifier) || str(b.sub) || str(b.userIdentifier);
+    if (!identifier) return fail(400, 'Apple sign-in is missing the user');
+    const known = findAccount(state, (a) => a.identityType === 'apple' && a.identifier === identifier);
+    if (known) return signedIn(ctx, known, 1);
+    return signedIn(ctx, createAccount(state, { identityType: 'apple', identifier, email: str(b.email) }), 2);
+  });
+
+  router.on(
+    'POST',
+    'cloud',
+    'login/bindStudentInfo',
+    (ctx) => {
+      const b = body(ctx);
+      const type = str(b.identity_type);
+      if (!['google', 'apple', 'discord'].includes(type) || !str(b.identifier)) {
+        return fail(400, 'Nothing to link');
+      }
+      const taken = findAccount(
+        state,
+        (a) =>
+          a.identityType === type && a.identifier === str(b.identifier) && a.userId !== ctx.account!.userId,
+      );
+      if (taken) return fail(1005, 'This account is already linked to another user');
+      ctx.account![type === 'discord' ? 'hasBindDc' : type] = true;
+      return ok(true);
+    },
+    AUTH,
+  );
+
+  router.on('GET', 'main', 'discord/getWebUserInfo', (ctx) => {
+    if (!ctx.query.get('code')) return fail(400, 'Missing code');
+    if (ctx.query.get('type') !== 'webPro') return fail(400, 'Unknown type');
+    return ok(fixture('user_discord.json'));
+  });
+
+  const emailFlow = (needCode: boolean) => (ctx: Ctx) => {
+    const b = body(ctx);
+    if (!EMAIL.test(str(b.email))) return fail(1003, 'Please enter a valid e-mail address');
+    if (b.type !== undefined && !FLOW_TYPES.has(String(b.type))) return fail(400, 'Unknown flow type');
+    if (needCode && str(b.code) !== emailCode(state)) return fail(1004, 'The verification code is incorrect');
+    return undefined;
+  };
+
+  router.on('POST', 'cloud', 'login/send_email', (ctx) => emailFlow(false)(ctx) ?? ok(true));
+  router.on('POST', 'cloud', 'login/check_code', (ctx) => {
+    const bad = emailFlow(false)(ctx);
+    if (bad) return bad;
+    const b = body(ctx);
+    const known = findAccount(state, (a) => a.email.toLowerCase() === str(b.email).toLowerCase());
+    if (b.type === 'EMAIL_RESET_PASSWORD' && !known)
+      return fail(1001, 'This e-mail address is not registered');
+    if ((b.type === 'EMAIL_REGISTERS_BIND' || b.type === 'EMAIL_VIRTUAL_ACTIVE') && known) {
+      return fail(1006, 'This e-mail address is already in use');
+    }
+    return ok(!!known);
+  });
+  router.on(
+    'POST',
+    'cloud',
+    'login/checkEmailInfo',
+    (ctx) => {
+      const bad = emailFlow(false)(ctx);
+      if (bad) return bad;
+      const acc = ctx.account!;
+      if (typeof acc.password === 'string' && acc.password !== body(ctx).password) {
+        return fail(1002, 'The password is incorrect');
+      }
+      return ok(true);
+    },
+    AUTH,
+  );
+  router.on(
+    'POST',
+    'cloud',
+    'login/activeEmail',
+    (ctx) => {
+      const bad = emailFlow(true)(ctx);
+      if (bad) return bad;
+      ctx.account!.email = str(body(ctx).email);
+      ctx.account!.guest = false;
+      return ok(true);
+    },
+    AUTH,
+  );
+  router.on(
+    'POST',
+    'cloud',
+    'login/bindEmail',
+    (ctx) => {
+      const bad = emailFlow(true)(ctx);
+      if (bad) return bad;
+      const b = body(ctx);
+      const acc = ctx.account!;
+      acc.email = str(b.email);
+      acc.guest = false;
+      if (typeof b.credential === 'string' && b.credential) acc.password = b.credential;
+      return ok(true);
+    },
+    AUTH,
+  );
+  router.on(
+    'POST',
+    'cloud',
+    'login/updateEmail',
+    (ctx) => {
+      const bad = emailFlow(true)(ctx);
+      if (bad) return bad;
+      ctx.account!.email = str(body(ctx).email);
+      return ok(true);
+    },
+    AUTH,
+  );
+  router.on('POST', 'cloud', 'login/user/forget_password_by_student/', (ctx) => {
+    const b = body(ctx);
+    if (str(b.code) !== emailCode(state)) return fail(1004, 'The verification code is incorrect');
+    const acc = findAccount(state, (a) => a.email.toLowerCase() === str(b.identifier).toLowerCase());
+    if (!acc) return fail(1001, 'This e-mail address is not registered');
+    if (str(b.credential).length < 6) return fail(1007, 'The password needs at least 6 characters');
+    acc.password = str(b.credential);
+    return ok(true);
+  });
+  router.on(
+    'POST',
+    'cloud',
+    'login/updatePassword',
+    (ctx) => {
+      const b = body(ctx);
+      const acc = ctx.account!;
+      if (typeof acc.password === 'string' && acc.password !== b.oldPassword) {
+        return fail(1002, 'The old password is incorrect');
+      }
+      if (str(b.newPassword).length < 6) return fail(1007, 'The password needs at least 6 characters');
+      if (b.newPassword !== b.confirmPassword) return fail(1008, 'The two passwords do not match');
+      acc.password = str(b.newPassword);
+      return ok(true);
+    },
+    AUTH,
+  );
+  router.on(
+    'POST',
+    'cloud',
+    'user/cancel/student',
+    (ctx) => {
+      const acc = ctx.account!;
+      state.accounts.delete(acc.userId);
+      for (const [t, v] of state.tokens) if (v.userId === acc.userId) state.tokens.delete(t);
+      return ok(true);
+    },
+    AUTH,
+  );
+
+  // One path edits both the avatar and the nickname; the body says which.
+  router.on(
+    'POST',
+    'cloud',
+    'user/student/editAvatar',
+    (ctx) => {
+      const b = body(ctx);
+      const acc = ctx.account!;
+      if (typeof b.img === 'string' && b.img) acc.img = b.img;
+      else if (typeof b.nickName === 'string' && b.nickName.trim()) acc.nickName = b.nickName.trim();
+      else return fail(400, 'Nothing to change');
+      return ok(true);
+    },
+    AUTH,
+  );
+  router.on('GET', 'main', 'system/defaultAvatar', () => ok(fixture('user_avatars.json')));
+  router.on(
+    'GET',
+    'cloud',
+    'ai/question/getMyAiQuestionList',
+    (ctx) => {
+      const page = Number(ctx.query.get('page') ?? '1');
+      const sample = fixture<Json & { list: Json[] }>('user_history.json');
+      return ok({ ...sample, page, list: page === 1 ? sample.list : [] });
+    },
+    AUTH,
+  );
+};
+
+export default user;
