@@ -1,0 +1,308 @@
+// The app's HTTP client: default options, a replaceable JSON decoder and an ordered interceptor
+// chain (request, response and error stages) over axios as the transport.
+import axios, { type AxiosResponse, isAxiosError } from 'axios';
+
+import { encodeJson, isJsonContentType, parseJson } from './api';
+import { SocketException } from './exceptions';
+import {
+  type BaseOptions,
+  type CallOptions,
+  HttpError,
+  HttpErrorType,
+  HttpHeaders,
+  HttpResponse,
+  type Interceptor,
+  QueuedInterceptor,
+  RequestOptions,
+} from './http_types';
+
+export * from './http_types';
+
+export type JsonDecoder = (text: string) => Promise<unknown>;
+
+const transport = axios.create();
+// axios brings default headers (an Accept of its own first among them); every request here carries
+// exactly the headers its chain built, in that order.
+transport.defaults.headers = {} as typeof transport.defaults.headers;
+
+function isBinaryBody(data: unknown): boolean {
+  return (
+    (typeof Blob !== 'undefined' && data instanceof Blob) ||
+    data instanceof ArrayBuffer ||
+    ArrayBuffer.isView(data) ||
+    (typeof URLSearchParams !== 'undefined' && data instanceof URLSearchParams) ||
+    (typeof ReadableStream !== 'undefined' && data instanceof ReadableStream)
+  );
+}
+
+function isFormData(data: unknown): data is FormData {
+  return typeof FormData !== 'undefined' && data instanceof FormData;
+}
+
+function headerEntries(headers: unknown): [string, string | string[]][] {
+  const out: [string, string | string[]][] = [];
+  const src = headers && typeof headers === 'object' ? (headers as Record<string, unknown>) : {};
+  const plain = typeof (src as { toJSON?: unknown }).toJSON === 'function' ? ((src as { toJSON(): Record<string, unknown> }).toJSON()) : src;
+  for (const [k, v] of Object.entries(plain)) {
+    if (v === undefined || v === null) continue;
+    out.push([k, Array.isArray(v) ? v.map(String) : String(v)]);
+  }
+  return out;
+}
+
+/** Watches a stream's chunks and fails it when none arrives within `ms`. */
+function idleGuard(body: ReadableStream<Uint8Array>, ms: number | null, onIdle: () => HttpError): ReadableStream<Uint8Array> {
+  if (!ms) return body;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const reader = body.getReader();
+  return new ReadableStream<Uint8Array>({
+    start(controller) {
+      const arm = () => {
+        clearTimeout(timer);
+        timer = setTimeout(() => {
+          const err = onIdle();
+          controller.error(err);
+          void reader.cancel(err).catch(() => undefined);
+        }, ms);
+      };
+      arm();
+      const pump = (): void => {
+        reader.read().then(
+          ({ done, value }) => {
+            if (done) {
+              clearTimeout(timer);
+              controller.close();
+              return;
+            }
+            arm();
+            controller.enqueue(value);
+            pump();
+          },
+          (err: unknown) => {
+            clearTimeout(timer);
+            try {
+              controller.error(err);
+            } catch {
+              // already failed by the idle timer
+            }
+          },
+        );
+      };
+      pump();
+    },
+    cancel(reason) {
+      clearTimeout(timer);
+      return reader.cancel(reason);
+    },
+  });
+}
+
+export class HttpClient {
+  options: BaseOptions;
+  readonly interceptors: Interceptor[] = [];
+  transformer: JsonDecoder = parseJson;
+
+  constructor(options: Partial<BaseOptions> = {}) {
+    this.options = {
+      baseUrl: '',
+      connectTimeout: null,
+      receiveTimeout: null,
+      sendTimeout: null,
+      responseType: 'json',
+      ...options,
+      headers: { ...(options.headers ?? {}) },
+    };
+  }
+
+  get<T = unknown>(path: string, call: CallOptions = {}): Promise<HttpResponse<T>> {
+    return this.request<T>('GET', path, undefined, call);
+  }
+  post<T = unknown>(path: string, data?: unknown, call: CallOptions = {}): Promise<HttpResponse<T>> {
+    return this.request<T>('POST', path, data, call);
+  }
+  put<T = unknown>(path: string, data?: unknown, call: CallOptions = {}): Promise<HttpResponse<T>> {
+    return this.request<T>('PUT', path, data, call);
+  }
+  delete<T = unknown>(path: string, data?: unknown, call: CallOptions = {}): Promise<HttpResponse<T>> {
+    return this.request<T>('DELETE', path, data, call);
+  }
+
+  request<T = unknown>(method: string, path: string, data: unknown, call: CallOptions = {}): Promise<HttpResponse<T>> {
+    const o = this.options;
+    const ro = new RequestOptions({
+      method,
+      baseUrl: o.baseUrl,
+      path,
+      data,
+      queryParameters: call.queryParameters,
+      headers: { ...o.headers, ...(call.headers ?? {}) },
+      responseType: call.responseType ?? o.responseType,
+      connectTimeout: o.connectTimeout,
+      receiveTimeout: call.receiveTimeout !== undefined ? call.receiveTimeout : o.receiveTimeout,
+      sendTimeout: call.sendTimeout !== undefined ? call.sendTimeout : o.sendTimeout,
+      signal: call.signal,
+      extra: call.extra,
+    });
+    return this.fetch<T>(ro);
+  }
+
+  /** Sends prepared options through the chain. */
+  async fetch<T = unknown>(requestOptions: RequestOptions): Promise<HttpResponse<T>> {
+    const chain = this.interceptors;
+    const stage = <R>(ic: Interceptor, kind: 'request' | 'response' | 'error', work: () => Promise<R> | R): Promise<R> =>
+      ic instanceof QueuedInterceptor ? ic.enqueue(kind, work) : Promise.resolve().then(work);
+
+    const runErrors = async (err: HttpError): Promise<HttpResponse<T>> => {
+      let current = err;
+      for (const ic of chain) {
+        const step = await stage(ic, 'error', () => ic.onError(current));
+        if ('resolve' in step) return step.resolve as HttpResponse<T>;
+        current = step.next;
+      }
+      throw current;
+    };
+
+    let options = requestOptions;
+    let response: HttpResponse;
+    for (const ic of chain) {
+      let step;
+      try {
+        const current = options;
+        step = await stage(ic, 'request', () => ic.onRequest(current));
+      } catch (e) {
+        return runErrors(this.wrap(e, options));
+      }
+      if ('resolve' in step) return step.resolve as HttpResponse<T>;
+      if ('reject' in step) {
+        if (step.errorStages) return runErrors(step.reject);
+        throw step.reject;
+      }
+      options = step.next;
+    }
+
+    try {
+      response = await this.send(options);
+    } catch (e) {
+      return runErrors(this.wrap(e, options));
+    }
+
+    for (const ic of chain) {
+      let step;
+      try {
+        const current = response;
+        step = await stage(ic, 'response', () => ic.onResponse(current));
+      } catch (e) {
+        return runErrors(this.wrap(e, response.requestOptions, response));
+      }
+      if ('resolve' in step) return step.resolve as HttpResponse<T>;
+      if ('reject' in step) {
+        if (step.errorStages) return runErrors(step.reject);
+        throw step.reject;
+      }
+      response = step.next;
+    }
+    return response as HttpResponse<T>;
+  }
+
+  private wrap(e: unknown, options: RequestOptions, response?: HttpResponse): HttpError {
+    if (e instanceof HttpError) return e;
+    return new HttpError({ type: HttpErrorType.other, requestOptions: options, response, cause: e });
+  }
+
+  /** One exchange on the wire; the body is decoded by content type and the status checked. */
+  private async send(ro: RequestOptions): Promise<HttpResponse> {
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(ro.headers)) {
+      if (v !== null && v !== undefined) headers[k] = String(v);
+    }
+    let data: unknown = ro.data;
+    if (isFormData(data)) {
+      // The form's own multipart type and boundary go on the wire, set by the transport.
+      for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k];
+    } else if (data !== undefined && data !== null && typeof data === 'object' && !isBinaryBody(data)) {
+      data = encodeJson(data);
+    } else if (data === undefined || data === null) {
+      // axios drops "Content-Type" from a request whose body is undefined; null keeps it.
+      data = null;
+    }
+
+    const stream = ro.responseType === 'stream';
+    const aborter = new AbortController();
+    let timedOut: HttpErrorType | null = null;
+    const onCancel = () => aborter.abort();
+    if (ro.signal) {
+      if (ro.signal.aborted) aborter.abort();
+      else ro.signal.addEventListener('abort', onCancel, { once: true });
+    }
+    // On the web the transport cannot tell connecting from waiting: the answer must have arrived
+    // (for a stream: started) within the connect, send and receive time-outs together.
+    const budget = (ro.connectTimeout ?? 0) + (ro.sendTimeout ?? 0) + (ro.receiveTimeout ?? 0);
+    const timer = budget > 0
+      ? setTimeout(() => {
+          timedOut = HttpErrorType.connectTimeout;
+          aborter.abort();
+        }, budget)
+      : undefined;
+
+    let res: AxiosResponse;
+    try {
+      res = await transport.request({
+        url: ro.uri,
+        method: ro.method,
+        headers,
+        data,
+        signal: aborter.signal,
+        responseType: stream ? 'stream' : ro.responseType === 'bytes' ? 'arraybuffer' : 'text',
+        adapter: stream ? 'fetch' : undefined,
+        transformRequest: [(d: unknown) => d],
+        transformResponse: [(d: unknown) => d],
+        validateStatus: () => true,
+        maxRedirects: 5,
+      });
+    } catch (e) {
+      if (timedOut) {
+        throw new HttpError({ type: timedOut, requestOptions: ro, cause: e, message: `The request took longer than ${budget} ms` });
+      }
+      if (ro.signal?.aborted || (isAxiosError(e) && e.code === 'ERR_CANCELED')) {
+        throw new HttpError({ type: HttpErrorType.cancel, requestOptions: ro, cause: e, message: 'The request was cancelled' });
+      }
+      const msg = e instanceof Error ? e.message : String(e);
+      throw new HttpError({ type: HttpErrorType.other, requestOptions: ro, cause: new SocketException(msg), message: msg });
+    } finally {
+      clearTimeout(timer);
+      ro.signal?.removeEventListener('abort', onCancel);
+    }
+
+    const resHeaders = new HttpHeaders(headerEntries(res.headers));
+    const status = res.status;
+    let body: unknown = res.data;
+    if (stream && body && typeof (body as ReadableStream).getReader === 'function') {
+      body = idleGuard(body as ReadableStream<Uint8Array>, ro.receiveTimeout, () =>
+        new HttpError({ type: HttpErrorType.receiveTimeout, requestOptions: ro, message: `No data for ${ro.receiveTimeout} ms` }),
+      );
+    }
+    const ok = status >= 200 && status < 300;
+    if (!ok && stream && body instanceof ReadableStream) {
+      // A failed stream is read whole so the failure shows what the server said.
+      body = await new Response(body).text().catch(() => '');
+    }
+    if (typeof body === 'string' && (ro.responseType === 'json' || (!ok && stream)) && body.length && isJsonContentType(resHeaders.value('content-type'))) {
+      try {
+        body = await this.transformer(body);
+      } catch (e) {
+        const r = new HttpResponse(body, ro, status, res.statusText ?? '', resHeaders);
+        throw new HttpError({ type: HttpErrorType.other, requestOptions: ro, response: r, cause: e });
+      }
+    }
+    const response = new HttpResponse(body, ro, status, res.statusText ?? '', resHeaders);
+    if (!ok) {
+      throw new HttpError({
+        type: HttpErrorType.response,
+        requestOptions: ro,
+        response,
+        message: `Http status error [${status}]`,
+      });
+    }
+    return response;
+  }
+}
