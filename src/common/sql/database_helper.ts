@@ -56,6 +56,26 @@ async function defaultEngine(): Promise<SqlEngine> {
   return new SqliteMemoryEngine();
 }
 
+function isSqlInput(value: unknown): value is SqlInput {
+  return (
+    value === null ||
+    value === undefined ||
+    value instanceof Uint8Array ||
+    ['string', 'number', 'bigint', 'boolean'].includes(typeof value)
+  );
+}
+
+// Column names come from the caller's map, so only the table's own columns may pass.
+function userColumns(map: Record<string, unknown>, operation: string): Record<string, SqlInput> {
+  const keys = Object.keys(map);
+  if (keys.length === 0) throw new ArgumentError(`${operation} needs at least one column`);
+  const unknown = keys.filter((k) => !ALLOWED.has(k));
+  if (unknown.length) throw new ArgumentError(`not a column of users: ${unknown.join(', ')}`);
+  const bad = keys.filter((k) => !isSqlInput(map[k]));
+  if (bad.length) throw new ArgumentError(`not a storable value: ${bad.join(', ')}`);
+  return map as Record<string, SqlInput>;
+}
+
 /** The single gateway to the saved-accounts table `users`. */
 export class DatabaseHelper {
   private static _instance: DatabaseHelper | null = null;
@@ -109,13 +129,10 @@ export class DatabaseHelper {
   }
 
   /** Inserts one row; the map's keys must be columns of the table. */
-  async insertUser(map: Record<string, SqlInput>): Promise<void> {
-    const keys = Object.keys(map);
-    if (keys.length === 0) throw new ArgumentError('insertUser needs at least one column');
-    const unknown = keys.filter((k) => !ALLOWED.has(k));
-    if (unknown.length) throw new ArgumentError(`not a column of users: ${unknown.join(', ')}`);
+  async insertUser(map: Record<string, unknown>): Promise<void> {
+    const values = userColumns(map, 'insertUser');
     const db = await this.database;
-    await db.insert('users', map);
+    await db.insert('users', values);
   }
 
   async getUsers(): Promise<SqlRow[]> {
@@ -130,8 +147,9 @@ export class DatabaseHelper {
   }
 
   async updateUser(bean: UserBean): Promise<void> {
+    const values = userColumns(bean.toJson(), 'updateUser');
     const db = await this.database;
-    await db.update('users', bean.toJson() as Record<string, SqlInput>, {
+    await db.update('users', values, {
       where: 'userId = ?',
       whereArgs: [bean.userId],
     });
