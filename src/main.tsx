@@ -1,5 +1,35 @@
 import { createRoot } from 'react-dom/client';
 
-// Placeholder root until the app shell lands.
-createRoot(document.getElementById('root')!).render(<main>Rizodi</main>);
-document.getElementById('splash')?.remove();
+import { firebaseAnalytics } from './common/platform/analytics_web';
+import { bindHistory } from './common/routes/history_sync';
+import { Nav } from './common/routes/navigator';
+import { AppPages } from './common/routes/routes';
+import { initServices, releaseSplash } from './startup';
+import { MyApp } from './ui/app';
+import { bindScreenUnits } from './ui/screen_util';
+
+async function lockPortrait(): Promise<void> {
+  try {
+    const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+    await orientation.lock?.('portrait-primary');
+  } catch {
+    // Browsers lock only in full screen; the layout is portrait regardless.
+  }
+}
+
+async function main(): Promise<void> {
+  await initServices();
+  releaseSplash();
+  await lockPortrait();
+  bindScreenUnits();
+  Nav.onRouteChanged = (name) => {
+    if (!name) return;
+    console.log(name);
+    firebaseAnalytics().logScreenView(name);
+  };
+  bindHistory(Nav);
+  void Nav.push(AppPages.initialRoute);
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+}
+
+void main();

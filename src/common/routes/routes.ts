@@ -1,0 +1,124 @@
+import { type ComponentType, lazy } from 'react';
+
+import { TabNavigator } from '../../ui/pages/tab/tab_navigator';
+import { PlaceholderPage } from '../../ui/pages/unknown/placeholder_page';
+import { PlaceholderSplashPage } from '../../ui/pages/unknown/placeholder_splash_page';
+import { UnknownPage } from '../../ui/pages/unknown/unknown_page';
+import { Nav, type RouteArgs, type RouteEntry } from './navigator';
+
+/** What every page component is given. */
+export interface PageProps {
+  args: RouteArgs;
+  /** The page tag made when the page was opened ('' for routes without tags). */
+  tag: string;
+  entry: RouteEntry;
+}
+
+export type PageComponent = ComponentType<PageProps>;
+
+export interface AppRoute {
+  name: string;
+  page: PageComponent;
+  /** Pages that can stand several times on the stack make a tag per opening. */
+  tag?: (args: RouteArgs) => string;
+  /** False: no back-swipe gesture closes the page (the back key and its own button still do). */
+  backSwipe?: boolean;
+}
+
+/**
+ * A page module loaded when the page first opens, so the first screen does not carry it:
+ * `lazyPage(() => import('../../ui/pages/x/x_page').then((m) => m.XPage))`.
+ */
+export function lazyPage(load: () => Promise<PageComponent>): PageComponent {
+  return lazy(() => load().then((page) => ({ default: page })));
+}
+
+function randomInt(min: number, max: number): number {
+  return min + Math.floor(Math.random() * (max - min + 1));
+}
+
+/** The current time in microseconds since the epoch, followed by six random digits. */
+export function homeworkTag(): string {
+  const micros = Math.floor((performance.timeOrigin + performance.now()) * 1000);
+  return `${micros}${randomInt(100000, 999999)}`;
+}
+
+/** The question id followed by a random number from 0 to 9999. */
+export function questionDetailsTag(args: RouteArgs): string {
+  return `${String(args.qid ?? '')}${randomInt(0, 9999)}`;
+}
+
+// Until a page's own module lands, its route shows a plain page naming the route.
+const todo = PlaceholderPage;
+
+/**
+ * The named routes, in table order. Each page registers itself by replacing `todo` in its row,
+ * usually with `lazyPage(...)`; pages that render answers must stay lazy.
+ */
+const pages: AppRoute[] = [
+  { name: '/', page: TabNavigator },
+  { name: '/splash', page: PlaceholderSplashPage },
+  { name: '/login', page: todo },
+  { name: '/homework', page: todo, tag: homeworkTag, backSwipe: false },
+  { name: '/ask_expert', page: todo },
+  { name: '/crop_page', page: todo }, // args "image" (bytes), "initRect" (rectangle or none)
+  { name: '/reset_pwd', page: todo },
+  { name: '/home', page: todo },
+  { name: '/activate_account', page: todo },
+  { name: '/message_list', page: todo },
+  { name: '/user/notice', page: todo },
+  { name: '/message_community', page: todo },
+  { name: '/user/setting', page: todo },
+  { name: '/message_activity', page: todo },
+  { name: '/about_us', page: todo },
+  { name: '/changge_nickename', page: todo },
+  { name: '/change_password', page: todo },
+  { name: '/connect_email', page: todo },
+  { name: '/mine_cancellation', page: todo },
+  { name: '/mine_cancellation_agreement', page: todo },
+  { name: '/chooseCourse', page: todo },
+  { name: '/mine_modify_avatar', page: todo },
+  { name: '/areaCode', page: todo },
+  { name: '/web_view', page: todo },
+  { name: '/message_reports', page: todo },
+  { name: '/discord_web_page', page: todo },
+  { name: '/update_email_page', page: todo },
+  { name: '/solution', page: todo, tag: homeworkTag, backSwipe: false }, // same page as "/homework"
+  { name: '/user_history', page: todo },
+  { name: '/mine_modify_systeam_avatar_page', page: todo },
+  { name: '/user/info', page: todo },
+  { name: '/user/feedback', page: todo },
+  { name: '/user/feedback_submitted', page: todo },
+  { name: '/community_anser', page: todo },
+  { name: '/community_details_page', page: todo, tag: questionDetailsTag },
+  { name: '/homework/chat', page: todo },
+  { name: '/homework/feedback', page: todo },
+  { name: '/chat/details', page: todo }, // arg "id" (text), "1" when absent
+  { name: '/snap_text', page: todo },
+  { name: '/ask_question', page: todo },
+  { name: '/account_manage', page: todo },
+  { name: '/welcome_back', page: todo },
+  { name: '/account/edit', page: todo },
+  { name: '/setting/language', page: todo },
+  { name: '/onboarding', page: todo },
+  { name: '/guide', page: todo },
+];
+
+const byName = new Map(pages.map((r) => [r.name, r]));
+
+export const notFoundRoute: AppRoute = { name: '/notfound', page: UnknownPage };
+
+export const AppPages = {
+  pages,
+  initialRoute: '/splash',
+  notFound: notFoundRoute,
+  /** The route of a name; the "/notfound" entry for a name not in the table. */
+  find(name: string): AppRoute {
+    return byName.get(name) ?? notFoundRoute;
+  },
+  has(name: string): boolean {
+    return byName.has(name);
+  },
+};
+
+Nav.tagMaker = (name, args) => byName.get(name)?.tag?.(args) ?? '';

@@ -1,0 +1,32 @@
+import { AppService } from './app_service';
+import { Registry } from './registry';
+
+/** One permanent service: construct it, await its `init`, then register it by type. */
+export interface ServiceStarter {
+  name: string;
+  start(): Promise<void>;
+}
+
+interface Initialisable {
+  init(): Promise<unknown>;
+}
+
+ 
+export function serviceStarter<T extends Initialisable>(type: new () => T, name = type.name): ServiceStarter {
+  return {
+    name,
+    async start() {
+      const service = new type();
+      // Registered only after its own init, so init can rely on every service before it.
+      await service.init();
+      Registry.put(type, service);
+    },
+  };
+}
+
+/**
+ * The permanent services in start-up order: AppService, UserService, AIModelService,
+ * AppLinkService, JPushService, AliOssService, LanguageService. Each service's issue adds its
+ * line at its place; each init catches its own failures.
+ */
+export const permanentServices: ServiceStarter[] = [serviceStarter(AppService, 'AppService')];

@@ -1,0 +1,95 @@
+import './app.css';
+
+import { observer } from 'mobx-react-lite';
+import { type MouseEvent, Suspense, useEffect, useRef } from 'react';
+
+import { Nav, type RouteEntry } from '../common/routes/navigator';
+import { RouteEntryContext } from '../common/routes/route_context';
+import { AppPages } from '../common/routes/routes';
+import { currentLocaleName } from '../generated/l10n';
+import { ErrorBoundary } from './widget/error_boundary';
+import { LoadingHost, ToastHost } from './widget/overlay_hosts';
+
+/** Elements that take a tap themselves; a tap anywhere else hides the keyboard. */
+const controlSelector = 'input, textarea, select, button, a[href], label, [contenteditable=""], [contenteditable="true"], [role="button"], [role="tab"], [role="link"], [role="checkbox"], [role="switch"], [role="slider"]';
+
+function isField(el: Element | null): el is HTMLElement {
+  return !!el && (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement || (el as HTMLElement).isContentEditable);
+}
+
+function hideKeyboardOnTapOutside(e: MouseEvent<HTMLElement>): void {
+  const target = e.target as Element | null;
+  if (target?.closest(controlSelector)) return;
+  const active = document.activeElement;
+  if (isField(active)) active.blur();
+}
+
+const PageHost = observer(function PageHost({ entry, covered, animate }: { entry: RouteEntry; covered: boolean; animate: boolean }) {
+  const route = AppPages.find(entry.name);
+  const Page = route.page;
+  return (
+    <section className={animate ? 'rz-route rz-route-enter' : 'rz-route'} aria-hidden={covered || undefined} inert={covered} data-route={route.name}>
+      <RouteEntryContext.Provider value={entry}>
+        <ErrorBoundary>
+          <Suspense fallback={null}>
+            <Page args={entry.args} tag={entry.tag} entry={entry} />
+          </Suspense>
+        </ErrorBoundary>
+      </RouteEntryContext.Provider>
+    </section>
+  );
+});
+
+const OverlayHost = observer(function OverlayHost({ entry, covered }: { entry: RouteEntry; covered: boolean }) {
+  const sheet = entry.kind === 'sheet';
+  return (
+    <div
+      className={sheet ? 'rz-barrier rz-barrier-sheet' : 'rz-barrier'}
+      aria-hidden={covered || undefined}
+      inert={covered}
+      onClick={(e) => {
+        if (e.target === e.currentTarget && entry.barrierDismissible) Nav.removeEntry(entry);
+      }}
+    >
+      <div role="dialog" aria-modal="true" aria-label={entry.name} className={sheet ? 'rz-sheet' : undefined}>
+        <RouteEntryContext.Provider value={entry}>
+          <ErrorBoundary>{entry.builder?.()}</ErrorBoundary>
+        </RouteEntryContext.Provider>
+      </div>
+    </div>
+  );
+});
+
+/** The page stack: covered pages stay mounted (and keep their state) but take no input. */
+export const StackView = observer(function StackView() {
+  const stack = Nav.stack;
+  const first = useRef<number | null>(null);
+  if (first.current === null && stack[0]) first.current = stack[0].key;
+  return (
+    <>
+      {stack.map((entry, i) => {
+        const covered = i < stack.length - 1;
+        if (entry.kind === 'page') return <PageHost key={entry.key} entry={entry} covered={covered} animate={entry.key !== first.current && i > 0} />;
+        return <OverlayHost key={entry.key} entry={entry} covered={covered} />;
+      })}
+    </>
+  );
+});
+
+/** The root app: the phone column with the page stack, toasts and the loading overlay. */
+export const MyApp = observer(function MyApp() {
+  // Views read `S.of()` inside observers, so a language change redraws them in place (state kept).
+  const locale = currentLocaleName() ?? 'en';
+  useEffect(() => {
+    document.documentElement.lang = locale.replace('_', '-');
+  }, [locale]);
+  return (
+    <ErrorBoundary>
+      <div className="rz-app" onClick={hideKeyboardOnTapOutside}>
+        <StackView />
+        <LoadingHost />
+      </div>
+      <ToastHost />
+    </ErrorBoundary>
+  );
+});

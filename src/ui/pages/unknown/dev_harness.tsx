@@ -1,0 +1,70 @@
+// Test harness on the plain stand-in pages: buttons that open routes, dialogs and results, so the
+// browser tests can drive the navigator before the real pages exist. Only in non-production
+// builds (the browser tests build with `--mode e2e`); production shows the plain pages alone.
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+
+import { Nav, type RouteEntry } from '../../../common/routes/navigator';
+import { u } from '../../screen_util';
+import { useController } from '../../widget/use_controller';
+import { ViewStateModel } from '../../widget/view_state_model';
+
+export const harnessEnabled = import.meta.env.MODE !== 'production';
+
+export class HarnessController extends ViewStateModel {
+  count = 0;
+  lastResult = '';
+
+  constructor() {
+    super();
+    makeObservable(this, { count: observable, lastResult: observable, addOne: action, setResult: action });
+  }
+
+  addOne(): void {
+    this.count++;
+  }
+
+  setResult(r: unknown): void {
+    this.lastResult = r === undefined ? 'none' : String(r);
+  }
+}
+
+const button = { display: 'block', margin: `${u(6)} 0`, padding: `${u(6)} ${u(10)}`, fontSize: u(14) };
+
+function HarnessDialog() {
+  return (
+    <div style={{ background: '#fff', borderRadius: u(10), padding: u(20), minWidth: u(200) }}>
+      <p>Harness dialog</p>
+      <button type="button" style={button} onClick={() => Nav.pop('from dialog')}>
+        Close dialog
+      </button>
+    </div>
+  );
+}
+
+export const DevHarness = observer(function DevHarness({ entry, tag }: { entry: RouteEntry; tag: string }) {
+  const c = useController(HarnessController, () => new HarnessController(), tag || `harness-${entry.key}`);
+  const open = (name: string) => void Nav.push(name, { from: entry.name }).then((r) => c.setResult(r));
+  return (
+    <section aria-label="Test harness" style={{ color: '#333' }}>
+      <p>Controller tag: {tag || '(none)'}</p>
+      <p>Count: {c.count}</p>
+      <p>Last result: {c.lastResult || '-'}</p>
+      <button type="button" style={button} onClick={() => c.addOne()}>
+        Add one
+      </button>
+      <button type="button" style={button} onClick={() => open('/homework')}>
+        Open /homework
+      </button>
+      <button type="button" style={button} onClick={() => open('/no_such_page')}>
+        Open /no_such_page
+      </button>
+      <button type="button" style={button} onClick={() => void Nav.showDialog(() => <HarnessDialog />, { name: '/harness_dialog' }).then((r) => c.setResult(r))}>
+        Open dialog
+      </button>
+      <button type="button" style={button} onClick={() => Nav.pop(`result of ${tag || entry.name}`)}>
+        Close with result
+      </button>
+    </section>
+  );
+});

@@ -1,0 +1,17 @@
+import type { PageProps } from '../../../common/routes/routes';
+import { u } from '../../screen_util';
+import { AppBarWidget } from '../../widget/app_bar_widget';
+import { DevHarness, harnessEnabled } from './dev_harness';
+
+/** Stands for a page whose own module has not landed yet: names its route. */
+export function PlaceholderPage({ entry, tag }: PageProps) {
+  return (
+    <div className="rz-page">
+      <AppBarWidget title={entry.name} />
+      <main style={{ flex: 1, overflow: 'auto', padding: u(16), color: '#8e8ea9', fontSize: u(14) }}>
+        <p>{entry.name}</p>
+        {harnessEnabled && <DevHarness entry={entry} tag={tag} />}
+      </main>
+    </div>
+  );
+}
