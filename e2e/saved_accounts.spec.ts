@@ -1,0 +1,71 @@
+// The saved-accounts table in a real browser: SQLite WASM on the origin-private file system.
+// DatabaseHelper is driven from a test-only harness page (e2e/harness/), built here into the served
+// folder, so the app's own build carries no test hooks.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { type BrowserContext, chromium, expect, type Page, test } from '@playwright/test';
+import { build } from 'vite';
+
+import { chromiumArgs, chromiumPath } from './chromium';
+
+const HARNESS = '/e2e-harness/saved_accounts.html';
+let profile: string;
+
+test.beforeAll(async () => {
+  await build({ configFile: 'e2e/harness/vite.config.ts' });
+  profile = mkdtempSync(join(tmpdir(), 'rizodi-profile-'));
+});
+
+test.afterAll(() => {
+  rmSync(profile, { recursive: true, force: true });
+});
+
+// A persistent profile, so a second browser context on it is the same origin's storage after a restart.
+function launch(baseURL: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: chromiumArgs,
+    baseURL,
+    viewport: { width: 375, height: 812 },
+  });
+}
+
+async function expectAccounts(page: Page, count: number): Promise<void> {
+  await expect(page.getByRole('status')).toHaveText(`${count} accounts`);
+  const rows = page.getByRole('list', { name: 'Saved accounts' }).getByRole('listitem');
+  await expect(rows).toHaveText([
+    '1001 Ada ada@example.com bound:true',
+    '1002 Grace grace@example.com bound:false',
+  ]);
+}
+
+test('saved accounts survive a reload, show in a second tab and in a new browser context', async ({
+  baseURL,
+}) => {
+  const first = await launch(baseURL!);
+  const page = first.pages()[0] ?? (await first.newPage());
+  await page.goto(HARNESS);
+  await expect(page.getByRole('status')).toHaveText('0 accounts');
+
+  await page.getByRole('button', { name: 'Insert two accounts' }).click();
+  await expectAccounts(page, 2);
+
+  await page.reload();
+  await expectAccounts(page, 2);
+
+  // A second tab of the same origin while the first one is still open.
+  const tab = await first.newPage();
+  await tab.goto(HARNESS);
+  await expectAccounts(tab, 2);
+  await page.getByRole('button', { name: 'Show accounts' }).click();
+  await expectAccounts(page, 2);
+  await first.close();
+
+  const second = await launch(baseURL!);
+  const again = second.pages()[0] ?? (await second.newPage());
+  await again.goto(HARNESS);
+  await expectAccounts(again, 2);
+  await second.close();
+});
