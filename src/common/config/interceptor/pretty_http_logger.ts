@@ -63,7 +63,8 @@ const canFlattenList = (l: unknown[]) => l.length < 10 && textForm(l).length < M
 export class PrettyHttpLogger extends Interceptor {
   constructor(
     private readonly logPrint: (line: string) => void = (line) => console.log(line),
-    readonly enabled: boolean = Settings.isDev,
+    // Development builds only; unit-test runs stay quiet.
+    readonly enabled: boolean = Settings.isDev && import.meta.env.MODE !== 'test',
   ) {
     super();
   }
