@@ -1,0 +1,57 @@
+import DOMPurify, { type Config } from 'dompurify';
+
+// Attributes that carry an address. Anything else DOMPurify keeps is not navigable or fetchable.
+const urlAttributes = new Set([
+  'href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'background', 'cite', 'longdesc',
+  'lowsrc', 'dynsrc', 'ping', 'data', 'codebase', 'srcset', 'usemap', 'manifest',
+]);
+
+// A leading scheme, read the way browsers do after dropping whitespace and control characters.
+// eslint-disable-next-line no-control-regex
+const strippedChars = /[\u0000-\u0020\u00a0\u1680\u180e\u2000-\u2029\u205f\u3000]/g;
+const schemePattern = /^([a-z][a-z0-9+.-]*):/i;
+
+/**
+ * Whether an address may stay: http:, https: and data:image/ addresses, the app's own "asset:"
+ * paths, and addresses without a scheme (same-origin paths); every other scheme is dropped.
+ */
+export function isAllowedUrl(value: string): boolean {
+  const v = value.replace(strippedChars, '');
+  const scheme = schemePattern.exec(v)?.[1]?.toLowerCase();
+  if (scheme === undefined) return true;
+  if (scheme === 'http' || scheme === 'https' || scheme === 'asset') return true;
+  return scheme === 'data' && /^data:image\//i.test(v);
+}
+
+const config: Config = {
+  USE_PROFILES: { html: true, svg: true, svgFilters: true, mathMl: true },
+  // `tex` holds the wrapped formulas; the MathML translator also reads these elements.
+  ADD_TAGS: ['tex', 'semantics', 'mlongdiv', 'mprescripts', 'none'],
+  // noscript content is markup to the sanitiser but raw text to a scripting page: a mutation trap.
+  FORBID_TAGS: ['style', 'iframe', 'object', 'embed', 'form', 'base', 'link', 'meta', 'noscript', 'script', 'template'],
+  ALLOWED_URI_REGEXP: /^(?:(?:https?|asset):|data:image\/|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
+};
+
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+
+function getPurifier(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  const p = DOMPurify(window);
+  // DOMPurify lets any data: address through on img/audio/video sources; keep only data:image/.
+  p.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (urlAttributes.has(data.attrName.toLowerCase()) && !isAllowedUrl(data.attrValue)) data.keepAttr = false;
+  });
+  purifier = p;
+  return p;
+}
+
+/** The body of `page` as safe HTML text: no script, handler, frame, form, style sheet or foreign address. */
+export function sanitizeHtml(page: string): string {
+  return getPurifier().sanitize(page, { ...config, RETURN_TRUSTED_TYPE: false }) as string;
+}
+
+/** Sanitises `page` and parses the result with the browser's parser; returns the body element. */
+export function parseSafeHtml(page: string): HTMLElement {
+  const doc = new DOMParser().parseFromString(sanitizeHtml(page), 'text/html');
+  return doc.body;
+}

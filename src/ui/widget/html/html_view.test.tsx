@@ -1,0 +1,108 @@
+import { act, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import { isAllowedUrl, sanitizeHtml } from './html_sanitizer';
+import HtmlViewImpl from './html_view_impl';
+import { HtmlContent } from './html_view_impl';
+
+const show = (html: string, htmlTemplate?: string) => render(<HtmlContent html={html} htmlTemplate={htmlTemplate} />).container;
+
+describe('HtmlView rendering', () => {
+  it('typesets tex elements from their text, so inequalities survive', () => {
+    const c = show('<p>Solve $x &lt; 2 \\lt y &gt; 1$ and $\\begin{matrix}a &amp; b\\end{matrix}$</p>');
+    const [ineq, matrix] = [...c.querySelectorAll('.rz-tex')];
+    expect(ineq!.querySelector('.katex')).not.toBeNull();
+    expect(ineq!.querySelector('annotation')?.textContent).toBe('x < 2 \\lt y > 1');
+    expect(matrix!.querySelector('annotation')?.textContent).toBe('\\begin{matrix}a & b\\end{matrix}');
+  });
+
+  it('falls back to the raw content as text when a formula does not typeset', () => {
+    const c = show('<p>$\\frac{1}{$</p>');
+    expect(c.querySelector('.rz-tex-failed')?.textContent).toBe('\\frac{1}{');
+  });
+
+  it('translates MathML and typesets it', () => {
+    const c = show('<p><math><semantics><mrow><msup><mi>x</mi><mn>2</mn></msup></mrow><annotation>x^2</annotation></semantics></math></p>');
+    expect(c.querySelector('.rz-math annotation')?.textContent).toBe('x^{2}');
+  });
+
+  it('shows failing MathML as its TeX in black text', () => {
+    const c = show('<math><mi>\\bad</mi></math>');
+    expect(c.querySelector('.rz-math')?.textContent).toBe('\\bad');
+  });
+
+  it('draws inline SVG as an image, never as live markup', () => {
+    const c = show('<div><svg width="40" height="20"><rect width="40" height="20"/></svg></div>');
+    expect(c.querySelector('svg')).toBeNull();
+    const img = c.querySelector('img.rz-svg') as HTMLImageElement;
+    expect(img.getAttribute('src')).toMatch(/^data:image\/svg\+xml;charset=utf-8,/);
+    expect(img.style.width).toBe('40px');
+  });
+
+  it('lays tables out on a grid with spans', () => {
+    const c = show('<table><tr><th>a</th><th>b</th></tr><tr><td colspan="2">c</td></tr></table>');
+    const table = c.querySelector('table') as HTMLElement;
+    expect(table.style.gridTemplateColumns).toBe('auto auto');
+    const cell = [...c.querySelectorAll('td')].find((td) => td.textContent === 'c') as HTMLElement;
+    expect(cell.style.gridColumn).toBe('1 / span 2');
+  });
+
+  it('shows a shimmer while a picture loads and nothing once it fails', () => {
+    const c = show('<p><img src="https://x.test/p.png" alt="pic"></p>');
+    expect(c.querySelector('.rz-image-shimmer')).not.toBeNull();
+    act(() => {
+      c.querySelector('img')!.dispatchEvent(new Event('error'));
+    });
+    expect(c.querySelector('img')).toBeNull();
+    expect(c.querySelector('[data-state="failed"]')).not.toBeNull();
+  });
+
+  it('draws the server formula pictures as SVG pictures with the busy view while loading', () => {
+    const c = show('<img src="https://x.test/math/?formula=x%5E2">');
+    expect(c.querySelector('.rz-formula-image [role="progressbar"]')).not.toBeNull();
+  });
+
+  it('keeps links as text without an address', () => {
+    const c = show('<p><a href="https://x.test/">site</a></p>');
+    expect(c.querySelector('a')?.hasAttribute('href')).toBe(false);
+  });
+
+  it('renders inside a shadow root with the template CSS there, not in the document', async () => {
+    const before = document.head.querySelectorAll('style').length;
+    const { container } = render(<HtmlViewImpl html="<p>hi</p>" htmlTemplate={'<style>p{color:red} body{margin:9pt}</style><div>%s</div>'} />);
+    const root = container.querySelector('.rz-html-view')!.shadowRoot!;
+    expect(root.querySelector('p')?.textContent).toBe('hi');
+    const css = root.querySelector('style')!.textContent!;
+    expect(css).toContain('.rz-body { margin: 16px; }');
+    expect(css).toContain('p { color: red; }');
+    // Only KaTeX's font faces reach the document.
+    const added = [...document.head.querySelectorAll('style')].slice(before);
+    expect(added.every((s) => s.hasAttribute('data-rz-katex-fonts'))).toBe(true);
+  });
+});
+
+describe('sanitising', () => {
+  it.each([
+    ['https://x.test/a.png', true],
+    ['http://x.test/a.png', true],
+    ['data:image/png;base64,AAAA', true],
+    ['asset:assets/svg/x.svg', true],
+    ['/uploads/a.png', true],
+    ['javascript:alert(1)', false],
+    [' java\tscript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['vbscript:x', false],
+    ['file:///etc/passwd', false],
+  ])('address %j kept: %s', (url, kept) => {
+    expect(isAllowedUrl(url)).toBe(kept);
+  });
+
+  it('removes scripts, handlers, frames, forms, style sheets and foreign addresses', () => {
+    const out = sanitizeHtml(
+      '<p onclick="x()">a</p><script>x()</script><iframe src="https://x.test"></iframe><style>p{}</style><form><input></form>' +
+        '<img src="data:text/html,hi"><a href="javascript:x()">b</a><object data="x"></object><embed src="x"><base href="https://x"><link rel=stylesheet href="x"><meta http-equiv="refresh" content="0"><tex>x</tex>',
+    );
+    expect(out).not.toMatch(/onclick|<script|<iframe|<style|<form|data:text|javascript:|<object|<embed|<base|<link|<meta/i);
+    expect(out).toContain('<tex>x</tex>');
+  });
+});

@@ -1,0 +1,51 @@
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+
+import { containsFormula } from './html_formula';
+import { htmlLog } from './html_log';
+import { renderChildren } from './html_renderer';
+import { parseSafeHtml } from './html_sanitizer';
+import type { HtmlViewProps } from './html_view';
+import { htmlViewCss, installFormulaFonts } from './html_view_css';
+
+/** The page for `html`, sanitised, parsed and mapped to React views. */
+export function HtmlContent({ html, htmlTemplate }: HtmlViewProps) {
+  const nodes = useMemo(() => {
+    htmlLog(`原始数据:${html}`);
+    const page = containsFormula(html, htmlTemplate);
+    htmlLog(page);
+    return renderChildren(parseSafeHtml(page));
+  }, [html, htmlTemplate]);
+  return (
+    <span className="rz-root">
+      <span className="rz-body">{nodes}</span>
+    </span>
+  );
+}
+
+/**
+ * Server HTML at its natural height. It is drawn inside a shadow root, so the page's and the
+ * template's CSS style only this view and the app's styles cannot reach into it.
+ */
+export default function HtmlViewImpl({ html, htmlTemplate }: HtmlViewProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const [root, setRoot] = useState<ShadowRoot | null>(null);
+  const css = useMemo(() => htmlViewCss(htmlTemplate), [htmlTemplate]);
+  useLayoutEffect(() => {
+    installFormulaFonts();
+    const el = host.current!;
+    setRoot(el.shadowRoot ?? el.attachShadow({ mode: 'open' }));
+  }, []);
+  return (
+    <div ref={host} className="rz-html-view" data-testid="html-view">
+      {root &&
+        createPortal(
+          <>
+            <style>{css}</style>
+            <HtmlContent html={html} htmlTemplate={htmlTemplate} />
+          </>,
+          root,
+        )}
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+
+import { renderTex } from '../latex/katex_render';
+import { mathToTex } from './mathml_to_tex';
+
+const math = (inner: string) => {
+  const doc = new DOMParser().parseFromString(`<math>${inner}</math>`, 'text/html');
+  return doc.querySelector('math')!;
+};
+
+describe('MathML to TeX', () => {
+  it.each([
+    ['mi, mn, mo', '<mi>x</mi><mo>+</mo><mn>1</mn>', 'x+1'],
+    ['mrow', '<mrow><mi>a</mi><mi>b</mi></mrow>', 'ab'],
+    ['msup', '<msup><mi>x</mi><mn>2</mn></msup>', 'x^{2}'],
+    ['msup with three children', '<msup><mi>x</mi><mn>2</mn><mn>3</mn></msup>', ''],
+    ['mover', '<mover><mi>x</mi><mo>¯</mo></mover>', 'x^{¯}'],
+    ['msub', '<msub><mi>a</mi><mi>n</mi></msub>', 'a_{n}'],
+    ['munder', '<munder><mo>lim</mo><mi>x</mi></munder>', 'lim_{x}'],
+    ['msubsup', '<msubsup><mo>∫</mo><mn>0</mn><mn>1</mn></msubsup>', '∫_{0}^{1}'],
+    ['munderover', '<munderover><mo>∑</mo><mi>i</mi><mi>n</mi></munderover>', '∑_{i}^{n}'],
+    ['mfrac', '<mfrac><mn>1</mn><mn>2</mn></mfrac>', '\\frac{1}{2}'],
+    ['mlongdiv', '<mlongdiv><mn>4</mn><mn>3</mn><mn>12</mn><mn>0</mn></mlongdiv>', '4\\overline{)12}'],
+    ['msqrt', '<msqrt><mi>x</mi><mn>1</mn></msqrt>', '\\sqrt{x1}'],
+    ['mroot', '<mroot><mi>x</mi><mn>3</mn></mroot>', '\\sqrt[3]{x}'],
+    ['mfenced', '<mfenced open="[" separators=";"><mi>a</mi><mi>b</mi></mfenced>', '\\left(a, b\\right)'],
+    ['mtable', '<mtable><mtr><mtd><mi>a</mi></mtd><mtd><mi>b</mi></mtd></mtr><mtr><mtd><mi>c</mi></mtd><mtd><mi>d</mi></mtd></mtr></mtable>', '\\begin{matrix}a & b &  \\\\c & d & \\end{matrix}'],
+    ['mmultiscripts', '<mmultiscripts><mi>x</mi><mprescripts></mprescripts><none></none><mn>14</mn></mmultiscripts>', '{}^{14} x '],
+    ['mmultiscripts after the base', '<mmultiscripts><mi>C</mi><mi>a</mi><mi>b</mi></mmultiscripts>', '{} C_{a}^{b} '],
+    ['function name', '<mi>sin</mi><mi> log </mi><mi>sech</mi><mi>csch</mi>', '\\sin\\log\\sech csch'],
+    ['function name before a letter', '<mi>sin</mi><mi>x</mi><mo>+</mo><mi>ln</mi><mn>2</mn>', '\\sin x+\\ln2'],
+    ['brace', '<mo>{</mo><mo>}</mo>', '\\{\\}'],
+    ['unresolved entity', '<mi>&amp;alpha;</mi>', '\\alpha'],
+    ['percent sign', '<mn>50</mn><mo>%</mo><mi>x</mi>', '50\\%x'],
+    ['semantics: its first child', '<semantics><mrow><mi>y</mi></mrow><annotation encoding="TeX">y</annotation></semantics>', 'y'],
+    ['mtext as text', '<mtext>if x &gt; 0</mtext>', '\\text{if x > 0}'],
+    ['mtext with TeX characters', '<mtext>50% & $1</mtext>', '\\text{50\\% \\& \\$1}'],
+    ['mspace as a space', '<mi>a</mi><mspace width="1em"></mspace><mi>b</mi>', 'a\\ b'],
+    ['unknown element', '<merror><mi>x</mi></merror><mi>y</mi>', 'y'],
+  ])('%s', (_kind, inner, tex) => {
+    expect(mathToTex(math(inner))).toBe(tex);
+  });
+
+  it('typesets the functions it writes, \\sech and \\csch included', () => {
+    expect(renderTex(mathToTex(math('<mi>sech</mi><mi>x</mi>'))).ok).toBe(true);
+    expect(renderTex('\\csch x').ok).toBe(true);
+    expect(renderTex(mathToTex(math('<mtext>if x &gt; 0</mtext><mi>x</mi><mo>&lt;</mo><mn>1</mn>'))).ok).toBe(true);
+  });
+});
