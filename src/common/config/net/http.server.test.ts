@@ -158,7 +158,7 @@ describe('token refresh', () => {
 
     const newToken = await kvStore().getString('token');
     expect(newToken).not.toBe(oldToken);
-    const tokens = server.state.requests.map((r, i) => [paths()[i], Object.fromEntries(headersOf(i)).token]);
+    const tokens = server.state.requests.map((_r, i) => [paths()[i], Object.fromEntries(headersOf(i)).token]);
     const profileCalls = tokens.filter(([p]) => p === 'cloud/login/pStudent/studentInfo');
     expect(profileCalls.filter(([, t]) => t === oldToken)).toHaveLength(3);
     expect(profileCalls.filter(([, t]) => t === newToken)).toHaveLength(3);
@@ -172,6 +172,14 @@ describe('token refresh', () => {
     const profile = `${server.url}/api/rizodi/v5/cloud/login/pStudent/studentInfo`;
     await Promise.all([http1.get('login/pStudent/studentInfo'), http.get(profile), http1.get('login/pStudent/studentInfo'), http.get(profile)]);
     expect(server.state.refreshCount).toBe(1);
+  });
+
+  it('stores the refreshed token under "-1" for a stored user without an id', async () => {
+    await signUpGuest();
+    await kvStore().setString('UserInfo', '{}');
+    server.state.expireAllTokens();
+    await http1.get('login/pStudent/studentInfo');
+    expect(await kvStore().getString('-1')).toBe(await kvStore().getString('token'));
   });
 
   it('a refused refresh forgets the account and opens the sign-in page', async () => {
