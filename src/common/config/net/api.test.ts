@@ -8,7 +8,7 @@ describe('lossless JSON decoding', () => {
     ['a negative 64-bit integer', '[-9223372036854775808]', [-9223372036854775808n]],
     ['the largest safe integer stays a number', '[9007199254740991]', [9007199254740991]],
     ['one beyond it', '[9007199254740993]', [9007199254740993n]],
-    ['a long real stays a number', '[1234567890123456789.5]', [1234567890123456789.5]],
+    ['a long real stays a number', '[1234567890123456789.5]', [Number('1234567890123456789.5')]],
     ['digits inside a text are left alone', '{"a":"12345678901234567890","b":1}', { a: '12345678901234567890', b: 1 }],
     ['escapes beside a long integer', '{"t":"q\\"\\u00e9\\n","n":12345678901234567890}', { t: 'q"é\n', n: 12345678901234567890n }],
     ['nesting', '{"a":[{"b":12345678901234567890,"c":[true,false,null]}],"d":-1.5e3}', { a: [{ b: 12345678901234567890n, c: [true, false, null] }], d: -1500 }],
