@@ -1,5 +1,7 @@
 import { CapacitorException } from '@capacitor/core';
 
+import { NotSuccessException, SocketException, UnAuthorizedException } from '../../common/config/net/exceptions';
+import { HttpError, HttpErrorType } from '../../common/config/net/http_types';
 import { ViewStateErrorType } from './view_state';
 
 // Fixed English texts shown for failures; they are not localised.
@@ -8,23 +10,17 @@ export const msgSocket = 'The request timed out. Please try again later';
 export const msgOffline = 'Failed to connect to the network, please check the network settings';
 export const msgUnauthorized = 'The authentication information has expired and you must log in again.';
 
+export type FailureRow = 'timeout' | 'status' | 'unauthorized' | 'notSuccess' | 'socket' | 'cancel' | 'other' | 'platformNetwork' | 'platform' | 'unknown';
+
 export interface MappedFailure {
+  /** Which row of the table matched. */
+  row: FailureRow;
   errorType: ViewStateErrorType;
+  /** The request failure's own text, when the failure is one. */
+  attachedText?: string;
   /** Undefined when the mapping gives no message (the failure's text is shown instead). */
   message: string | undefined;
   keepTrace: boolean;
-}
-
-type Obj = Record<string, unknown>;
-
-function asObj(v: unknown): Obj | undefined {
-  return typeof v === 'object' && v !== null ? (v as Obj) : undefined;
-}
-
-function isNamed(v: unknown, name: string): boolean {
-  const o = asObj(v);
-  if (!o) return false;
-  return o.name === name || (o.constructor as { name?: string } | undefined)?.name === name;
 }
 
 /** The text form of any thrown value. */
@@ -37,45 +33,25 @@ export function failureText(e: unknown): string {
   }
 }
 
-/** An HTTP request failure (axios error): its kind and the failure it carries. */
-function requestFailure(e: unknown): { kind: 'timeout' | 'status' | 'cancel' | 'socket' | 'other'; cause: unknown; message?: string } | undefined {
-  const o = asObj(e);
-  if (!o || o.isAxiosError !== true) return undefined;
-  const code = typeof o.code === 'string' ? o.code : '';
-  const message = typeof o.message === 'string' ? o.message : undefined;
-  const cause = o.cause;
-  if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(message ?? ''))) return { kind: 'timeout', cause, message };
-  if (code === 'ERR_CANCELED') return { kind: 'cancel', cause, message };
-  // Our interceptors hand envelope and session failures on as the cause; those rows win over the status.
-  if (o.response && cause === undefined && (code === 'ERR_BAD_RESPONSE' || code === 'ERR_BAD_REQUEST')) return { kind: 'status', cause, message };
-  // No response at all: the connection broke (the platform's socket failure).
-  if (code === 'ERR_NETWORK' && cause === undefined) return { kind: 'socket', cause, message };
-  return { kind: 'other', cause, message };
-}
-
 /**
  * Maps a caught failure to the error type and the message shown. The first matching row wins.
- * The session and envelope exceptions are recognised as the cause of a request failure and also
- * on their own, since an interceptor may reject with them directly.
  */
 export function mapFailure(e: unknown): MappedFailure {
-  const rf = requestFailure(e) ?? (isNamed(e, 'UnAuthorizedException') || isNamed(e, 'NotSuccessException') ? { kind: 'other' as const, cause: e } : undefined);
+  // An interceptor may also reject with the session or envelope exception itself.
+  const rf = e instanceof HttpError ? e : e instanceof UnAuthorizedException || e instanceof NotSuccessException ? { type: HttpErrorType.other, cause: e, message: '' } : undefined;
   if (rf) {
-    if (rf.kind === 'timeout') return { errorType: ViewStateErrorType.defaultError, message: msgTimeout, keepTrace: true };
-    if (rf.kind === 'status') return { errorType: ViewStateErrorType.defaultError, message: rf.message, keepTrace: true };
-    if (isNamed(rf.cause, 'UnAuthorizedException')) return { errorType: ViewStateErrorType.unauthorizedError, message: msgUnauthorized, keepTrace: false };
-    if (isNamed(rf.cause, 'NotSuccessException')) {
-      const msg = asObj(rf.cause)?.msg;
-      return { errorType: ViewStateErrorType.defaultError, message: typeof msg === 'string' ? msg : undefined, keepTrace: false };
-    }
-    if (rf.kind === 'socket') return { errorType: ViewStateErrorType.defaultError, message: msgSocket, keepTrace: true };
-    if (rf.kind === 'cancel') return { errorType: ViewStateErrorType.defaultError, message: '', keepTrace: true };
-    return { errorType: ViewStateErrorType.defaultError, message: failureText(rf.cause), keepTrace: true };
+    const t = rf.type;
+    if (t === HttpErrorType.connectTimeout || t === HttpErrorType.sendTimeout || t === HttpErrorType.receiveTimeout) return { row: 'timeout', errorType: ViewStateErrorType.defaultError, message: msgTimeout, keepTrace: true };
+    if (t === HttpErrorType.response) return { row: 'status', errorType: ViewStateErrorType.defaultError, message: rf.message || undefined, keepTrace: true };
+    if (rf.cause instanceof UnAuthorizedException) return { row: 'unauthorized', errorType: ViewStateErrorType.unauthorizedError, message: msgUnauthorized, keepTrace: false };
+    if (rf.cause instanceof NotSuccessException) return { row: 'notSuccess', errorType: ViewStateErrorType.defaultError, message: rf.cause.msg ?? undefined, keepTrace: false };
+    if (rf.cause instanceof SocketException) return { row: 'socket', errorType: ViewStateErrorType.defaultError, message: msgSocket, keepTrace: true };
+    if (t === HttpErrorType.cancel) return { row: 'cancel', errorType: ViewStateErrorType.defaultError, message: '', attachedText: rf.message || undefined, keepTrace: true };
+    return { row: 'other', errorType: ViewStateErrorType.defaultError, message: failureText(rf.cause), keepTrace: true };
   }
-  if (e instanceof CapacitorException || isNamed(e, 'CapacitorException')) {
-    const o = asObj(e)!;
-    if (o.code === 'network_error') return { errorType: ViewStateErrorType.defaultError, message: msgOffline, keepTrace: true };
-    return { errorType: ViewStateErrorType.defaultError, message: typeof o.message === 'string' && o.message ? o.message : undefined, keepTrace: true };
+  if (e instanceof CapacitorException) {
+    if ((e.code as string | undefined) === 'network_error') return { row: 'platformNetwork', errorType: ViewStateErrorType.defaultError, message: msgOffline, keepTrace: true };
+    return { row: 'platform', errorType: ViewStateErrorType.defaultError, message: e.message || undefined, keepTrace: true };
   }
-  return { errorType: ViewStateErrorType.defaultError, message: undefined, keepTrace: true };
+  return { row: 'unknown', errorType: ViewStateErrorType.defaultError, message: undefined, keepTrace: true };
 }

@@ -1,0 +1,44 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { traceOf, ViewStateModel } from './view_state_model';
+
+/** A list loaded as a whole. */
+export abstract class ViewStateListModel<T> extends ViewStateModel {
+  list: T[] = [];
+
+  constructor() {
+    super();
+    makeObservable<ViewStateListModel<T>, 'replaceList'>(this, { list: observable.shallow, replaceList: action });
+  }
+
+  /** The items, or none. */
+  abstract loadData(...args: never[]): Promise<T[] | null | undefined>;
+
+  override onInit(): void {
+    super.onInit();
+    this.setBusy();
+    void this.onRefresh({ init: true });
+  }
+
+  protected replaceList(items: readonly T[]): void {
+    this.list.splice(0, this.list.length, ...items);
+  }
+
+  async onRefresh({ init = false }: { init?: boolean } = {}): Promise<unknown> {
+    try {
+      const data = await (this.loadData as () => Promise<T[] | null | undefined>)();
+      if (data && data.length) {
+        this.replaceList(data);
+        this.setIdle();
+      } else {
+        this.replaceList([]);
+        this.setEmpty();
+      }
+    } catch (e) {
+      // A failed pull-to-refresh keeps the old items; a failed first load empties the list.
+      if (init) this.replaceList([]);
+      this.setError(e, traceOf(e));
+    }
+    return undefined;
+  }
+}

@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { ViewState } from './view_state';
+import { ViewStateListModel } from './view_state_list_model';
+import { ViewStateRefreshListModel } from './view_state_refresh_list_model';
+
+const items = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i);
+
+type Answer = number[] | null | Error | Promise<number[] | null>;
+
+/** A paged list whose pages come from a script, one answer per call. */
+class Paged extends ViewStateRefreshListModel<number> {
+  calls: number[] = [];
+  constructor(private readonly answers: Answer[]) {
+    super();
+  }
+  async loadData({ pageNum }: { pageNum: number }): Promise<number[] | null> {
+    this.calls.push(pageNum);
+    const a = this.answers.shift();
+    if (a instanceof Error) throw a;
+    return (await a) ?? null;
+  }
+}
+
+class Whole extends ViewStateListModel<string> {
+  constructor(private readonly answers: Array<string[] | null | Error>) {
+    super();
+  }
+  async loadData(): Promise<string[] | null> {
+    const a = this.answers.shift();
+    if (a instanceof Error) throw a;
+    return a ?? null;
+  }
+}
+
+let quiet: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  quiet = vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => quiet.mockRestore());
+
+describe('first page', () => {
+  it.each([
+    ['10 items: more may follow', 10, ViewState.idle, 'idle'],
+    ['9 items: no more data', 9, ViewState.idle, 'noMore'],
+    ['no items: empty, footer reset', 0, ViewState.empty, 'idle'],
+  ] as const)('%s', async (_n, size, state, footer) => {
+    const m = new Paged([items(size)]);
+    m.refreshController.loadNoData(); // a stale footer from before
+    await m.onRefresh({ init: true });
+    expect(m.viewState).toBe(state);
+    expect(m.list).toEqual(items(size));
+    expect(m.refreshController.footer).toBe(footer);
+    expect(m.refreshController.header).toBe('completed');
+    expect(m.currentPageNum).toBe(1);
+  });
+
+  it('onInit shows busy, then loads page 1', async () => {
+    const m = new Paged([items(10)]);
+    m.onInit();
+    expect(m.isBusy).toBe(true);
+    await vi.waitFor(() => expect(m.isIdle).toBe(true));
+    expect(m.calls).toEqual([1]);
+  });
+
+  it('a failed first load empties the list; a failed later refresh keeps the items; both show the error', async () => {
+    const m = new Paged([new Error('first'), items(10), new Error('later')]);
+    await m.onRefresh({ init: true });
+    expect([m.isError, m.list.length, m.refreshController.header]).toEqual([true, 0, 'failed']);
+    await m.onRefresh();
+    expect(m.list).toHaveLength(10);
+    await m.onRefresh();
+    expect([m.isError, m.list.length]).toEqual([true, 10]);
+  });
+});
+
+describe('load more', () => {
+  it.each([
+    ['a full page appends and stays ready', items(10, 10), 20, 2, 'idle'],
+    ['a short page appends and ends the list', items(3, 10), 13, 2, 'noMore'],
+    ['an empty page advances the page number and ends the list', [], 10, 2, 'noMore'],
+    ['no result undoes the page step and ends the list', null, 10, 1, 'noMore'],
+  ] as const)('%s', async (_n, page, length, pageNum, footer) => {
+    const m = new Paged([items(10), page as number[] | null]);
+    await m.onRefresh({ init: true });
+    await m.onLoadMore();
+    expect(m.list).toHaveLength(length);
+    expect(m.currentPageNum).toBe(pageNum);
+    expect(m.refreshController.footer).toBe(footer);
+    expect(m.isIdle).toBe(true);
+  });
+
+  it('a failure marks only the footer; the list, state and page number stay; the next try asks the same page', async () => {
+    const m = new Paged([items(10), new Error('boom'), items(10, 10)]);
+    await m.onRefresh({ init: true });
+    await m.onLoadMore();
+    expect([m.list.length, m.viewState, m.currentPageNum, m.refreshController.footer]).toEqual([10, ViewState.idle, 1, 'failed']);
+    await m.onLoadMore();
+    expect(m.calls).toEqual([1, 2, 2]);
+    expect(m.list).toEqual(items(20));
+  });
+
+  it('a refresh started during a load-more wins: the late page is dropped', async () => {
+    let finishLoadMore!: (v: number[]) => void;
+    const late = new Promise<number[]>((r) => (finishLoadMore = r));
+    const m = new Paged([items(10), late, items(10, 100)]);
+    await m.onRefresh({ init: true });
+    const more = m.onLoadMore();
+    await m.onRefresh();
+    finishLoadMore(items(10, 10));
+    expect(await more).toBeUndefined();
+    expect(m.list).toEqual(items(10, 100));
+    expect(m.currentPageNum).toBe(1);
+    expect(m.refreshController.footer).toBe('idle');
+  });
+});
+
+describe('a list loaded as a whole', () => {
+  it.each([
+    ['items', [['a', 'b']], ViewState.idle, ['a', 'b']],
+    ['nothing', [null], ViewState.empty, []],
+    ['an empty list', [[]], ViewState.empty, []],
+  ] as const)('%s', async (_n, answers, state, list) => {
+    const m = new Whole(answers.map((a) => (a ? [...a] : a)));
+    await m.onRefresh({ init: true });
+    expect(m.viewState).toBe(state);
+    expect(m.list).toEqual(list);
+  });
+
+  it('keeps the old items after a failed refresh', async () => {
+    const m = new Whole([['a'], new Error('x')]);
+    await m.onRefresh({ init: true });
+    await m.onRefresh();
+    expect([m.isError, m.list]).toEqual([true, ['a']]);
+  });
+});
