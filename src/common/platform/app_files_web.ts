@@ -1,0 +1,44 @@
+import type { AppFiles } from './app_files';
+
+// The browser's origin-private file system holds the app's folders; "/Documents" and "/tmp" at
+// its root stand for the platform's documents and temporary directories.
+async function directory(path: string, create: boolean): Promise<FileSystemDirectoryHandle> {
+  let dir = await navigator.storage.getDirectory();
+  for (const part of path.split('/').filter(Boolean)) {
+    dir = await dir.getDirectoryHandle(part, { create });
+  }
+  return dir;
+}
+
+export class WebAppFiles implements AppFiles {
+  async documentsPath(): Promise<string> {
+    return '/Documents';
+  }
+
+  async temporaryPath(): Promise<string> {
+    await this.createDirectory('/tmp');
+    return '/tmp';
+  }
+
+  async createDirectory(path: string): Promise<void> {
+    await directory(path, true);
+  }
+
+  async directoryExists(path: string): Promise<boolean> {
+    try {
+      await directory(path, false);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    const cut = path.lastIndexOf('/');
+    const dir = await directory(path.slice(0, cut), true);
+    const handle = await dir.getFileHandle(path.slice(cut + 1), { create: true });
+    const writable = await handle.createWritable();
+    await writable.write(bytes as Uint8Array<ArrayBuffer>);
+    await writable.close();
+  }
+}
