@@ -1,3 +1,4 @@
+import { decodeJsonText } from '../../../common/config/net/api';
 import { analytics } from '../../../common/platform/analytics';
 import { kvStore } from '../../../common/platform/key_value_store';
 import { Nav } from '../../../common/routes/navigator';
@@ -14,7 +15,7 @@ export class LoginManager {
     const text = await kvStore().getString('UserInfo');
     if (text === null) return new UserBean();
     try {
-      const value: unknown = JSON.parse(text);
+      const value = decodeJsonText(text);
       if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
         return UserBean.fromJson(value as Record<string, unknown>);
       }
@@ -44,8 +45,12 @@ export class LoginManager {
     try {
       const user = await LoginManager.getUser();
       identifier = user.email ?? '';
-      analytics().reset();
-      await DatabaseHelper.instance.deleteUser(user.userId ?? '');
+      try {
+        await DatabaseHelper.instance.deleteUser(user.userId ?? '');
+      } catch (err) {
+        // The session keys still go: a half-cleared session would keep sending the dead token.
+        console.warn('[LoginManager] saved account not deleted', err);
+      }
       await kvStore().remove(user.userId ?? '-1');
       await LoginManager.clearSession();
     } catch (err) {
