@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
+import { encodeJson } from '../../src/common/config/net/json_codec.js';
 import { fixture } from '../app.js';
-import { fail, ok } from '../lib/envelope.js';
+import { type Envelope, fail, ok } from '../lib/envelope.js';
 import type { Ctx, RouteModule } from '../lib/router.js';
 import type { Account, ServerState } from '../lib/state.js';
 
@@ -72,9 +73,16 @@ function createAccount(state: ServerState, fields: Partial<Account>): Account {
   return acc;
 }
 
+// Ids go out as 19-digit JSON numbers, beyond 2^53, as the real server sends them.
+function sendBig(ctx: Ctx, envelope: Envelope): undefined {
+  ctx.res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', ...ctx.headers });
+  ctx.res.end(encodeJson(envelope));
+  return undefined;
+}
+
 function signedIn(ctx: Ctx, acc: Account, loginType: number) {
   ctx.headers.token = ctx.state.issueToken(acc.userId);
-  return ok(userBeanOf(acc, loginType));
+  return sendBig(ctx, ok({ ...userBeanOf(acc, loginType), userId: BigInt(acc.userId) }));
 }
 
 const user: RouteModule = (router, state) => {
