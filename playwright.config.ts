@@ -21,7 +21,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx vite build --outDir ${out} --emptyOutDir --logLevel warn && npx tsx server/index.ts --port ${port} --dist ${out}`,
+    command: `npx vite build --mode e2e --outDir ${out} --emptyOutDir --logLevel warn && npx tsx server/index.ts --port ${port} --dist ${out}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 180_000,
