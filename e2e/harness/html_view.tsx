@@ -1,0 +1,37 @@
+import { createRoot } from 'react-dom/client';
+
+import { HtmlView } from '../../src/ui/widget/html/html_view';
+import { hostileHtml, hostileTemplate, questionHtml } from './html_fixtures';
+
+declare global {
+  interface Window {
+    __xss: (id: string) => void;
+    __xssHits: string[];
+    __baseline: Record<string, string>;
+  }
+}
+
+window.__xssHits = [];
+window.__xss = (id) => window.__xssHits.push(id);
+
+const watched = ['color', 'font-size', 'font-family', 'background-color', 'display', 'margin-top', 'padding-top', 'font-weight'];
+
+/** The computed styles of the page's own elements, to compare after the view has rendered. */
+function snapshot(): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const id of ['app-title', 'app-note']) {
+    const cs = getComputedStyle(document.getElementById(id)!);
+    for (const p of watched) out[`${id}.${p}`] = cs.getPropertyValue(p);
+  }
+  const body = getComputedStyle(document.body);
+  for (const p of watched) out[`body.${p}`] = body.getPropertyValue(p);
+  return out;
+}
+window.__baseline = snapshot();
+Object.assign(window, { __snapshot: snapshot });
+
+document.documentElement.style.setProperty('--u', `${Math.min(window.innerWidth, 480) / 375}px`);
+const fixture = new URLSearchParams(location.search).get('fixture');
+const root = createRoot(document.getElementById('root')!);
+if (fixture === 'hostile') root.render(<HtmlView html={hostileHtml} htmlTemplate={hostileTemplate} />);
+else root.render(<HtmlView html={questionHtml} />);

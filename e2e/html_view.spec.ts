@@ -1,0 +1,104 @@
+// The HTML view in a real browser: hostile markup stays inert and cannot restyle the app, and a
+// question page renders its text, formulas, MathML, SVG and table. The view is rendered by a
+// test-only harness page (e2e/harness/), built here into the served folder.
+import { expect, type Page, test } from '@playwright/test';
+import { build } from 'vite';
+
+const HARNESS = '/html-harness/html_view.html';
+
+test.beforeAll(async () => {
+  await build({ configFile: 'e2e/harness/html_view.vite.config.ts' });
+});
+
+async function open(page: Page, fixture: string): Promise<string[]> {
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  await page.goto(`${HARNESS}?fixture=${fixture}`);
+  return dialogs;
+}
+
+test('hostile markup runs no script, keeps no handler or foreign address, and leaves the app styles alone', async ({ page }) => {
+  const dialogs = await open(page, 'hostile');
+  await expect(page.getByText('End of fixture')).toBeVisible();
+  // Give timers, failed loads and animations their chance, then poke the content.
+  await page.getByText('click me').hover();
+  await page.getByText('click me').click();
+  await page.getByText('javascript link').click();
+  await page.getByText('data link').click();
+  await page.getByText('send').click();
+  await page.waitForLoadState('networkidle');
+  await expect(page).toHaveURL(new RegExp(`${HARNESS.replaceAll('.', '\\.')}\\?fixture=hostile$`));
+
+  const report = await page.evaluate(() => {
+    const view = document.querySelector('.rz-html-view')!;
+    const root = view.shadowRoot!;
+    const all = [...root.querySelectorAll('*'), ...document.querySelectorAll('*')];
+    const badAttrs: string[] = [];
+    for (const el of all) {
+      for (const a of el.attributes) {
+        const v = a.value.replace(/\s/g, '').toLowerCase();
+        if (a.name.toLowerCase().startsWith('on') || v.includes('javascript:') || v.includes('data:text/html') || a.name === 'srcdoc') {
+          badAttrs.push(`${el.localName}[${a.name}=${a.value.slice(0, 40)}]`);
+        }
+      }
+    }
+    // Decode each inline SVG image: its markup must be inert too.
+    const svgSources = [...root.querySelectorAll('img.rz-svg')].map((i) => decodeURIComponent(i.getAttribute('src')!.split(',')[1] ?? ''));
+    const forbidden = [...root.querySelectorAll('script, iframe, object, embed, form, base, link, meta, noscript, input, button')].map((e) => e.localName);
+    const sheets = root.querySelectorAll('style').length;
+    const docStyles = [...document.querySelectorAll('style')].filter((s) => !s.hasAttribute('data-rz-katex-fonts')).length;
+    return {
+      hits: window.__xssHits,
+      badAttrs,
+      svgSources,
+      forbidden,
+      sheets,
+      docStyles,
+      baseline: window.__baseline,
+      now: (window as unknown as { __snapshot: () => Record<string, string> }).__snapshot(),
+      liveSvg: root.querySelectorAll('svg').length - root.querySelectorAll('.katex svg').length,
+    };
+  });
+  expect(report.hits).toEqual([]);
+  expect(dialogs).toEqual([]);
+  expect(report.badAttrs).toEqual([]);
+  expect(report.forbidden).toEqual([]);
+  expect(report.liveSvg).toBe(0);
+  for (const markup of report.svgSources) expect(markup).not.toMatch(/<script|onload|onbegin|javascript:/i);
+  // One style sheet in the view (its own), and only the harness's own sheet in the document.
+  expect(report.sheets).toBe(1);
+  expect(report.docStyles).toBe(1);
+  expect(report.now).toEqual(report.baseline);
+  await expect(page.locator('#app-title')).toHaveCSS('color', 'rgb(139, 92, 246)');
+});
+
+test('a question page shows text, formulas, MathML, an SVG figure and a table with spans', async ({ page }) => {
+  const dialogs = await open(page, 'question');
+  const view = page.locator('.rz-html-view');
+  await expect(view.getByText('A right triangle has legs')).toBeVisible();
+  // Inline, display, MathML and \( \) formulas all typeset (none fell back to text).
+  await expect(view.locator('.rz-tex .katex')).toHaveCount(6);
+  await expect(view.locator('.rz-tex-failed')).toHaveCount(0);
+  await expect(view.locator('.rz-math .katex')).toHaveCount(1);
+  const figure = view.locator('img.rz-svg');
+  await expect(figure).toHaveCount(1);
+  await expect.poll(() => figure.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBe(160);
+  await expect(figure).toHaveJSProperty('width', 160);
+  // The table: 3 columns; "Value" spans two, "Side" two rows.
+  const table = view.getByRole('table');
+  await expect(table.getByRole('columnheader', { name: 'Value' })).toHaveCSS('grid-column-start', '2');
+  const box = async (name: string) => (await table.getByText(name, { exact: true }).locator('xpath=ancestor::*[contains(@class,"rz-cell")][1]').boundingBox())!;
+  const side = await box('Side');
+  const cm = await box('cm');
+  const mm = await box('mm');
+  const value = await box('Value');
+  expect(Math.round(side.height)).toBeGreaterThan(Math.round(cm.height));
+  expect(Math.round(value.width)).toBe(Math.round(cm.width + mm.width));
+  expect(Math.round(cm.y)).toBeGreaterThan(Math.round(value.y));
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `test-results/html-view-question.png`, fullPage: false });
+  expect(dialogs).toEqual([]);
+});
