@@ -13,7 +13,6 @@ describe('deepLinkOpening', () => {
       true,
       'replace',
       { qid: '123', web_person: 'web-9', type: 2, isSeo: true, isOff: true },
-      { qid: '123', web_person: 'web-9', type: '2', page: '/solution', isOff: 'isOff' },
     ],
     [
       'link during a session',
@@ -21,7 +20,6 @@ describe('deepLinkOpening', () => {
       undefined,
       'push',
       { qid: '123', web_person: 'web-9', type: 2, isSeo: true },
-      { qid: '123', web_person: 'web-9', type: '2', page: '/solution', isOff: 'isOff' },
     ],
     [
       'no type, another page, isOff false',
@@ -29,7 +27,6 @@ describe('deepLinkOpening', () => {
       false,
       'push',
       { qid: '5', web_person: '', type: 1, isSeo: false },
-      { qid: '5', web_person: '', type: '1', page: '/question/5', isOff: 'isOff' },
     ],
     [
       'no id',
@@ -37,10 +34,9 @@ describe('deepLinkOpening', () => {
       true,
       'replace',
       { qid: '-1', web_person: '', type: 1, isSeo: true, isOff: true },
-      { qid: '-1', web_person: '', type: '1', page: '/solution', isOff: 'isOff' },
     ],
-  ])('%s', (_name, json, isOff, mode, args, params) => {
-    expect(deepLinkOpening(link(json), isOff)).toEqual({ mode, route: '/homework', args, params });
+  ])('%s', (_name, json, isOff, mode, args) => {
+    expect(deepLinkOpening(link(json), isOff)).toEqual({ mode, route: '/homework', args });
   });
 
   it.each([{}, { id: '1', page: '' }, { id: '1', page: '   ' }])('%j opens nothing', (json) => {

@@ -1,4 +1,6 @@
-// How a pending attribution link becomes the solution page: its arguments and its query parameters.
+// How a pending attribution link becomes the solution page and its arguments. The navigator takes
+// one argument map, and the solution page reads the arguments whenever there are any, so the link's
+// values travel as arguments only.
 import type { DeepLinkModel } from '../../models/deep_link_model';
 
 export interface DeepLinkOpening {
@@ -6,8 +8,6 @@ export interface DeepLinkOpening {
   mode: 'replace' | 'push';
   route: '/homework';
   args: Record<string, unknown>;
-  /** The same values as texts, for a page opened by query parameters. */
-  params: Record<string, string>;
 }
 
 /** The solution page a link opens, or null when its "page" is empty or blank. */
@@ -18,7 +18,6 @@ export function deepLinkOpening(link: DeepLinkModel, isOff?: boolean): DeepLinkO
   const distinctId = link.distinct_id ?? '';
   if (page.trim() === '') return null;
   const args: Record<string, unknown> = { qid, web_person: distinctId, type, isSeo: page === '/solution' };
-  const params: Record<string, string> = { qid, web_person: distinctId, type: String(type), page, isOff: 'isOff' };
-  if (isOff === true) return { mode: 'replace', route: '/homework', args: { ...args, isOff: true }, params };
-  return { mode: 'push', route: '/homework', args, params };
+  if (isOff === true) return { mode: 'replace', route: '/homework', args: { ...args, isOff: true } };
+  return { mode: 'push', route: '/homework', args };
 }

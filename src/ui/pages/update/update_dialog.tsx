@@ -1,0 +1,35 @@
+import { observer } from 'mobx-react-lite';
+
+import { systemLinks } from '../../../common/platform/system_links';
+import { S } from '../../../generated/l10n';
+import type { VersionUpdateBean } from '../../../models/version_update_bean';
+import { failureText } from '../../widget/failure_mapping';
+import { showToast } from '../../widget/toast';
+import { releaseNoteLines, upgradeButtonStyle,UpgradeCard } from './upgrade_card';
+
+/** The store's details page of the app (VITE_STORE_URL). */
+export function storeListingUrl(): string {
+  return (import.meta.env as Record<string, string | undefined>).VITE_STORE_URL ?? '';
+}
+
+/** Opens the store listing outside the app; a failure shows its text. The dialog stays open. */
+export async function openStoreListing(url = storeListingUrl()): Promise<void> {
+  try {
+    if (!/^https:\/\//i.test(url)) throw new Error('No store listing is configured');
+    await systemLinks().openExternal(url);
+  } catch (e) {
+    showToast(failureText(e));
+  }
+}
+
+/** The start-up update announcement; its button sends the student to the store. */
+export const UpgradeApp = observer(function UpgradeApp({ bean }: { bean: VersionUpdateBean }) {
+  const s = S.of();
+  return (
+    <UpgradeCard title={s.upgradeTitle} lines={releaseNoteLines(bean.versionLog, 'lineBreak')}>
+      <button type="button" style={upgradeButtonStyle} onClick={() => void openStoreListing()}>
+        {bean.force ? s.updateNow : s.gotIt}
+      </button>
+    </UpgradeCard>
+  );
+});
