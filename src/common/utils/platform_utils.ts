@@ -1,10 +1,14 @@
 import { cameraPermission } from '../platform/camera_permission';
 import { type DeviceFacts, deviceInfo } from '../platform/device_info';
 
-/** Shows the camera-permission dialog and resolves when it is closed; the app shell sets it. */
+/** Shows the camera-permission dialog and resolves when it is closed. */
 export type CameraDialogPresenter = () => Promise<void>;
 
-let cameraDialog: CameraDialogPresenter = async () => undefined;
+// Loaded on first need, so the utilities do not pull the dialog's view into every module.
+let cameraDialog: CameraDialogPresenter = async () => {
+  const { showPermissonCameraDialog } = await import('../../ui/pages/permisson/permisson_camera_dialog');
+  await showPermissonCameraDialog();
+};
 
 export class PlatformUtils {
   static async getAppVersion(): Promise<string> {
@@ -19,7 +23,7 @@ export class PlatformUtils {
     return (await deviceInfo()).getInfo();
   }
 
-  /** Registers how `PermissonCameraDialog` is shown. */
+  /** Replaces how `PermissonCameraDialog` is shown (tests, another shell). */
   static setCameraDialog(present: CameraDialogPresenter): void {
     cameraDialog = present;
   }
