@@ -1,5 +1,8 @@
 // @vitest-environment node
 // The two clients against the in-process stand-in server over real HTTP.
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { type RunningServer, startServer } from '../../../../server/app';
@@ -9,7 +12,7 @@ import { FakeDeviceInfo, setDeviceInfo } from '../../platform/device_info';
 import { kvStore } from '../../platform/key_value_store';
 import { FakeNetworkInfo, setNetworkInfo } from '../../platform/network';
 import { NotSuccessException, SocketException, UnAuthorizedException } from './exceptions';
-import { http, http1, HttpError } from './http';
+import { http, http1, HttpClient, HttpError } from './http';
 
 const HEADER_ORDER = [
   'version',
@@ -246,6 +249,39 @@ describe('failures below the envelope', () => {
     const url = dead.url;
     await dead.close();
     expect(await causeOf(http1.get(`${url}/api/rizodi/v5/cloud/login/getTouristUser`))).toBeInstanceOf(SocketException);
+  });
+
+  it.each([
+    ['no answer within the time-outs', { connectTimeout: 50, receiveTimeout: 50 }, undefined, 'connectTimeout'],
+    ['a cancelled request', {}, 'abort', 'cancel'],
+  ] as const)('%s', async (_n, options, cancel, type) => {
+    const silent = createServer(() => undefined);
+    await new Promise<void>((r) => silent.listen(0, '127.0.0.1', r));
+    const client = new HttpClient({ ...options, baseUrl: `http://127.0.0.1:${(silent.address() as AddressInfo).port}/` });
+    const aborter = new AbortController();
+    const pending = client.get('x', { signal: aborter.signal }).catch((e: unknown) => e);
+    if (cancel) setTimeout(() => aborter.abort(), 20);
+    const err = (await pending) as HttpError;
+    silent.closeAllConnections();
+    silent.close();
+    expect(err).toBeInstanceOf(HttpError);
+    expect(err.type).toBe(type);
+  });
+
+  it('a stream that stalls fails with a receive time-out', async () => {
+    const stalling = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'text/event-stream' });
+      res.write('data: {"a":1}\n');
+    });
+    await new Promise<void>((r) => stalling.listen(0, '127.0.0.1', r));
+    const client = new HttpClient({ receiveTimeout: 100, baseUrl: `http://127.0.0.1:${(stalling.address() as AddressInfo).port}/` });
+    const res = await client.get('x', { responseType: 'stream' });
+    const reader = (res.data as ReadableStream<Uint8Array>).getReader();
+    expect(new TextDecoder().decode((await reader.read()).value)).toBe('data: {"a":1}\n');
+    const err = (await reader.read().catch((e: unknown) => e)) as HttpError;
+    stalling.closeAllConnections();
+    stalling.close();
+    expect(err.type).toBe('receiveTimeout');
   });
 
   it('an unknown endpoint: an error of kind "response" with the status', async () => {
