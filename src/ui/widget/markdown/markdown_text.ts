@@ -1,0 +1,265 @@
+// Text preparation of answers before the markdown parser reads them.
+
+/** Replaces every occurrence of `find` by `by` as plain text (`$` in `by` means a dollar sign). */
+function replacePlain(text: string, find: string, by: string): string {
+  return text.indexOf(find) < 0 ? text : text.split(find).join(by);
+}
+
+// TeX control words that begin with "n": inside a formula the two characters backslash and
+// "n" start one of these, not an escaped line break.
+const texWordsWithN = new Set([
+  'n', 'nabla', 'natural', 'ncong', 'ne', 'nearrow', 'neg', 'negmedspace', 'negthickspace',
+  'negthinspace', 'neq', 'newcommand', 'newline', 'nexists', 'ngeq', 'ngeqq', 'ngeqslant', 'ngtr',
+  'ni', 'nLeftarrow', 'nleftarrow', 'nLeftrightarrow', 'nleftrightarrow', 'nleq', 'nleqq',
+  'nleqslant', 'nless', 'nmid', 'nobreak', 'nobreakspace', 'nolimits', 'nonumber', 'normalfont',
+  'normalsize', 'not', 'notag', 'notin', 'nparallel', 'nprec', 'npreceq', 'nRightarrow',
+  'nrightarrow', 'nshortmid', 'nshortparallel', 'nsim', 'nsubseteq', 'nsubseteqq', 'nsucc',
+  'nsucceq', 'nsupseteq', 'nsupseteqq', 'ntriangleleft', 'ntrianglelefteq', 'ntriangleright',
+  'ntrianglerighteq', 'nu', 'nVDash', 'nVdash', 'nvDash', 'nvdash', 'nwarrow',
+]);
+texWordsWithN.delete('n');
+
+type Region = { start: number; end: number; kind: 'code' | 'formula' };
+
+const fenceOpen = /^[ \t]*(`{3,}|~{3,})/;
+
+/** Index just past the line that holds `from` (or the text's length). */
+function lineEnd(text: string, from: number): number {
+  const nl = text.indexOf('\n', from);
+  return nl < 0 ? text.length : nl + 1;
+}
+
+/**
+ * Code and formula spans of one chunk (a run of lines without a blank line outside code), as
+ * the parser will see them: fenced and inline code, '$$…$$', '$…$' on one line, '\(…\)', '\[…\]',
+ * '\begin{x}…\end{x}' and '\displaylines{…\end{align*}}'. An opener without its closer is text.
+ */
+function regionsOf(text: string): Region[] {
+  const out: Region[] = [];
+  let i = 0;
+  let lineStart = true;
+  while (i < text.length) {
+    if (lineStart) {
+      const fence = fenceOpen.exec(text.slice(i, i + 64));
+      if (fence) {
+        const mark = fence[1]!;
+        let j = lineEnd(text, i);
+        let end = text.length;
+        while (j < text.length) {
+          const next = lineEnd(text, j);
+          if (closesFence(text.slice(j, next).replace(/\n$/, ''), mark)) {
+            end = next;
+            break;
+          }
+          j = next;
+        }
+        out.push({ start: i, end, kind: 'code' });
+        i = end;
+        lineStart = true;
+        continue;
+      }
+    }
+    const c = text[i]!;
+    lineStart = c === '\n';
+    if (c === '`') {
+      let n = 1;
+      while (text[i + n] === '`') n++;
+      const ticks = '`'.repeat(n);
+      let j = text.indexOf(ticks, i + n);
+      while (j >= 0 && text[j + n] === '`') {
+        let k = j;
+        while (text[k] === '`') k++;
+        j = text.indexOf(ticks, k);
+      }
+      if (j < 0) {
+        i += n;
+        continue;
+      }
+      out.push({ start: i, end: j + n, kind: 'code' });
+      i = j + n;
+      continue;
+    }
+    if (c === '$') {
+      if (text[i + 1] === '$') {
+        const j = text.indexOf('$$', i + 2);
+        if (j >= 0) {
+          out.push({ start: i, end: j + 2, kind: 'formula' });
+          i = j + 2;
+          continue;
+        }
+      }
+      const nl = lineEnd(text, i);
+      const j = text.indexOf('$', i + 1);
+      if (j >= 0 && j < nl) {
+        out.push({ start: i, end: j + 1, kind: 'formula' });
+        i = j + 1;
+        continue;
+      }
+      i++;
+      continue;
+    }
+    if (c === '\\') {
+      const closer = formulaCloser(text, i);
+      if (closer > 0) {
+        out.push({ start: i, end: closer, kind: 'formula' });
+        i = closer;
+        continue;
+      }
+      i += 2;
+      continue;
+    }
+    i++;
+  }
+  return out;
+}
+
+/** End of the backslash formula that opens at `i`, or -1. */
+function formulaCloser(text: string, i: number): number {
+  const find = (closing: string, from: number) => {
+    const j = text.indexOf(closing, from);
+    return j < 0 ? -1 : j + closing.length;
+  };
+  const next = text[i + 1];
+  if (next === '(') return find('\\)', i + 2);
+  if (next === '[') return find('\\]', i + 2);
+  if (text.startsWith('\\displaylines{', i)) return find('\\end{align*}}', i + 14);
+  if (text.startsWith('\\begin', i)) {
+    const env = /^\\begin\{([^}\n]*)\}/.exec(text.slice(i, i + 80));
+    const endOf = env ? find(`\\end{${env[1]}}`, i + env[0].length) : -1;
+    return endOf > 0 ? endOf : find('\\end{array}', i + 6);
+  }
+  return -1;
+}
+
+/**
+ * Replaces the escaped line breaks of a formula by `by`: every "\n" that does not begin a TeX
+ * control word such as `\neq`, `\nu` or `\nabla`.
+ */
+export function replaceEscapedLineBreaks(tex: string, by = '\n'): string {
+  if (tex.indexOf('\\n') < 0) return tex;
+  let out = '';
+  let i = 0;
+  while (i < tex.length) {
+    const c = tex[i]!;
+    if (c !== '\\') {
+      out += c;
+      i++;
+      continue;
+    }
+    if (tex[i + 1] === 'n') {
+      let j = i + 1;
+      while (j < tex.length && /[a-zA-Z]/.test(tex[j]!)) j++;
+      if (!texWordsWithN.has(tex.slice(i + 1, j))) {
+        out += by;
+        i += 2;
+        continue;
+      }
+    }
+    // A control sequence (or "\\") stays whole, so "\\n" is a TeX line break and the letter n.
+    out += tex.slice(i, i + 2);
+    i += 2;
+  }
+  return out;
+}
+
+/** Steps 3 to 6 of the preparation on text outside code and formulas. */
+function prepareProse(text: string): string {
+  let s = replacePlain(text, '\\n', '\n');
+  s = replacePlain(s, '{tabular}', '{array}');
+  s = replacePlain(s, '\\(', '$');
+  return replacePlain(s, '\\)', '$');
+}
+
+function prepareFormula(text: string): string {
+  let s = replaceEscapedLineBreaks(text);
+  s = replacePlain(s, '{tabular}', '{array}');
+  s = replacePlain(s, '\\(', '$');
+  return replacePlain(s, '\\)', '$');
+}
+
+/** Prepares one chunk of the text (see `splitChunks`). */
+export function prepareChunk(chunk: string): string {
+  let s = replacePlain(chunk, '&lt;br/&gt;', '');
+  s = replacePlain(s, '&nbsp;', ' ');
+  const regions = regionsOf(s);
+  if (regions.length === 0) return prepareProse(s);
+  let out = '';
+  let at = 0;
+  for (const r of regions) {
+    out += prepareProse(s.slice(at, r.start));
+    const body = s.slice(r.start, r.end);
+    out += r.kind === 'code' ? body : prepareFormula(body);
+    at = r.end;
+  }
+  return out + prepareProse(s.slice(at));
+}
+
+/** True when `line` closes a fence opened with `mark` (a run of backticks or tildes). */
+function closesFence(line: string, mark: string): boolean {
+  const m = /^[ \t]*(`{3,}|~{3,})[ \t]*\r?$/.exec(line);
+  return !!m && m[1]![0] === mark[0] && m[1]!.length >= mark.length;
+}
+
+/**
+ * Cuts the text after each complete blank line outside fenced code. Neither a formula nor a
+ * markdown block other than code reaches across a blank line, so chunks prepare on their own.
+ * `from` must be the start of a chunk.
+ */
+export function chunkEnds(text: string, from = 0): number[] {
+  const ends: number[] = [];
+  let fence: string | null = null;
+  let i = from;
+  for (;;) {
+    const e = text.indexOf('\n', i);
+    // The last line may still grow, so it never ends a chunk.
+    if (e < 0) return ends;
+    const line = text.slice(i, e);
+    if (fence !== null) {
+      if (closesFence(line, fence)) fence = null;
+    } else {
+      const open = fenceOpen.exec(line);
+      if (open) fence = open[1]!;
+      else if (/^[ \t]*$/.test(line)) ends.push(e + 1);
+    }
+    i = e + 1;
+  }
+}
+
+/**
+ * The text the parser reads, in this order: "&lt;br/&gt;" removed, "&nbsp;" to a blank, the two
+ * characters "\n" to a line break, "{tabular}" to "{array}", "\(" and "\)" to "$". The line
+ * break step leaves code alone and, inside formulas, TeX commands such as `\neq` or `\nu`.
+ * Code keeps its text.
+ */
+export function replaceDisplayLines(text: string): string {
+  let out = '';
+  let at = 0;
+  for (const end of chunkEnds(text)) {
+    out += prepareChunk(text.slice(at, end));
+    at = end;
+  }
+  return out + prepareChunk(text.slice(at));
+}
+
+/**
+ * `replaceDisplayLines` for a text that grows at its end: finished chunks are prepared once.
+ * Gives the same result as `replaceDisplayLines` for every text.
+ */
+export class TextPreparer {
+  private source = '';
+  private preparedHead = '';
+  private headEnd = 0;
+
+  prepare(text: string): string {
+    if (!text.startsWith(this.source.slice(0, this.headEnd))) {
+      this.preparedHead = '';
+      this.headEnd = 0;
+    }
+    this.source = text;
+    for (const end of chunkEnds(text, this.headEnd)) {
+      this.preparedHead += prepareChunk(text.slice(this.headEnd, end));
+      this.headEnd = end;
+    }
+    return this.preparedHead + prepareChunk(text.slice(this.headEnd));
+  }
+}

@@ -1,0 +1,81 @@
+import './markdown.css';
+
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+
+import type { MarkdownContext } from './custom/tag_builders';
+import { IncrementalMarkdown, type MarkdownBlock } from './markdown_parser';
+import { renderTokens } from './markdown_renderer';
+import { TextPreparer } from './markdown_text';
+import { ScaleAnimationExample } from './widget/scale_animation_example';
+
+export interface MarkdownViewProps {
+  /** The markdown source as received from the server. */
+  text: string;
+  /** True while the answer still streams: the typing dot follows the text. */
+  isTyping: boolean;
+  /** Colour of plain text runs; absent keeps the surrounding colour. */
+  textColor?: string;
+}
+
+/** Calls back once before the next frame; a stand-in where frames are not available. */
+function nextFrame(callback: () => void): () => void {
+  if (typeof requestAnimationFrame === 'function') {
+    const id = requestAnimationFrame(callback);
+    return () => cancelAnimationFrame(id);
+  }
+  const id = setTimeout(callback, 16);
+  return () => clearTimeout(id);
+}
+
+/**
+ * The text to show: while typing, pieces that arrive within one frame are shown together in
+ * that frame; otherwise every text at once.
+ */
+function useFrameText(text: string, isTyping: boolean): string {
+  const [shown, setShown] = useState(text);
+  const latest = useRef(text);
+  const pending = useRef<(() => void) | null>(null);
+  useLayoutEffect(() => {
+    latest.current = text;
+  });
+  useEffect(() => {
+    if (!isTyping || text === shown || pending.current) return;
+    pending.current = nextFrame(() => {
+      pending.current = null;
+      flushSync(() => setShown(latest.current));
+    });
+  }, [text, shown, isTyping]);
+  useEffect(
+    () => () => {
+      pending.current?.();
+      pending.current = null;
+    },
+    [],
+  );
+  return isTyping ? shown : text;
+}
+
+const Block = memo(
+  function Block({ block, textColor }: { block: MarkdownBlock; textColor?: string }) {
+    const ctx: MarkdownContext = { textColor };
+    return <div className="md-block">{renderTokens(block.tokens, 0, block.tokens.length, ctx)}</div>;
+  },
+  // A block with the same source renders the same: only the growing last block is rebuilt.
+  (a, b) => a.textColor === b.textColor && (a.block === b.block || a.block.key === b.block.key),
+);
+
+/** An answer in markdown with TeX formulas, one entry per top-level block. */
+export function MarkdownView({ text, isTyping, textColor }: MarkdownViewProps) {
+  const shown = useFrameText(text, isTyping);
+  const parser = useMemo(() => ({ prepare: new TextPreparer(), parse: new IncrementalMarkdown() }), []);
+  const blocks = useMemo(() => parser.parse.parse(parser.prepare.prepare(shown)), [parser, shown]);
+  return (
+    <div className="md-view">
+      {blocks.map((block, i) => (
+        <Block key={i} block={block} textColor={textColor} />
+      ))}
+      {isTyping && <ScaleAnimationExample />}
+    </div>
+  );
+}
