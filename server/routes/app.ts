@@ -14,9 +14,15 @@ function body(ctx: Ctx): Json {
 }
 
 const app: RouteModule = (router, state) => {
-  // A plain JSON file, not an envelope; a test may replace it with flags.notice.
+  // A plain JSON file, not an envelope; a test may replace it with flags.notice (a text is sent as
+  // plain text).
   router.on('GET', 'main', 'important_notice.json', (ctx) => {
     const notice = state.flags.notice ?? fixture('app_notice.json');
+    if (typeof notice === 'string') {
+      // A notice served as plain text, as a misconfigured web host would.
+      ctx.res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' }).end(notice);
+      return undefined;
+    }
     sendJson(ctx.res, notice, { 'Cache-Control': 'no-cache' });
     return undefined;
   });

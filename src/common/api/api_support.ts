@@ -38,21 +38,18 @@ function cancellable<T>(
 ): ReadableStream<T> {
   if (!signal) return source;
   const reader = source.getReader();
-  let onAbort: () => void = () => undefined;
-  const cancelled = new Promise<never>((_, reject) => {
-    onAbort = () => {
-      void reader.cancel(signal.reason).catch(() => undefined);
-      reject(
-        new HttpError({
-          type: HttpErrorType.cancel,
-          requestOptions: response.requestOptions,
-          response,
-          message: 'The request was cancelled',
-        }),
-      );
-    };
-  });
-  cancelled.catch(() => undefined);
+  let aborted: HttpError | undefined;
+  let wake: (e: HttpError) => void = () => undefined;
+  const onAbort = () => {
+    aborted = new HttpError({
+      type: HttpErrorType.cancel,
+      requestOptions: response.requestOptions,
+      response,
+      message: 'The request was cancelled',
+    });
+    void reader.cancel(signal.reason).catch(() => undefined);
+    wake(aborted);
+  };
   const stop = () => signal.removeEventListener('abort', onAbort);
   if (signal.aborted) onAbort();
   else signal.addEventListener('abort', onAbort, { once: true });
@@ -60,7 +57,11 @@ function cancellable<T>(
     {
       async pull(controller) {
         try {
+          if (aborted) throw aborted;
+          // A read still waiting for the server is given up as soon as the signal fires.
+          const cancelled = new Promise<never>((_, reject) => (wake = reject));
           const { done, value } = await Promise.race([reader.read(), cancelled]);
+          if (aborted) throw aborted;
           if (done) {
             stop();
             controller.close();
