@@ -54,12 +54,16 @@ function headerEntries(headers: unknown): [string, string | string[]][] {
 function idleGuard(body: ReadableStream<Uint8Array>, ms: number | null, onIdle: () => HttpError): ReadableStream<Uint8Array> {
   if (!ms) return body;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  // Set once the reader cancelled or the time-out failed the stream: the read still pending then
+  // resolves on a stream that can take nothing more.
+  let cancelled = false;
   const reader = body.getReader();
   return new ReadableStream<Uint8Array>({
     start(controller) {
       const arm = () => {
         clearTimeout(timer);
         timer = setTimeout(() => {
+          cancelled = true;
           const err = onIdle();
           controller.error(err);
           void reader.cancel(err).catch(() => undefined);
@@ -69,6 +73,7 @@ function idleGuard(body: ReadableStream<Uint8Array>, ms: number | null, onIdle: 
       const pump = (): void => {
         reader.read().then(
           ({ done, value }) => {
+            if (cancelled) return;
             if (done) {
               clearTimeout(timer);
               controller.close();
@@ -91,6 +96,7 @@ function idleGuard(body: ReadableStream<Uint8Array>, ms: number | null, onIdle: 
       pump();
     },
     cancel(reason) {
+      cancelled = true;
       clearTimeout(timer);
       return reader.cancel(reason);
     },
