@@ -89,3 +89,12 @@ test('a burst of 401s on both clients causes one refresh and one re-send each', 
   expect(profileTokens.filter((t) => t === oldToken)).toHaveLength(3);
   expect(new Set(profileTokens.filter((t) => t !== oldToken)).size).toBe(1);
 });
+
+test('a large body is decoded on the worker without losing digits', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => scripts.push(r.url()));
+  await page.goto(HARNESS);
+  await expect(page.getByRole('status')).toHaveText('ready');
+  await click(page, 'Decode a large body', 'decoded 5000 last 1234567890123460999');
+  expect(scripts.some((u) => /json_worker.*\.js$/.test(u))).toBe(true);
+});

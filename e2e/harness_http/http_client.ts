@@ -1,3 +1,4 @@
+import { parseJson } from '../../src/common/config/net/api';
 import { http, http1, type HttpResponse } from '../../src/common/config/net/http';
 import { setKeyValueStore } from '../../src/common/platform/key_value_store';
 import { kvStore } from '../../src/common/platform/key_value_store';
@@ -27,6 +28,12 @@ async function profile(): Promise<string> {
   return `profile ${String(res.data.user_id)}`;
 }
 
+async function decode(): Promise<string> {
+  const items = Array.from({ length: 5000 }, (_, i) => `{"id":${1234567890123456000n + BigInt(i)},"t":"x"}`);
+  const out = (await parseJson(`[${items.join(',')}]`)) as { id: bigint }[];
+  return `decoded ${out.length} last ${String(out[out.length - 1]!.id)}`;
+}
+
 async function burst(): Promise<string> {
   const cloudProfile = `${location.origin}/api/rizodi/v5/cloud/login/pStudent/studentInfo`;
   const all = await Promise.all([http1.get(cloudProfile), http.get(cloudProfile), http1.get('login/pStudent/studentInfo')]);
@@ -47,4 +54,5 @@ void new AppService().init().then(() => {
 });
 document.getElementById('signup')!.addEventListener('click', () => run(signUp));
 document.getElementById('profile')!.addEventListener('click', () => run(profile));
+document.getElementById('decode')!.addEventListener('click', () => run(decode));
 document.getElementById('burst')!.addEventListener('click', () => run(burst));
