@@ -5,7 +5,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 
 import { type RunningServer, startServer } from '../../../server/app';
 import { AiGPTModel } from '../../models/ai_gpt_model';
-import { AppInfoModel } from '../../models/app_info_model';
 import { AskListBean } from '../../models/ask_list_bean';
 import { ChatGPTHistoryModel } from '../../models/chatgpt_history_model';
 import { CommunityQuestionModel } from '../../models/community_question_model';
@@ -77,8 +76,6 @@ function events(lines: string[]): SseModel[] {
     .filter((l) => l.length > 6)
     .map((l) => SseModel.fromJson(JSON.parse(l.slice(5)) as Record<string, unknown>));
 }
-
-const png = () => new File([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], 'shot.png', { type: 'image/png' });
 
 type Root = 'cloud' | 'main';
 interface Row {

@@ -4,8 +4,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { type RunningServer, startServer } from '../../../server/app';
-import { AppInfoModel } from '../../models/app_info_model';
 import { AiAnswerModel } from '../../models/answer_model';
+import { AppInfoModel } from '../../models/app_info_model';
 import { SseModel } from '../../models/sse_model';
 import { UserBean } from '../../models/user_bean';
 import { NotSuccessException } from '../config/net/exceptions';
@@ -148,7 +148,7 @@ describe('newPushQuestion', () => {
     const reportError = vi.fn();
     vi.stubGlobal('reportError', reportError);
     const chunks: string[] = [];
-    const listener = listenStream(await ask(), (line) => {
+    const listener = listenStream((await ask())!, (line) => {
       if (line.length <= 6) return;
       chunks.push(contentOf(parseLine(line)));
     });
@@ -162,7 +162,7 @@ describe('newPushQuestion', () => {
   it('cancelling the listener stops reading and closes the connection', async () => {
     server.state.flags.streamDelayMs = 30;
     const seen: string[] = [];
-    const listener = listenStream(await ask(), (l) => seen.push(l));
+    const listener = listenStream((await ask())!, (l) => seen.push(l));
     await expect.poll(() => seen.length).toBeGreaterThan(1);
     await listener.cancel();
     await expect.poll(closed).toEqual(['ai/newPushQuestion']);
@@ -408,9 +408,12 @@ describe('payloads of the wrong shape', () => {
       { subject: 3 },
       () => ApiRepository.getQntKeyConceptById('1'),
     ],
-  ] as const)('%s with %j fails with a type error', async (_name, payload, call) => {
-    await expect(withFake(payload, call)).rejects.toBeInstanceOf(TypeError);
-  });
+  ] as [string, unknown, () => Promise<unknown>][])(
+    '%s with %j fails with a type error',
+    async (_name, payload, call) => {
+      await expect(withFake(payload, call)).rejects.toBeInstanceOf(TypeError);
+    },
+  );
 
   it('getAiQuestionDetails with type 2 asks the library path with "questionId" only', async () => {
     const fake = new FakeAnswer([]);
