@@ -49,7 +49,7 @@ export const AppServiceDialog = observer(function AppServiceDialog({ info }: { i
       {button.shown && (
         <>
           <div style={{ height: u(20) }} />
-          <button type="button" onClick={() => void onTap()} style={{ width: '100%', height: u(42), borderRadius: u(21), border: 'none', background: 'var(--rz-primary, #8B5CF6)', color: '#fff', fontWeight: 700, fontSize: u(14), cursor: 'pointer' }}>
+          <button type="button" onClick={() => void onTap()} style={{ width: '100%', height: u(42), borderRadius: u(21), border: 'none', background: 'var(--color-primary, #8b5cf6)', color: '#fff', fontWeight: 700, fontSize: u(14), cursor: 'pointer' }}>
             {button.label === 'gotIt' ? s.gotIt : s.startLearning}
           </button>
         </>

@@ -3,7 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { systemLinks } from '../../../common/platform/system_links';
 import { Nav } from '../../../common/routes/navigator';
 import { S } from '../../../generated/l10n';
-import { u } from '../../screen_util';
+import { lightTheme, textStyleCss } from '../../../theme/app_theme';
+import { ScreenUtil, u } from '../../screen_util';
+import { BoxCorner, TapBox } from '../../widget/tap_box';
 
 /** Tells the student the camera is off for the app and offers the system settings. */
 export const PermissonCameraDialog = observer(function PermissonCameraDialog() {
@@ -19,17 +21,23 @@ export const PermissonCameraDialog = observer(function PermissonCameraDialog() {
   return (
     <div style={{ width: `calc(var(--column-width, 100vw) - ${u(45)})`, boxSizing: 'border-box', background: '#fff', borderRadius: u(15), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ height: u(30) }} />
-      <h2 style={{ margin: 0, fontSize: u(16), fontWeight: 600, color: '#1d1b20', textAlign: 'center' }}>{s.cameraAccessNotEnabled}</h2>
+      <h2 style={{ margin: 0, textAlign: 'center', ...textStyleCss(lightTheme.textTheme.titleSmall) }}>{s.cameraAccessNotEnabled}</h2>
       <div style={{ height: u(10) }} />
       <p style={{ margin: `0 ${u(20)}`, textAlign: 'center', color: '#32324D', fontSize: u(14), lineHeight: 1.1 }}>{s.permissonCameraTips}</p>
       <div style={{ height: u(5) }} />
-      <button
-        type="button"
-        onClick={() => void goSettings()}
-        style={{ alignSelf: 'stretch', margin: `${u(25)} ${u(15)}`, height: u(42.5), borderRadius: u(21.5), border: 'none', background: 'var(--rz-primary, #8B5CF6)', color: '#fff', fontSize: u(16), fontWeight: 500, cursor: 'pointer' }}
-      >
-        {s.goSettings}
-      </button>
+      <div style={{ alignSelf: 'stretch' }}>
+        <TapBox
+          width={Infinity}
+          height={ScreenUtil.w(42.5)}
+          margin={{ left: ScreenUtil.w(15), right: ScreenUtil.w(15), top: ScreenUtil.w(25), bottom: ScreenUtil.w(25) }}
+          corner={BoxCorner.all(ScreenUtil.w(21.5))}
+          backgroundColor="var(--color-primary, #8b5cf6)"
+          textAlignment="center"
+          text={s.goSettings}
+          style={textStyleCss(lightTheme.textTheme.labelLarge)}
+          onClick={() => void goSettings()}
+        />
+      </div>
     </div>
   );
 });

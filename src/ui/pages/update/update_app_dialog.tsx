@@ -7,7 +7,7 @@ import { releaseNoteLines, upgradeButtonStyle,UpgradeCard } from './upgrade_card
 import { type PackageDownloader, UpgradeDownloadState, UploadingFlag } from './upgrade_download';
 
 const greyButton = { ...upgradeButtonStyle, background: '#D0D1DF' };
-const primary = 'var(--rz-primary, #8B5CF6)';
+const primary = 'var(--color-primary, #8b5cf6)'; // the theme's primary colour
 
 /** The settings page's update dialog: downloads the package itself and shows the progress. */
 export const UpgradeAppDialog = observer(function UpgradeAppDialog({ bean, downloader }: { bean: VersionUpdateBean; downloader?: PackageDownloader }) {

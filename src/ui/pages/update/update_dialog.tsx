@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { systemLinks } from '../../../common/platform/system_links';
 import { S } from '../../../generated/l10n';
 import type { VersionUpdateBean } from '../../../models/version_update_bean';
-import { failureText } from '../../widget/failure_mapping';
 import { showToast } from '../../widget/toast';
 import { releaseNoteLines, upgradeButtonStyle,UpgradeCard } from './upgrade_card';
 
@@ -18,7 +17,7 @@ export async function openStoreListing(url = storeListingUrl()): Promise<void> {
     if (!/^https:\/\//i.test(url)) throw new Error('No store listing is configured');
     await systemLinks().openExternal(url);
   } catch (e) {
-    showToast(failureText(e));
+    showToast(e instanceof Error ? e.message : String(e));
   }
 }
 

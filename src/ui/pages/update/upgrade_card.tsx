@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 import { u } from '../../screen_util';
+import { MImage } from '../../widget/m_image';
 
 /** Release notes as lines, trimmed: at real line breaks, or at the server's escaped "\n". */
 export function releaseNoteLines(versionLog: string | null | undefined, split: 'lineBreak' | 'escaped'): string[] {
@@ -28,7 +29,9 @@ export function UpgradeCard({ title, lines, children }: { title: string; lines: 
   return (
     <div style={{ width: `calc(var(--column-width, 100vw) - ${u(76)})`, boxSizing: 'border-box', background: '#fff', borderRadius: u(15), padding: `${u(37)} ${u(13)} ${u(45)} ${u(20)}`, display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <img src="/assets/images/ic_upgrade.png" alt="" style={{ width: u(20), height: u(30), objectFit: 'contain', flex: 'none' }} />
+        <span style={{ flex: 'none' }}>
+          <MImage name="ic_upgrade.png" width={20} height={30} fit="contain" />
+        </span>
         <div style={{ width: u(4) }} />
         <h2 style={{ flex: 1, margin: 0, color: '#000', fontWeight: 700, fontSize: u(16) }}>{title}</h2>
       </div>
