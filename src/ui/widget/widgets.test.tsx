@@ -1,0 +1,142 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { ButtonProgressIndicator, MButton } from './m_button';
+import { PicPreView } from './pic_preview';
+import { SvgColorReplacer } from './svg_widget';
+import { TapBox } from './tap_box';
+import { showToast,toastStore } from './toast';
+import { ViewStateError, ViewStateErrorType } from './view_state';
+import { ViewStateEmptyWidget, ViewStateErrorWidget } from './view_state_widgets';
+import { ImageHelper, ImageType, WrapperImage, wrapperImageUrl } from './wrapper_image';
+
+afterEach(cleanup);
+
+describe('WrapperImage', () => {
+  it.each([
+    [ImageType.avatar, '', 'assets/images/icon_avatar.png'],
+    [ImageType.avatar, 'https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    [ImageType.asset, undefined, 'assets/images/pic_default.png'],
+    [ImageType.asset, 'x.png', 'assets/images/x.png'],
+    [undefined, undefined, ''],
+  ])('type %s with %j shows %s', (type, src, url) => {
+    expect(wrapperImageUrl(src, type)).toBe(url);
+  });
+
+  it('a failed web picture shows the default picture; tapping it loads again', () => {
+    const { container } = render(<WrapperImage src="https://cdn.example/missing.png" width={60} height={60} />);
+    fireEvent.error(container.querySelector('img[src="https://cdn.example/missing.png"]')!);
+    const retry = screen.getByRole('button', { name: 'Refresh' });
+    expect(retry.querySelector('img')!.getAttribute('src')).toBe('/assets/images/pic_default.png');
+    fireEvent.click(retry);
+    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
+    expect(container.querySelector('img[src="https://cdn.example/missing.png"]')).not.toBeNull();
+  });
+
+  it('a local file path is shown as it is', () => {
+    const { container } = render(<WrapperImage src="blob:file-1" imageType={ImageType.avatar} />);
+    expect(container.querySelector('img')!.getAttribute('src')).toBe('blob:file-1');
+  });
+
+  it.each([
+    [60, 10],
+    [24, 8],
+  ])('placeholder of width %i has a spinner of radius %i', (width, radius) => {
+    const { container } = render(ImageHelper.placeHolder(width));
+    expect((container.querySelector('.rz-spinner') as HTMLElement).style.width).toBe(`${radius * 2}px`);
+  });
+});
+
+describe('MButton', () => {
+  it('the pale look still calls onPressed', () => {
+    const onPressed = vi.fn();
+    render(<MButton text="Go" isDisabled={false} onPressed={onPressed} />);
+    const button = screen.getByRole('button', { name: 'Go' });
+    fireEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect((button.firstElementChild as HTMLElement).style.background).toContain('rgba(139, 92, 246, 0.33');
+  });
+
+  it('loading shows a white spinner instead of the label and still takes the tap', () => {
+    const onPressed = vi.fn();
+    render(<MButton text="Go" isLoading onPressed={onPressed} />);
+    const button = screen.getByRole('button', { name: 'Go' });
+    expect(button.textContent).toBe('');
+    expect(button.querySelector('[role="progressbar"]')).not.toBeNull();
+    fireEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('ButtonProgressIndicator has the given size', () => {
+    const { container } = render(<ButtonProgressIndicator size={16} />);
+    expect((container.firstElementChild as HTMLElement).style.width).toBe('16px');
+  });
+});
+
+describe('TapBox', () => {
+  it('a tap on the box and a tap on child1 each call onClick once', () => {
+    const onClick = vi.fn();
+    render(<TapBox width={100} height={40} text="Badge" onClick={onClick} child1={<span>icon</span>} margin={{ left: 10, top: 20 }} />);
+    fireEvent.click(screen.getByText('Badge'));
+    fireEvent.click(screen.getByText('icon'));
+    expect(onClick).toHaveBeenCalledTimes(2);
+  });
+
+  it('a gradient fills the box in place of the colour; no outline without a stroke', () => {
+    const { container } = render(<TapBox width={100} height={40} backgroundColor="#ff0000" gradient="linear-gradient(90deg, #8b5cf6, #6d28d9)" />);
+    const surface = container.firstElementChild!.firstElementChild as HTMLElement;
+    expect(surface.style.background).toContain('linear-gradient');
+    expect(surface.querySelector('span[aria-hidden]')).toBeNull();
+  });
+});
+
+describe('state panels', () => {
+  it.each([ViewStateErrorType.defaultError, ViewStateErrorType.unauthorizedError])('error type %i shows the load-error picture and "Failed to load", never the message', (type) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const onPressed = vi.fn();
+    const { container } = render(<ViewStateErrorWidget error={new ViewStateError(type, 'Failed to fetch. Please try again later.', 'x')} onPressed={onPressed} />);
+    expect(screen.getByText('Failed to load')).toBeTruthy();
+    expect(screen.queryByText('Failed to fetch. Please try again later.')).toBeNull();
+    expect(container.querySelector('img')!.getAttribute('src')).toBe('/assets/images/load_error.png');
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(onPressed).toHaveBeenCalled();
+    log.mockRestore();
+  });
+
+  it('the empty panel defaults to its picture and "There is no data yet"', () => {
+    const { container } = render(<ViewStateEmptyWidget onPressed={() => {}} />);
+    expect(screen.getByText('There is no data yet')).toBeTruthy();
+    expect(container.querySelector('img')!.getAttribute('src')).toBe('/assets/images/load_empty.png');
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeTruthy();
+  });
+});
+
+describe('toasts', () => {
+  it('a new toast does not dismiss the one showing; each goes after its own time', () => {
+    vi.useFakeTimers();
+    toastStore.items = [];
+    showToast('first');
+    vi.advanceTimersByTime(1000);
+    showToast('second');
+    showToast('   ');
+    expect(toastStore.items.map((t) => t.text)).toEqual(['first', 'second']);
+    act(() => vi.advanceTimersByTime(1600));
+    expect(toastStore.items.map((t) => t.text)).toEqual(['second']);
+    vi.useRealTimers();
+  });
+});
+
+it('SvgColorReplacer maps listed colours and leaves others alone', () => {
+  const r = new SvgColorReplacer(['#94A3B8'], ['#8D37FF']);
+  expect(r.substitute('#94a3b8')).toBe('#8D37FF');
+  expect(r.substitute('#123456')).toBe('#123456');
+  expect(r.apply('<path fill="#94A3B8" stroke="#fff"/>')).toBe('<path fill="#8D37FF" stroke="#fff"/>');
+});
+
+it('PicPreView opened at index 2 of 4 reads 3/4; one picture reads 1/1', () => {
+  render(<PicPreView images={['a', 'b', 'c', 'd']} index={2} />);
+  expect(screen.getByText('3/4')).toBeTruthy();
+  cleanup();
+  render(<PicPreView images={['a']} />);
+  expect(screen.getByText('1/1')).toBeTruthy();
+});
