@@ -1,3 +1,5 @@
+import { WebAttribution } from './attribution_web';
+
 // The attribution client (deep links, including deferred ones). The browser form reads the link
 // from the page address; a native build installs the vendor SDK's form beside this module.
 
@@ -39,10 +41,11 @@ export class NoopAttribution implements Attribution {
   start(): void {}
 }
 
-let current: Attribution = new NoopAttribution();
+let current: Attribution | undefined;
 
+/** The client in use: the browser's unless a build or a test installed another. */
 export function attribution(): Attribution {
-  return current;
+  return (current ??= new WebAttribution());
 }
 
 export function setAttribution(a: Attribution): void {

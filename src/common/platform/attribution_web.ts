@@ -8,9 +8,10 @@ export const passthroughParam = '_p';
  * once at start and taken out of the address, so a reload does not open it again.
  */
 export class WebAttribution implements Attribution {
-  constructor(private readonly win: Window = window) {}
+  constructor(private readonly win: Window | undefined = typeof window !== 'undefined' ? window : undefined) {}
 
   start(_config: AttributionConfig, handlers: AttributionHandlers): void {
+    if (!this.win) return;
     const url = new URL(this.win.location.href);
     const passthrough = url.searchParams.get(passthroughParam);
     if (passthrough === null) return;

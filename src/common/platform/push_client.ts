@@ -1,3 +1,5 @@
+import { WebPushClient } from './push_client_web';
+
 // The push client as the app needs it (set-up, handlers, alias, registration id, badges, local
 // notifications). The browser build has no push vendor client, so it receives no pushes; a native
 // build installs its own client beside this module.
@@ -77,10 +79,11 @@ export class NoopPushClient implements PushClient {
   async removeAppBadge(): Promise<void> {}
 }
 
-let current: PushClient = new NoopPushClient();
+let current: PushClient | undefined;
 
+/** The client in use: the browser's unless a build or a test installed another. */
 export function pushClient(): PushClient {
-  return current;
+  return (current ??= new WebPushClient());
 }
 
 export function setPushClient(client: PushClient): void {

@@ -1,4 +1,9 @@
-import { NoStoreReview } from './store_review';
+import type { StoreReview } from './store_review';
 
 /** A browser has no store listing to review in, so the prompt's rate button does nothing. */
-export class WebStoreReview extends NoStoreReview {}
+export class WebStoreReview implements StoreReview {
+  async isAvailable(): Promise<boolean> {
+    return false;
+  }
+  async requestReview(): Promise<void> {}
+}
