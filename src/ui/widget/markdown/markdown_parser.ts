@@ -23,6 +23,13 @@ export function isLoadablePicture(src: string): boolean {
  */
 export function createMarkdownParser(): MarkdownIt {
   const md = new MarkdownItClass('default', { html: false, linkify: true, typographer: false, breaks: false });
+  // GitHub's extended autolinks: bare "www." addresses too (not every word with a dot, like "main.py").
+  md.linkify.add('www.', {
+    validate: (text, pos) => /^[a-z0-9-]+(\.[a-z0-9-]+)+(:\d+)?([/?#][^\s<]*[^\s<.,:;"')\]!?])?/i.exec(text.slice(pos))?.[0].length ?? 0,
+    normalize: (match) => {
+      match.url = `http://${match.url}`;
+    },
+  });
   md.inline.ruler.before('text', 'latex', LatexSyntax);
   md.inline.ruler.after('latex', 'tex', TexSyntax);
   md.inline.ruler.after('tex', 'math', MathSyntax);

@@ -9,8 +9,8 @@ export interface FormulaAttrs {
 export type FormulaTag = 'latex' | 'tex' | 'math';
 
 /** Attributes of a formula token, with "content" empty when absent. */
-export function formulaAttrs(token: { attrGet(name: string): string | null }): FormulaAttrs {
-  return { content: token.attrGet('content') ?? '', isInline: token.attrGet('isInline') === 'true' };
+export function formulaAttrs(token: { attrGet(name: string): string | number | null }): FormulaAttrs {
+  return { content: String(token.attrGet('content') ?? ''), isInline: token.attrGet('isInline') === 'true' };
 }
 
 /**

@@ -1,0 +1,205 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { toastStore } from '../toast';
+import { prepareMathSource, renderMath } from './latex/math_render';
+import { MarkdownView } from './markdown_view';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const answer = [
+  '## Step 1: Set up',
+  '',
+  'We solve $x^2 - 5x + 6 = 0$ with \\(a=1\\) and the rule $$x = \\frac{-b \\pm \\sqrt{b^2-4ac}}{2a}$$',
+  '',
+  '#### Solution By Steps',
+  '',
+  '1. First $x \\neq 0$, then *note* this.',
+  '',
+  '2. Second, with **bold** and <b>html</b> and \\[y\\]',
+  '',
+  '| x | f(x) |',
+  '|---|:---:|',
+  '| 2 | $0$ |',
+  '| 3 | 0 |',
+  '',
+  '```python',
+  'print("roots", 2, 3)',
+  '```',
+  '',
+  '- tight item',
+  '- second',
+  '',
+  '#### Final Answer',
+  '',
+  '$$\\begin{align*}x&=2\\\\x&=3\\end{align*}$$ and [a link](https://example.com).',
+].join('\n');
+
+function renderOnce(text: string, textColor?: string) {
+  return render(<MarkdownView text={text} isTyping={false} textColor={textColor} />).container;
+}
+
+describe('MarkdownView streaming', () => {
+  it('ends with the same DOM as the answer rendered at once', () => {
+    vi.useFakeTimers();
+    const { container, rerender } = render(<MarkdownView text="" isTyping />);
+    for (let i = 4; i < answer.length; i += 4) {
+      rerender(<MarkdownView text={answer.slice(0, i)} isTyping />);
+      // Several pieces may arrive within one frame.
+      if (i % 12 === 0) act(() => void vi.advanceTimersByTime(16));
+    }
+    rerender(<MarkdownView text={answer} isTyping />);
+    act(() => void vi.advanceTimersByTime(16));
+    expect(screen.getByTestId('typing-dot')).toBeTruthy();
+    rerender(<MarkdownView text={answer} isTyping={false} />);
+    const streamed = container.innerHTML;
+    cleanup();
+    expect(streamed).toBe(renderOnce(answer).innerHTML);
+    expect(streamed).not.toContain('typing-dot');
+  });
+
+  it('shows pieces of one frame together, in that frame', () => {
+    vi.useFakeTimers();
+    const { container, rerender } = render(<MarkdownView text="Hello" isTyping />);
+    rerender(<MarkdownView text="Hello wor" isTyping />);
+    rerender(<MarkdownView text="Hello world" isTyping />);
+    expect(container.textContent).toBe('Hello');
+    act(() => void vi.advanceTimersByTime(16));
+    expect(container.textContent).toBe('Hello world');
+  });
+});
+
+describe('MarkdownView headings and emphasis', () => {
+  it.each([
+    ['#### Final Answer', '.md-final-answer', 'Final Answer'],
+    ['#### Solution By Steps', '.md-steps-banner', 'Solution By Steps'],
+    ['*Solution By Steps*', '.md-steps-banner', 'Solution By Steps'],
+    ['#### Other heading', '.md-h4-text', 'Other heading'],
+    ['*word*', '.md-em', 'word'],
+    ['#### The answer is $x$', '.md-h4-text', 'The answer is $x$'],
+    ['#### **Final** Answer', '.md-final-answer', 'Final Answer'],
+  ])('%s', (source, selector, text) => {
+    const el = renderOnce(source).querySelector(selector);
+    expect(el?.textContent).toBe(text);
+    expect(el?.querySelector('.katex')).toBeNull();
+  });
+
+  it('sets the banner text regular in a heading and bold in emphasis', () => {
+    expect(renderOnce('#### Solution By Steps').querySelector<HTMLElement>('.md-steps-text')!.style.fontWeight).toBe('400');
+    cleanup();
+    expect(renderOnce('*Solution By Steps*').querySelector<HTMLElement>('.md-steps-text')!.style.fontWeight).toBe('700');
+  });
+});
+
+describe('MarkdownView formulas', () => {
+  it('centres a display formula across the width and keeps an inline one in the line', () => {
+    const view = renderOnce('$$x^2$$\n\nsee $x^2$ here');
+    const blocks = view.querySelectorAll('.md-block');
+    expect(blocks[0]!.querySelector('.md-math-display .katex')).not.toBeNull();
+    expect(blocks[1]!.querySelector('.md-math-display')).toBeNull();
+    expect(blocks[1]!.querySelector('.katex')).not.toBeNull();
+  });
+
+  it('shows the raw text of a formula with empty content, and the source of one KaTeX rejects', () => {
+    const view = renderOnce('a lone $$ here and $\\foo{x}$');
+    expect(view.textContent).toContain('a lone $$ here');
+    expect(view.querySelector('.md-math-fallback')!.textContent).toBe('\\foo{x}');
+  });
+
+  it.each([
+    ['\\left( \\frac{a}{b} \\right)', ' ( \\frac{a}{b}  )'],
+    ['a \\leftarrow b \\rightarrow c', 'a \\leftarrow b \\rightarrow c'],
+    ['\\left. \\frac{d}{dx} \\right|_{0}', '  \\frac{d}{dx}  |_{0}'],
+    ['\\left\\{x\\right.', ' \\{x '],
+    ['\\begin{align*}a&=b\\end{align*}', '\\begin{aligned}a&=b\\end{aligned}'],
+    ['\\begin{gather}a\\end{gather}', '\\begin{gathered}a\\end{gathered}'],
+  ])('prepares %s', (content, prepared) => {
+    expect(prepareMathSource(content)).toBe(prepared);
+  });
+
+  it('typesets align* and the null delimiter inline, without a visible dot', () => {
+    expect(renderMath('\\begin{align*}x&=1\\\\y&=2\\end{align*}').ok).toBe(true);
+    const result = renderMath('\\left. x \\right|');
+    expect(result.ok && !result.html.includes('>.<')).toBe(true);
+  });
+});
+
+describe('MarkdownView text, pictures, links and code', () => {
+  it('colours plain runs only', () => {
+    const view = renderOnce('plain *em* $x$ <b>tag</b>\n\n#### Head', '#ffffff');
+    const coloured = Array.from(view.querySelectorAll<HTMLElement>('span')).filter((s) => s.style.color !== '');
+    expect(coloured.map((s) => s.textContent)).toEqual(['plain ', ' ']);
+  });
+
+  it.each([
+    ['![p](https://cdn.example.com/a.png)', 'https://cdn.example.com/a.png'],
+    ['![p](data:image/png;base64,AAAA)', 'data:image/png;base64,AAAA'],
+    ['![p](/etc/passwd)', null],
+    ['![p](file:///sdcard/a.png)', null],
+  ])('picture %s', (source, src) => {
+    const img = renderOnce(source).querySelector('img');
+    expect(img?.getAttribute('src') ?? null).toBe(src);
+  });
+
+  it('opens web and mail links outside the app and no other kind', () => {
+    const view = renderOnce('[w](https://a.example) [m](mailto:x@y.z) [f](ftp://a.example) [j](javascript:alert(1)) www.example.com');
+    const links = Array.from(view.querySelectorAll('a'));
+    expect(links.map((a) => a.getAttribute('href'))).toEqual(['https://a.example', 'mailto:x@y.z', 'http://www.example.com']);
+    for (const a of links) expect(a.getAttribute('target')).toBe('_blank');
+    expect(view.textContent).toContain('f');
+  });
+
+  it('scrolls a table sideways in its own box', () => {
+    const table = renderOnce('| a | b |\n|---|---|\n| 1 | 2 |').querySelector('table');
+    expect(table!.parentElement!.className).toBe('md-table-scroll');
+  });
+
+  it('copies the code on every tap and says so', async () => {
+    const writeText = vi.fn(() => Promise.resolve());
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    const before = toastStore.items.length;
+    const view = renderOnce('```js\nconst a = 1;\n```');
+    expect(view.querySelector('.hljs-keyword')?.textContent).toBe('const');
+    const button = screen.getByRole('button', { name: 'Copy' });
+    await act(async () => void fireEvent.click(button));
+    await act(async () => void fireEvent.click(button));
+    expect(writeText).toHaveBeenNthCalledWith(2, 'const a = 1;');
+    expect(toastStore.items.slice(before).map((t) => t.text)).toEqual(['Copy successful', 'Copy successful']);
+  });
+
+  it('shows the typing dot only while typing', () => {
+    expect(renderOnce('x').querySelector('.md-typing-dot')).toBeNull();
+    cleanup();
+    expect(render(<MarkdownView text="x" isTyping />).container.lastElementChild!.lastElementChild!.className).toBe('md-typing-dot');
+  });
+});
+
+describe('MarkdownView hostile input', () => {
+  it.each([
+    ['script tag', 'hi <script>window.pwned=1</script> there'],
+    ['image with handler', 'x <img src="x" onerror="window.pwned=1"> y'],
+    ['image with handler and web address', '<img src="https://e.example/a.png" onerror="window.pwned=1">'],
+    ['javascript link in html', '<a href="javascript:window.pwned=1">tap</a>'],
+    ['javascript link in markdown', '[tap](javascript:window.pwned=1) [t2](JaVaScRiPt:alert(1))'],
+    ['data html link', '[tap](data:text/html,<script>alert(1)</script>)'],
+    ['iframe', '<iframe src="https://evil.example"></iframe> after'],
+    ['style', '<style>body{display:none}</style>text'],
+    ['svg with script', '<svg onload="window.pwned=1"><script>window.pwned=1</script><a href="javascript:alert(1)">s</a></svg>'],
+    ['formula with href', '$\\href{javascript:alert(1)}{x}$ and $\\url{javascript:alert(2)}$'],
+  ])('%s renders no script, handler or such link', (_name, source) => {
+    const view = renderOnce(source);
+    expect(view.querySelector('script, iframe, style, svg, object, embed')).toBeNull();
+    for (const el of Array.from(view.querySelectorAll('*'))) {
+      for (const attr of Array.from(el.attributes)) {
+        expect(attr.name.startsWith('on')).toBe(false);
+        expect(attr.value.replace(/\s/g, '').toLowerCase()).not.toMatch(/^(javascript|data:text)/);
+      }
+    }
+    for (const a of Array.from(view.querySelectorAll('a'))) expect(a.getAttribute('href')).toMatch(/^(https?:|mailto:)/);
+    expect((window as { pwned?: number }).pwned).toBeUndefined();
+    expect(view.textContent).not.toContain('display:none');
+  });
+});
