@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ButtonProgressIndicator, MButton } from './m_button';
 import { PicPreView } from './pic_preview';
+import { RefreshController } from './refresh_controller';
+import { SmartRefresher } from './refresh_list';
 import { SvgColorReplacer } from './svg_widget';
 import { TapBox } from './tap_box';
 import { showToast,toastStore } from './toast';
@@ -139,4 +141,20 @@ it('PicPreView opened at index 2 of 4 reads 3/4; one picture reads 1/1', () => {
   cleanup();
   render(<PicPreView images={['a']} />);
   expect(screen.getByText('1/1')).toBeTruthy();
+});
+
+describe('SmartRefresher footer', () => {
+  it('a failed load-more shows the failed footer; tapping it asks again', async () => {
+    const controller = new RefreshController();
+    controller.loadFailed();
+    const onLoadMore = vi.fn(async () => controller.loadNoData());
+    render(
+      <SmartRefresher controller={controller} onLoadMore={onLoadMore} enablePullUp>
+        <p>row</p>
+      </SmartRefresher>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Load Failed!' }));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('No more data')).toBeTruthy();
+  });
 });
