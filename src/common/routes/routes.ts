@@ -79,7 +79,7 @@ const pages: AppRoute[] = [
   { name: '/chooseCourse', page: todo },
   { name: '/mine_modify_avatar', page: todo },
   { name: '/areaCode', page: todo },
-  { name: '/web_view', page: todo },
+  { name: '/web_view', page: lazyPage(() => import('../../ui/pages/webview/webview_page').then((m) => m.WebViewPage)) },
   { name: '/message_reports', page: todo },
   { name: '/discord_web_page', page: todo },
   { name: '/update_email_page', page: todo },
