@@ -17,7 +17,7 @@ function isField(el: Element | null): el is HTMLElement {
   return !!el && (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement || (el as HTMLElement).isContentEditable);
 }
 
-function hideKeyboardOnTapOutside(e: MouseEvent<HTMLElement>): void {
+export function hideKeyboardOnTapOutside(e: MouseEvent<HTMLElement>): void {
   const target = e.target as Element | null;
   if (target?.closest(controlSelector)) return;
   const active = document.activeElement;
