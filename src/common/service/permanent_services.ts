@@ -1,4 +1,6 @@
+import { AppLinkService } from './app_link_service';
 import { AppService } from './app_service';
+import { JPushService } from './jpush_service';
 import { Registry } from './registry';
 
 /** One permanent service: construct it, await its `init`, then register it by type. */
@@ -29,4 +31,8 @@ export function serviceStarter<T extends Initialisable>(type: new () => T, name 
  * AppLinkService, JPushService, AliOssService, LanguageService. Each service's issue adds its
  * line at its place; each init catches its own failures.
  */
-export const permanentServices: ServiceStarter[] = [serviceStarter(AppService, 'AppService')];
+export const permanentServices: ServiceStarter[] = [
+  serviceStarter(AppService, 'AppService'),
+  serviceStarter(AppLinkService, 'AppLinkService'),
+  serviceStarter(JPushService, 'JPushService'),
+];
