@@ -1,7 +1,11 @@
+import { AIModelService } from './ai_model_service';
+import { AliOssService } from './alioss_service';
 import { AppLinkService } from './app_link_service';
 import { AppService } from './app_service';
 import { JPushService } from './jpush_service';
+import { LanguageService } from './language_service';
 import { Registry } from './registry';
+import { UserService } from './user_service';
 
 /** One permanent service: construct it, await its `init`, then register it by type. */
 export interface ServiceStarter {
@@ -33,6 +37,10 @@ export function serviceStarter<T extends Initialisable>(type: new () => T, name 
  */
 export const permanentServices: ServiceStarter[] = [
   serviceStarter(AppService, 'AppService'),
+  serviceStarter(UserService, 'UserService'),
+  serviceStarter(AIModelService, 'AIModelService'),
   serviceStarter(AppLinkService, 'AppLinkService'),
   serviceStarter(JPushService, 'JPushService'),
+  serviceStarter(AliOssService, 'AliOssService'),
+  serviceStarter(LanguageService, 'LanguageService'),
 ];

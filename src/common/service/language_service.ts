@@ -1,0 +1,121 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { loadAppLocale } from '../../generated/l10n';
+import { isJsonMap } from '../../models/json_readers';
+import { LanguageModel } from '../../models/language_model';
+import { ViewStateModel } from '../../ui/widget/view_state_model';
+import { encodeJson } from '../config/net/api';
+import { kvStore } from '../platform/key_value_store';
+import { deviceLocale, Locale } from '../platform/locale';
+
+/** The packaged language list, in the order the language page shows it. */
+export const languageListAsset = 'assets/data/lang.json';
+
+/** The 14 language codes the app speaks. */
+export const supportedLanguageCodes: readonly string[] = ['de', 'en', 'es', 'fr', 'hi', 'id', 'it', 'ja', 'ko', 'ms', 'pt', 'th', 'tr', 'zh'];
+
+export function englishLanguage(): LanguageModel {
+  return new LanguageModel({ name: 'English', showName: 'English', code: 'en', countryCode: '' });
+}
+
+/** What the service needs from the outside; the defaults are the browser's and the app's. */
+export interface LanguageServiceDeps {
+  readAsset(path: string): Promise<string>;
+  deviceLocale(): Locale;
+  /** Switches the whole app to a locale (loads its catalogue). */
+  applyLocale(locale: Locale): Promise<unknown>;
+}
+
+export const defaultLanguageServiceDeps: LanguageServiceDeps = {
+  async readAsset(path) {
+    const res = await fetch(`/${path}`);
+    if (!res.ok) throw new Error(`${path}: HTTP ${res.status}`);
+    return res.text();
+  },
+  deviceLocale,
+  applyLocale: (locale) => loadAppLocale(locale),
+};
+
+function localeOf(model: LanguageModel): Locale {
+  return new Locale(model.code || 'en', model.countryCode);
+}
+
+/** The app's locale and the student's language choice: the stored choice, else a spoken device language, else English. */
+export class LanguageService extends ViewStateModel {
+  locale: Locale = new Locale('en');
+  languageModel: LanguageModel = englishLanguage();
+
+  constructor(private readonly deps: LanguageServiceDeps = defaultLanguageServiceDeps) {
+    super();
+    makeObservable(this, { locale: observable.ref, languageModel: observable.ref, setLocale: action, choose: action });
+  }
+
+  async init(): Promise<this> {
+    await this.initLanguage();
+    return this;
+  }
+
+  async initLanguage(): Promise<boolean> {
+    try {
+      const stored = await kvStore().getString('Language');
+      this.logs(`Language: ${stored}`);
+      if (stored !== null) {
+        const json: unknown = JSON.parse(stored);
+        if (!isJsonMap(json)) throw new TypeError('Language is not a JSON object');
+        const model = LanguageModel.fromJson(json);
+        this.choose(model, localeOf(model));
+        await this.deps.applyLocale(this.locale);
+      } else {
+        const device = this.deps.deviceLocale();
+        // Locale already gives retired codes in their current form ("in" -> "id").
+        if (this.isSupportedLanguage(device.languageCode)) {
+          const model = (await this.searchLanguage(device.languageCode)) ?? englishLanguage();
+          this.choose(model, new Locale(device.languageCode, device.countryCode));
+          await this.deps.applyLocale(this.locale);
+        }
+      }
+      this.logs(`locale: ${this.locale.toString()}`);
+      return true;
+    } catch (e) {
+      this.logs(`initLanguage failed: ${String(e)}`);
+      return false;
+    }
+  }
+
+  /** The first entry of the packaged list with this code. */
+  async searchLanguage(code: string): Promise<LanguageModel | undefined> {
+    return (await this.getLanguageData()).find((m) => m.code === code);
+  }
+
+  isSupportedLanguage(code: string | null | undefined): boolean {
+    return !!code && supportedLanguageCodes.includes(code);
+  }
+
+  /** The packaged list; empty when it cannot be read. */
+  async getLanguageData(): Promise<LanguageModel[]> {
+    try {
+      const json: unknown = JSON.parse(await this.deps.readAsset(languageListAsset));
+      if (!Array.isArray(json)) throw new TypeError(`${languageListAsset} is not a list`);
+      return json.map((item, i) => {
+        if (!isJsonMap(item)) throw new TypeError(`${languageListAsset}[${i}] is not an object`);
+        return LanguageModel.fromJson(item);
+      });
+    } catch (e) {
+      this.logs(`getLanguageData failed: ${String(e)}`);
+      return [];
+    }
+  }
+
+  /** Stores and applies a choice; the whole app redraws in the new language. */
+  async setLocale(model: LanguageModel): Promise<void> {
+    this.logs(`setLocale: ${model.name} ${model.code} ${model.countryCode}`);
+    await kvStore().setString('Language', encodeJson(model.toJson()));
+    this.choose(model, localeOf(model));
+    await this.deps.applyLocale(this.locale);
+  }
+
+  choose(model: LanguageModel, locale: Locale): void {
+    this.languageModel = model;
+    this.locale = locale;
+  }
+}
