@@ -1,8 +1,8 @@
 import { type ComponentType, lazy } from 'react';
 
+import { SplashPage } from '../../ui/pages/login/splash_page';
 import { TabNavigator } from '../../ui/pages/tab/tab_navigator';
 import { PlaceholderPage } from '../../ui/pages/unknown/placeholder_page';
-import { PlaceholderSplashPage } from '../../ui/pages/unknown/placeholder_splash_page';
 import { UnknownPage } from '../../ui/pages/unknown/unknown_page';
 import { Nav, type RouteArgs, type RouteEntry } from './navigator';
 
@@ -57,7 +57,7 @@ const todo = PlaceholderPage;
  */
 const pages: AppRoute[] = [
   { name: '/', page: TabNavigator },
-  { name: '/splash', page: PlaceholderSplashPage },
+  { name: '/splash', page: SplashPage },
   { name: '/login', page: todo },
   { name: '/homework', page: todo, tag: homeworkTag, backSwipe: false },
   { name: '/ask_expert', page: todo },
@@ -101,7 +101,7 @@ const pages: AppRoute[] = [
   { name: '/account/edit', page: todo },
   { name: '/setting/language', page: todo },
   { name: '/onboarding', page: todo },
-  { name: '/guide', page: todo },
+  { name: '/guide', page: lazyPage(() => import('../../ui/pages/login/guide_page').then((m) => m.GuidePage)) },
 ];
 
 const byName = new Map(pages.map((r) => [r.name, r]));
