@@ -3,7 +3,6 @@ import { http, http1 } from '../config/net/http';
 import { Settings } from '../config/settings';
 import { type Connectivity, connectivity } from '../platform/connectivity';
 import { AppDialogs } from './app_dialogs';
-import { AppDialogs } from './app_dialogs';
 
 /** The server calls of the app service (the repository's, replaceable in tests). */
 export interface AppServiceApi {
@@ -104,33 +103,6 @@ export class AppService {
       this.htmlTemplate = defaultHtmlTemplate;
     }
   }
-
-  initDialog(): Promise<void> {
-    return this.dialogs.initDialog();
-  }
-
-  checkAppVersion(): Promise<boolean | undefined> {
-    return this.dialogs.checkAppVersion();
-  }
-
-  getAppStatus(): Promise<void> {
-    return this.dialogs.getAppStatus();
-  }
-
-  showAppServiceDialog(): Promise<boolean | undefined> {
-    return this.dialogs.showAppServiceDialog();
-  }
-
-  checkDateInRange(first: string | null | undefined, second: string | null | undefined): boolean {
-    return this.dialogs.checkDateInRange(first, second);
-  }
-
-  showAppReviewDialog(seconds: number): Promise<void> {
-    return this.dialogs.showAppReviewDialog(seconds);
-  }
-
-  /** The start-of-session dialogs and the review prompt (version check, notice, review). */
-  readonly dialogs = new AppDialogs();
 
   initDialog(): Promise<void> {
     return this.dialogs.initDialog();
