@@ -75,7 +75,8 @@ export function SplashPage({ handOver = openAppPage }: Partial<PageProps> & { ha
     let animation: AnimationItem | null = null;
     let disposed = false;
     const name = 'SplashPage';
-    void import('lottie-web')
+    // The light player: SVG only, and no expression engine (it would evaluate code from the file).
+    void import('lottie-web/build/player/lottie_light')
       .then(({ default: lottie }) => {
         if (disposed) return;
         animation = lottie.loadAnimation({ container, renderer: 'svg', loop: false, autoplay: false, path: startupAnimationPath, rendererSettings: { preserveAspectRatio: 'xMidYMid slice' } });
