@@ -64,7 +64,12 @@ export class AppDialogs {
   isReviewed = false;
   isReviewPending = false;
 
-  constructor(private readonly deps: AppDialogsDeps = defaultAppDialogsDeps) {}
+  constructor(private readonly deps: AppDialogsDeps = defaultAppDialogsDeps) {
+    // Browser tests start the session dialogs by hand until the pages that call them exist.
+    if (import.meta.env.MODE === 'e2e' && typeof window !== 'undefined') {
+      (window as unknown as { rizodiAppDialogs?: AppDialogs }).rizodiAppDialogs = this;
+    }
+  }
 
   /** The start-of-session dialogs, one after the other. */
   async initDialog(): Promise<void> {
