@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { controllerReadyHooks } from '../../ui/widget/view_state_model';
 import { kvStore } from '../platform/key_value_store';
 import { PushClientError } from '../platform/push_client';
 import { FakePushClient } from '../platform/push_client_fake';
@@ -41,6 +42,12 @@ describe('JPushService set-up', () => {
     await vi.waitFor(() => expect(client.calls).toContain('removeAppBadge'));
     expect(client.localNotifications).toEqual([expect.objectContaining({ id: 7, title: 'T', content: 'A', extra: { url: 'rizodi://message_list' }, badge: 0 })]);
     expect(client.calls).toEqual(expect.arrayContaining(['clearAllNotifications', 'setBadge(0)', 'updateAppBadge(0)']));
+  });
+
+  it('a page controller becoming ready clears notifications and badges', async () => {
+    client.calls = [];
+    controllerReadyHooks[controllerReadyHooks.length - 1]!();
+    await vi.waitFor(() => expect(client.calls).toEqual(['clearAllNotifications', 'setBadge(0)', 'updateAppBadge(0)', 'removeAppBadge']));
   });
 
   it('a failing save of the registration id gives false', async () => {
