@@ -641,6 +641,9 @@ export class S {
       'welcomeText2',
     );
   }
+  get welcomeText3(): string {
+    return message('Explore answers from our AI and community to deepen your understanding, and rate them: your ratings help our learning community grow.', 'welcomeText3');
+  }
   get welcomeText4(): string {
     return message(
       "Elevate your learning experience with additional features like research paper assistance and an AI writing assistant. At Rizodi, there''s always more to discover on your path to academic excellence",

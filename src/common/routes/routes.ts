@@ -61,9 +61,9 @@ const pages: AppRoute[] = [
   { name: '/login', page: todo },
   { name: '/homework', page: todo, tag: homeworkTag, backSwipe: false },
   { name: '/ask_expert', page: todo },
-  { name: '/crop_page', page: todo }, // args "image" (bytes), "initRect" (rectangle or none)
+  { name: '/crop_page', page: lazyPage(() => import('../../ui/pages/snap/crop/crop_page').then((m) => m.CropPage)) }, // args "image" (bytes), "initRect" (rectangle or none)
   { name: '/reset_pwd', page: todo },
-  { name: '/home', page: todo },
+  { name: '/home', page: lazyPage(() => import('../../ui/pages/home/home_page').then((m) => m.HomePage)) },
   { name: '/activate_account', page: todo },
   { name: '/message_list', page: todo },
   { name: '/user/notice', page: todo },
@@ -91,11 +91,11 @@ const pages: AppRoute[] = [
   { name: '/user/feedback_submitted', page: todo },
   { name: '/community_anser', page: todo },
   { name: '/community_details_page', page: todo, tag: questionDetailsTag },
-  { name: '/homework/chat', page: todo },
+  { name: '/homework/chat', page: lazyPage(() => import('../../ui/pages/homework/homework_chat_page').then((m) => m.HomeworkChatRoutePage)) },
   { name: '/homework/feedback', page: todo },
-  { name: '/chat/details', page: todo }, // arg "id" (text), "1" when absent
-  { name: '/snap_text', page: todo },
-  { name: '/ask_question', page: todo },
+  { name: '/chat/details', page: lazyPage(() => import('../../ui/pages/chat/chat_details_page').then((m) => m.ChatDetailsRoutePage)) }, // arg "id" (text), "1" when absent
+  { name: '/snap_text', page: lazyPage(() => import('../../ui/pages/snap/snap_text_page').then((m) => m.SnapTextPage)) },
+  { name: '/ask_question', page: lazyPage(() => import('../../ui/pages/ask/ask_question_page').then((m) => m.AskQuestionPage)) },
   { name: '/account_manage', page: todo },
   { name: '/welcome_back', page: todo },
   { name: '/account/edit', page: todo },

@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { useRouteEntry } from '../../../common/routes/route_context';
 import { S } from '../../../generated/l10n';
 import { u } from '../../screen_util';
+import { AskPage } from '../ask/ask_page';
+import { HomePage } from '../home/home_page';
 import { DevHarness, harnessEnabled } from '../unknown/dev_harness';
 
 /** What a tab page is given: whether it is the one on screen. */
@@ -26,7 +28,7 @@ function placeholderTab(title: () => string, withHarness = false): ComponentType
  * The three tab pages in order: Home (camera), Ask, Me. Each issue that builds one replaces its
  * placeholder here; they are built once and kept alive.
  */
-export const tabPages: ComponentType<TabPageProps>[] = [placeholderTab(() => S.of().home, true), placeholderTab(() => S.of().ask), placeholderTab(() => S.of().me)];
+export const tabPages: ComponentType<TabPageProps>[] = [HomePage, AskPage, placeholderTab(() => S.of().me, true)];
 
 let cameraSwitch: (on: boolean) => void = () => {};
 

@@ -1,0 +1,19 @@
+import { Nav } from '../../../../common/routes/navigator';
+import { Registry } from '../../../../common/service/registry';
+import { ViewStateModel } from '../../../widget/view_state_model';
+import { TabNavigatorController } from '../../tab/tab_navigator_controller';
+
+/** The Ask tab: example subjects, and the two ways into the question road. */
+export class AskController extends ViewStateModel {
+  readonly subjectRows: readonly (readonly string[])[] = [
+    ['Biology', 'Business', 'Chemistry', 'Literature', 'Accounting', 'Finance', 'Marketing', 'Neuroscience', 'Pre-Calculus'],
+    ['Computer Science', 'Economics', 'Mathematics', 'Programming', 'Development Economics', 'American History', 'Electromagnetism'],
+    ['Engineering', 'History', 'Language', 'Physics', 'Geometry', 'Statistics', 'Thermodynamics', 'World Literature', 'Microeconomics'],
+  ];
+
+  /** True: the camera tab (which turns the camera on); false: the typed-question page. */
+  askQuestion(camera: boolean): void {
+    if (camera) Registry.maybeFind(TabNavigatorController)?.setIndex(0);
+    else void Nav.push('/snap_text');
+  }
+}

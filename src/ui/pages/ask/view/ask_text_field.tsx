@@ -1,0 +1,23 @@
+import { S } from '../../../../generated/l10n';
+import { u } from '../../../screen_util';
+import { SvgWidget } from '../../../widget/svg_widget';
+
+/** The bottom bar of the Ask tab: the camera button and a field that opens the typed question. */
+export function AakTextField({ onAsk }: { onAsk: (camera: boolean) => void }) {
+  const s = S.of();
+  return (
+    <div style={{ width: '100%', background: '#F1F5F9', borderTopLeftRadius: u(8), borderTopRightRadius: u(8), padding: `${u(9)} 0`, display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}>
+      <button type="button" className="rz-plain-button" aria-label="Camera" onClick={() => onAsk(true)} style={{ marginLeft: u(16), marginRight: u(11), display: 'flex' }}>
+        <SvgWidget name="assets/images/icon_ask_camera.svg" width={24} height={24} />
+      </button>
+      <button
+        type="button"
+        className="rz-plain-button"
+        onClick={() => onAsk(false)}
+        style={{ flex: 1, marginRight: u(16), background: '#fff', borderRadius: u(8), padding: `${u(10)} ${u(12)}`, textAlign: 'left', color: '#6D6D86', fontSize: u(14) }}
+      >
+        {s.typeYourQuestion}
+      </button>
+    </div>
+  );
+}

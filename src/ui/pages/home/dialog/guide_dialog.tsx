@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+
+import { Nav } from '../../../../common/routes/navigator';
+import { S } from '../../../../generated/l10n';
+import { lightTheme, textStyleCss } from '../../../../theme/app_theme';
+import { u } from '../../../screen_util';
+import { MImage } from '../../../widget/m_image';
+import { SvgWidget } from '../../../widget/svg_widget';
+import { loadExamplePicture } from './example_picture';
+
+async function tryTheExample(): Promise<void> {
+  try {
+    const bytes = await loadExamplePicture();
+    // No bytes: the dialog stays.
+    if (bytes) void Nav.replace('/ask_question', { data: bytes });
+  } catch (e) {
+    console.log(`The example picture could not be prepared: ${String(e)}`);
+  }
+}
+
+/** Shown once per installation: snap a question, or try the packaged example. */
+export const GuideDialog = observer(function GuideDialog() {
+  const s = S.of();
+  return (
+    <div role="document" style={{ width: 'var(--column-width, 100vw)', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ alignSelf: 'stretch', marginLeft: u(29), marginRight: u(37), background: '#fff', borderRadius: u(16), overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+        <MImage name="img_guide.png" fit="contain" />
+        <h2 style={{ margin: `${u(16)} 0`, textAlign: 'center', whiteSpace: 'pre-line', ...textStyleCss(lightTheme.textTheme.titleSmall), fontSize: u(16), fontWeight: 500, lineHeight: 1.3 }}>{s.guideDialogTitle}</h2>
+        <button
+          type="button"
+          className="rz-plain-button"
+          onClick={() => void tryTheExample()}
+          style={{ height: u(48), margin: `0 ${u(36)}`, background: '#8D37FF', borderRadius: u(20), color: '#fff', fontSize: u(16), fontWeight: 600, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          {s.tryTheExample}
+        </button>
+        <div style={{ height: u(16) }} />
+      </div>
+      <div style={{ height: u(45) }} />
+      <button type="button" className="rz-plain-button" aria-label="Close" onClick={() => Nav.pop()}>
+        <SvgWidget name="assets/images/icon_close.svg" width={32} height={32} />
+      </button>
+    </div>
+  );
+});

@@ -1,0 +1,23 @@
+/**
+ * Picks one picture from the device's pictures through a file input; null when the student
+ * cancels. Must be called straight from a tap: browsers open the chooser only then.
+ */
+export function pickGalleryPicture(doc: Document = document): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = doc.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.style.display = 'none';
+    let settled = false;
+    const done = (file: File | null) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => done(null), { once: true });
+    doc.body.appendChild(input);
+    input.click();
+  });
+}
