@@ -89,6 +89,17 @@ describe('setLocale', () => {
   });
 });
 
+describe('init', () => {
+  it.each([
+    ['a device language the app does not speak', 'nl-NL', ['en']],
+    ['a spoken device language', 'de-DE', ['de_DE']],
+  ])('asks the app for the locale exactly once with %s', async (_n, device, applied) => {
+    const d = deps(device);
+    await new LanguageService(d).init();
+    expect(d.applied).toEqual(applied);
+  });
+});
+
 describe('the packaged language list', () => {
   it('holds the 15 catalogue locales, each once, every code supported', async () => {
     const s = new LanguageService(deps('en'));

@@ -44,6 +44,8 @@ function localeOf(model: LanguageModel): Locale {
 export class LanguageService extends ViewStateModel {
   locale: Locale = new Locale('en');
   languageModel: LanguageModel = englishLanguage();
+  /** Whether the app has been asked to switch to `locale` yet. */
+  private applied = false;
 
   constructor(private readonly deps: LanguageServiceDeps = defaultLanguageServiceDeps) {
     super();
@@ -52,7 +54,18 @@ export class LanguageService extends ViewStateModel {
 
   async init(): Promise<this> {
     await this.initLanguage();
+    try {
+      // The root app runs in this service's locale from its first frame, English included.
+      if (!this.applied) await this.applyLocale();
+    } catch (e) {
+      this.logs(`applyLocale failed: ${String(e)}`);
+    }
     return this;
+  }
+
+  private async applyLocale(): Promise<void> {
+    await this.deps.applyLocale(this.locale);
+    this.applied = true;
   }
 
   async initLanguage(): Promise<boolean> {
@@ -64,14 +77,14 @@ export class LanguageService extends ViewStateModel {
         if (!isJsonMap(json)) throw new TypeError('Language is not a JSON object');
         const model = LanguageModel.fromJson(json);
         this.choose(model, localeOf(model));
-        await this.deps.applyLocale(this.locale);
+        await this.applyLocale();
       } else {
         const device = this.deps.deviceLocale();
         // Locale already gives retired codes in their current form ("in" -> "id").
         if (this.isSupportedLanguage(device.languageCode)) {
           const model = (await this.searchLanguage(device.languageCode)) ?? englishLanguage();
           this.choose(model, new Locale(device.languageCode, device.countryCode));
-          await this.deps.applyLocale(this.locale);
+          await this.applyLocale();
         }
       }
       this.logs(`locale: ${this.locale.toString()}`);
@@ -111,7 +124,7 @@ export class LanguageService extends ViewStateModel {
     this.logs(`setLocale: ${model.name} ${model.code} ${model.countryCode}`);
     await kvStore().setString('Language', encodeJson(model.toJson()));
     this.choose(model, localeOf(model));
-    await this.deps.applyLocale(this.locale);
+    await this.applyLocale();
   }
 
   choose(model: LanguageModel, locale: Locale): void {
