@@ -30,14 +30,19 @@ function now(): string {
 
 interface Channel {
   stream: TextStream;
-  /** Hands the channel the reply to stream; resolves when it was streamed (or the client left). */
-  reply?: (chatId: string, chunks: string[]) => Promise<void>;
+  /**
+   * Hands the channel the reply to stream; resolves when it was streamed (or the client left)
+   * with the text the client received.
+   */
+  reply?: (chatId: string, chunks: string[]) => Promise<string>;
 }
 
 const chat: RouteModule = (router, state) => {
   let nextId = 100;
   const channels = new Map<string, Channel>();
   const pendingReplies = new Map<string, (ch: Channel) => void>();
+  // The question each answer replied to, so a refreshed answer joins the same question.
+  const questionOfAnswer = new Map<string, string>();
 
   router.on(
     'GET',
@@ -56,6 +61,11 @@ const chat: RouteModule = (router, state) => {
     'cloud',
     'chat/newHomeChatQuestionV2',
     async (ctx) => {
+      // A test switch: the connection drops before any answer, as on a failed network.
+      if (state.flags.chatPost === 'refuse') {
+        ctx.res.destroy();
+        return undefined;
+      }
       const b = body(ctx);
       const sessionId = text(b.aiSessionId, '-1');
       const chunks = fixture<ReplyFixture>('chat_reply.json');
@@ -142,15 +152,18 @@ const chat: RouteModule = (router, state) => {
     const finished = new Promise<void>((r) => (finish = r));
     channel.reply = async (chatId, chunks) => {
       ev('msgIdOut', chatId);
+      let sent = '';
       for (const c of chunks) {
         if (!out.open) break;
         ev('answerOut', c);
+        sent += c;
         await out.pause(delay);
       }
       if (state.flags.chatEnd === 'error') ev('error', fixture<ReplyFixture>('chat_reply.json').errorMsg);
       else ev('answerFinish', '');
       out.end();
       finish();
+      return sent;
     };
     channels.set(channelId, channel);
     pendingReplies.get(channelId)?.(channel);
@@ -167,8 +180,12 @@ const chat: RouteModule = (router, state) => {
     const channelId = text(b.channelId);
     if (!channelId) return fail(400, 'Missing channelId');
     const sessionId = text(b.sessionId) || `cs-${nextId++}`;
-    const questionChatId = `c-q-${nextId++}`;
+    // A refreshed answer joins the question of the answer it replaces (or names that answer
+    // when the stand-in never saw it).
+    const known = refresh ? questionOfAnswer.get(text(b.lastAnswerId)) : undefined;
+    const questionChatId = known ?? (refresh ? text(b.lastAnswerId) : `c-q-${nextId++}`);
     const answerChatId = `c-a-${nextId++}`;
+    questionOfAnswer.set(answerChatId, questionChatId);
     const chunks = fixture<ReplyFixture>('chat_reply.json').chat;
     const channel =
       channels.get(channelId) ??
@@ -182,17 +199,18 @@ const chat: RouteModule = (router, state) => {
       }));
     pendingReplies.delete(channelId);
     channels.delete(channelId);
-    if (channel?.reply) await channel.reply(answerChatId, chunks);
+    // A reply the client stopped midway is kept as far as it went, as a paused answer is.
+    const message = channel?.reply ? await channel.reply(answerChatId, chunks) : chunks.join('');
     return ok({
       sessionId,
       answerVo: {
-        parentId: refresh ? text(b.lastAnswerId) : questionChatId,
+        parentId: questionChatId,
         chatId: answerChatId,
         sessionId,
         userId: ctx.account?.userId ?? '',
         messageType: 2,
         messageOrigin: 2,
-        message: chunks.join(''),
+        message,
         messageText: null,
         searchQnts: null,
         searchWeb: null,

@@ -150,6 +150,8 @@ export class ResultList {
   answerList: AnswerList[];
   answerIndex: number;
   shown: boolean;
+  /** The chatId of the answer shown; the chat page follows the visible chain through it. */
+  answerId: string;
 
   constructor(
     values: {
@@ -157,11 +159,13 @@ export class ResultList {
       answerList?: AnswerList[];
       answerIndex?: number;
       shown?: boolean;
+      answerId?: string;
     } = {},
   ) {
     this.question = values.question ?? null;
     this.answerList = values.answerList ?? [];
     this.answerIndex = values.answerIndex ?? 0;
     this.shown = values.shown ?? true;
+    this.answerId = values.answerId ?? '';
   }
 }

@@ -1,0 +1,359 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { ApiRepository } from '../../../../common/api/api_repository';
+import { sseMessages } from '../../../../common/api/api_support';
+import { http1, HttpClient } from '../../../../common/config/net/http';
+import { kvStore } from '../../../../common/platform/key_value_store';
+import { listenStream, type SseMessage } from '../../../../common/sse/sse';
+import { AnswerList, ConnectionStatus, Question, QuestionStatus, ResultList } from '../../../../models/chat_msg_model';
+import { isJsonMap } from '../../../../models/json_readers';
+import { showToast } from '../../../widget/toast';
+import { traceOf, ViewStateModel } from '../../../widget/view_state_model';
+import { LoginManager } from '../../login/login_manager';
+import { clipboardText, ReversedListScroll, TextFieldText, writeClipboard } from './chat_list_support';
+
+/** The AI of the chat page. */
+export const CHAT_AI_ID = 8;
+
+const CONNECT_PATH = '/api/rizodi/v5/cloud/chat/connect/';
+
+// The event channel is read with a bare client: none of the app's headers, interceptors, envelope
+// handling or exchange log (its address carries the session token, which must never be logged).
+const channelClient = new HttpClient({ connectTimeout: null });
+
+/** A new placeholder answer, shown with the typing look until text arrives. */
+export function placeholderAnswer(): AnswerList {
+  return new AnswerList({ aiTypeId: CHAT_AI_ID, status: ConnectionStatus.Connecting });
+}
+
+/** Where a chat reply's event channel is opened: the cloud root's host. */
+function channelOrigin(): string {
+  return new URL(http1.options.baseUrl).origin;
+}
+
+/**
+ * One AI chat: its turns as a tree (a question may have several answers, a later question follows
+ * one of them), an event channel per reply, the post of the question once the channel stands,
+ * stop, like and dislike, copy and a new chat.
+ */
+export class ChatDetailsController extends ViewStateModel {
+  /** Cancels the event channel of the current reply. */
+  cancelToken: AbortController | null = null;
+  scrollController = new ReversedListScroll();
+  isGenerating = false;
+  textController = new TextFieldText();
+  /** The turns, oldest first. Changed in place; `update` tells the page. */
+  chatList: ResultList[] = [];
+  sessionId: string | null = null;
+  /** The text received so far on the current channel. */
+  replyText = '';
+  selectedAnswer: AnswerList | null = null;
+  copyText = '';
+  menuOffset = { x: 0, y: 0 };
+  currentTurn = 0;
+  /** The answer the next request continues from (sent as "lastAnswerId"). */
+  answerId = '';
+  /** Bumped by every change of the turns; the page redraws on it. */
+  version = 0;
+
+  // Every channel still open. One reply streams at a time, but an earlier channel may still be
+  // open when a new one starts; all of them end with the page or a new chat.
+  private readonly openChannels = new Set<AbortController>();
+  private closed = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      isGenerating: observable,
+      copyText: observable,
+      menuOffset: observable.ref,
+      version: observable,
+      update: action,
+      setGenerating: action,
+      setCopyText: action,
+      openMenu: action,
+    });
+  }
+
+  update(): void {
+    this.version++;
+  }
+
+  setGenerating(on: boolean): void {
+    this.isGenerating = on;
+  }
+
+  setCopyText(text: string): void {
+    this.copyText = text;
+  }
+
+  /** A long press on an answer: the menu opens at the press's height over that answer's text. */
+  openMenu(answer: AnswerList, position: { x: number; y: number }): void {
+    this.menuOffset = position;
+    this.copyText = answer.message ?? '';
+    this.selectedAnswer = answer;
+  }
+
+  getModelId(): number {
+    return CHAT_AI_ID;
+  }
+
+  private cancelChannels(): void {
+    for (const c of this.openChannels) c.abort();
+    this.openChannels.clear();
+  }
+
+  async sendSSEMessage(turn: number, isRefresh: boolean): Promise<void> {
+    this.currentTurn = turn;
+    this.setGenerating(true);
+    const cancel = new AbortController();
+    this.cancelToken = cancel;
+    this.openChannels.add(cancel);
+    this.replyText = '';
+    try {
+      const channelId = `${(await LoginManager.getUser()).userId ?? ''}${Date.now()}`;
+      const token = (await kvStore().getString('token')) ?? '';
+      if (cancel.signal.aborted) throw new DOMException('The channel was cancelled', 'AbortError');
+      const address = `${channelOrigin()}${CONNECT_PATH}${CHAT_AI_ID}/${encodeURIComponent(channelId)}/${encodeURIComponent(token)}`;
+      const response = await channelClient.get(address, {
+        headers: { Accept: 'text/event-stream', 'Cache-Control': 'no-cache' },
+        sendTimeout: 5000,
+        receiveTimeout: 120000,
+        responseType: 'stream',
+        signal: cancel.signal,
+      });
+      const events = sseMessages(response, cancel.signal);
+      if (!events) return;
+      const listener = listenStream(events, (event) => this.parseSseMessage(turn, channelId, event, isRefresh), {
+        // A channel that breaks after it opened changes nothing in the turns.
+        onError: (e) => this.logs(`chat channel ended: ${String(e)}`),
+      });
+      void listener.finished.then(() => {
+        this.openChannels.delete(cancel);
+        // Without a finish event the reply is over all the same: the stop button goes.
+        if (this.cancelToken === cancel && !this.closed) this.setGenerating(false);
+      });
+    } catch (e) {
+      this.openChannels.delete(cancel);
+      if (this.closed) return;
+      const question = this.chatList[turn]?.question;
+      if (question) question.status = QuestionStatus.fail;
+      if (this.cancelToken === cancel) this.setGenerating(false);
+      this.logs(`chat channel failed: ${String(e)}`);
+      await this.setErrorMsg(e, traceOf(e));
+      this.update();
+    }
+  }
+
+  parseSseMessage(turn: number, channelId: string, event: SseMessage, isRefresh: boolean): void {
+    if (this.closed) return;
+    const item = this.chatList[turn];
+    if (!item) return;
+    const question = item.question ?? new Question({ status: QuestionStatus.success });
+    const answers = item.answerList;
+    const last = answers[answers.length - 1];
+    const needsAnswer = event.event === 'msgIdOut' || event.event === 'answerOut' || event.event === 'answerFinish';
+    if (needsAnswer && !last) return;
+    switch (event.event) {
+      case 'msgIdOut':
+        last!.chatId = event.data;
+        this.logs(`msgIdOut :${event.data}`);
+        break;
+      case 'connecting':
+        question.status = QuestionStatus.loading;
+        break;
+      case 'connectSuccess':
+        question.status = QuestionStatus.success;
+        void this.postChatMsgApi(channelId, isRefresh, turn, typeof question.message === 'string' ? question.message : '');
+        break;
+      case 'answerOut':
+        this.setGenerating(true);
+        if (this.replyText) {
+          this.replyText += event.data;
+        } else {
+          this.replyText = event.data;
+          last!.status = ConnectionStatus.OutputtingContent;
+        }
+        last!.message = this.replyText;
+        break;
+      case 'answerFinish':
+        this.setGenerating(false);
+        question.status = QuestionStatus.success;
+        last!.status = ConnectionStatus.OutputCompleted;
+        break;
+      case 'error':
+        this.setGenerating(false);
+        this.logs(`chat channel error: ${event.data}`);
+        break;
+      default:
+        break;
+    }
+    item.question = question;
+    item.answerList = answers;
+    this.update();
+  }
+
+  async postChatMsgApi(channelId: string, isRefresh: boolean, turn: number, text: string): Promise<void> {
+    try {
+      const result = isRefresh
+        ? await ApiRepository.refreshChatAnswer(channelId, this.sessionId ?? '', this.answerId)
+        : await ApiRepository.sendMsg(String(CHAT_AI_ID), channelId, this.answerId, text, this.sessionId ?? '');
+      if (this.closed) return;
+      const map = isJsonMap(result) ? result : {};
+      this.sessionId = typeof map.sessionId === 'string' ? map.sessionId : null;
+      const item = this.chatList[turn];
+      if (item && isJsonMap(map.answerVo)) {
+        const answer = AnswerList.fromJson(map.answerVo);
+        if (item.answerList.length > 0) item.answerList[item.answerList.length - 1] = answer;
+        // The question's place in the tree is the one its answer names.
+        if (item.question && item.question.chatId == null && answer.parentId) item.question.chatId = answer.parentId;
+        if (item.answerIndex === item.answerList.length - 1 && answer.chatId) item.answerId = answer.chatId;
+      }
+      this.setGenerating(false);
+      this.update();
+    } catch (e) {
+      if (this.closed) return;
+      this.setGenerating(false);
+      const item = this.chatList[turn];
+      if (item) {
+        if (item.question) item.question.status = QuestionStatus.fail;
+        item.answerList.pop();
+        item.answerIndex = Math.max(0, item.answerList.length - 1);
+      }
+      this.update();
+      await this.setErrorMsg(e, traceOf(e));
+    }
+  }
+
+  async pauseMsg(): Promise<void> {
+    this.setGenerating(false);
+    this.cancelToken?.abort();
+    const answers = this.chatList[this.currentTurn]?.answerList ?? [];
+    const last = answers[answers.length - 1];
+    if (!last) return;
+    last.status = ConnectionStatus.OutputCompleted;
+    this.update();
+    try {
+      await ApiRepository.pauseQuestion(last.chatId ?? '', last.message ?? '');
+    } catch (e) {
+      await this.setErrorMsg(e, traceOf(e));
+    }
+  }
+
+  resendMyMsg(turn: number): void {
+    const item = this.chatList[turn];
+    if (!item) return;
+    if (item.question) item.question.status = QuestionStatus.loading;
+    item.answerList.push(placeholderAnswer());
+    item.answerIndex = item.answerList.length - 1;
+    this.update();
+    void this.sendSSEMessage(turn, false);
+  }
+
+  refreshReplyMsg(turn: number, position: number): void {
+    const item = this.chatList[turn];
+    if (!item) return;
+    this.answerId = item.answerList[position]?.chatId ?? '';
+    if (item.question) item.question.status = QuestionStatus.loading;
+    item.answerList.push(placeholderAnswer());
+    item.answerIndex = item.answerList.length - 1;
+    for (const later of this.chatList.slice(turn + 1)) later.shown = false;
+    void this.sendSSEMessage(turn, true);
+    this.update();
+  }
+
+  /** Lets the student choose an AI type (`choose` shows the sheet), then makes a new answer. */
+  async regenerateReplyMsg(turn: number, position: number, choose: () => Promise<unknown>): Promise<void> {
+    const choice = await choose();
+    if (choice) this.refreshReplyMsg(turn, position);
+  }
+
+  onChangeReplyMsgData(turn: number, position: number): void {
+    const answer = this.chatList[turn]?.answerList[position];
+    if (!answer) return;
+    this.filterData(turn, position, answer);
+  }
+
+  /** Shows answer `position` of `turn` and the chain of later turns that continues from it. */
+  filterData(turn: number, position: number, answer: AnswerList): void {
+    const item = this.chatList[turn];
+    if (!item) return;
+    item.answerIndex = position;
+    item.answerId = answer.chatId ?? '';
+    const chain: ResultList[] = [];
+    const showMatching = (u: ResultList): number => {
+      let matches = 0;
+      u.answerList.forEach((b, i) => {
+        if (b.parentId === u.question?.chatId) {
+          u.answerIndex = i;
+          u.answerId = b.chatId ?? '';
+          u.shown = true;
+          matches++;
+        }
+      });
+      return matches;
+    };
+    for (let k = turn + 1; k < this.chatList.length; k++) {
+      const u = this.chatList[k]!;
+      const parentId = u.question?.parentId;
+      if (parentId != null && parentId === answer.chatId) {
+        showMatching(u);
+        chain.push(u);
+      } else if (chain.length === 0) {
+        u.shown = false;
+      } else if (parentId != null && parentId === chain[chain.length - 1]!.answerId) {
+        const matches = showMatching(u);
+        for (let m = 0; m < matches; m++) chain.push(u);
+      } else {
+        u.shown = false;
+      }
+      this.logs(`filterData turn ${k} isShow ${u.shown}`);
+    }
+    this.update();
+  }
+
+  private async like(likeType: 1 | 2): Promise<void> {
+    this.setCopyText('');
+    const answer = this.selectedAnswer;
+    if (!answer) return;
+    try {
+      await ApiRepository.savaOrUpdateLike(likeType, answer.sessionId ?? '', answer.chatId ?? '');
+      showToast('Thank you for your feedback');
+    } catch (e) {
+      await this.setErrorMsg(e, traceOf(e));
+    }
+  }
+
+  onHelpful(): Promise<void> {
+    return this.like(1);
+  }
+
+  onUnhelpful(): Promise<void> {
+    return this.like(2);
+  }
+
+  async onCopyMsg(): Promise<void> {
+    const text = clipboardText(this.copyText);
+    this.setCopyText('');
+    await writeClipboard(text);
+    showToast('Copy successful');
+  }
+
+  openNewChatPage(): void {
+    this.sessionId = null;
+    // Every open channel ends, not only the latest: the old turn numbers mean nothing in the new chat.
+    this.cancelToken?.abort();
+    this.cancelChannels();
+    this.setGenerating(false);
+    this.chatList = [];
+    this.textController.clear();
+    this.update();
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.closed = true;
+    this.cancelToken?.abort();
+    this.cancelChannels();
+  }
+}

@@ -1,0 +1,24 @@
+import { Nav } from '../../../../common/routes/navigator';
+import { u } from '../../../screen_util';
+import { SvgWidget } from '../../../widget/svg_widget';
+import { showChatHistoryDialog } from '../dialog/chat_history_dialog';
+
+const iconButton = { minWidth: 40, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+/** The chat page's top bar: back, the title, the history and a new chat. */
+export function ChatAppBar({ onNewChat }: { onNewChat: () => void }) {
+  return (
+    <header style={{ flex: 'none', height: 56, display: 'flex', alignItems: 'center', background: '#fff', padding: `0 ${u(8)}` }}>
+      <button type="button" className="rz-plain-button" aria-label="Back" style={iconButton} onClick={() => Nav.pop()}>
+        <SvgWidget name="assets/images/chevron-left.svg" width={24} height={24} />
+      </button>
+      <h1 style={{ flex: 1, margin: `0 0 0 ${u(4)}`, fontSize: u(18), fontWeight: 700, color: '#444A6F', fontFamily: 'Poppins, sans-serif' }}>Chat</h1>
+      <button type="button" className="rz-plain-button" aria-label="History" style={iconButton} onClick={() => void showChatHistoryDialog()}>
+        <SvgWidget name="assets/images/icon_chat_history.svg" width={18} />
+      </button>
+      <button type="button" className="rz-plain-button" aria-label="New chat" style={iconButton} onClick={onNewChat}>
+        <SvgWidget name="assets/images/icon_chat_add.svg" width={18} />
+      </button>
+    </header>
+  );
+}

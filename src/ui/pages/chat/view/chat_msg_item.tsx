@@ -1,0 +1,61 @@
+import './chat.css';
+
+import { type AnswerList, QuestionStatus, type ResultList } from '../../../../models/chat_msg_model';
+import { u } from '../../../screen_util';
+import { MarkdownView } from '../../../widget/markdown/markdown_view';
+import { SvgWidget } from '../../../widget/svg_widget';
+import { ChatAnswerBubble } from './chat_answer_bubble';
+
+export interface ChatMsgItemProps {
+  turn: ResultList;
+  onRegenerate: (position: number) => void;
+  onResend: () => void;
+  onRefresh: (position: number) => void;
+  onChangeAnswer: (position: number) => void;
+  onLongPress: (answer: AnswerList, at: { x: number; y: number }) => void;
+}
+
+function FadingCircle() {
+  return (
+    <span className="chat-fading-circle" role="progressbar" aria-label="Connecting">
+      {Array.from({ length: 12 }, (_, i) => (
+        <i key={i} style={{ transform: `rotate(${i * 30}deg)`, ['--d' as string]: `${i * 100}ms` }} />
+      ))}
+    </span>
+  );
+}
+
+/** One turn: the student's question, then the shown answer. */
+export function ChatMsgItem({ turn, onRegenerate, onResend, onRefresh, onChangeAnswer, onLongPress }: ChatMsgItemProps) {
+  // The shown position comes from the turn at every build.
+  const position = turn.answerIndex;
+  const question = turn.question;
+  const status = question?.status;
+  const noAnswer = turn.answerList.length === 0;
+  const message = typeof question?.message === 'string' ? question.message : '';
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: u(6), marginBottom: u(6) }}>
+        <span aria-hidden="true" style={{ width: u(12), height: u(12), borderRadius: u(3), background: '#8D37FF', color: '#fff', fontSize: u(10), lineHeight: u(12), textAlign: 'center', fontWeight: 700 }}>
+          Y
+        </span>
+        <span style={{ fontSize: u(14), fontWeight: 700, color: '#6D6D86' }}>You</span>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: u(6), marginBottom: u(10) }}>
+        <div style={{ flex: 1, minWidth: 0, fontSize: u(14), color: '#32324D', overflowWrap: 'anywhere' }}>
+          <MarkdownView text={message} isTyping={false} />
+        </div>
+        {status === QuestionStatus.loading && noAnswer && <FadingCircle />}
+        {status === QuestionStatus.fail && noAnswer && (
+          <button type="button" className="rz-plain-button" aria-label="Send again" onClick={onResend}>
+            <SvgWidget name="assets/images/icon_chat_tips.svg" width={20} height={20} />
+          </button>
+        )}
+      </div>
+      {!noAnswer && position < turn.answerList.length && (
+        <ChatAnswerBubble answers={turn.answerList} position={position} onLongPress={onLongPress} onChangeAnswer={onChangeAnswer} onRegenerate={onRegenerate} onRefresh={onRefresh} />
+      )}
+      <div style={{ height: u(20) }} />
+    </div>
+  );
+}

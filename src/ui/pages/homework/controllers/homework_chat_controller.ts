@@ -1,0 +1,237 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { ApiRepository } from '../../../../common/api/api_repository';
+import { decodeJsonText } from '../../../../common/config/net/json_codec';
+import { listenStream, type StreamListener } from '../../../../common/sse/sse';
+import { S } from '../../../../generated/l10n';
+import { AnswerList, ChatMsgStatus, Question, ResultList } from '../../../../models/homework_chat_bean';
+import { isJsonMap } from '../../../../models/json_readers';
+import { SseModel } from '../../../../models/sse_model';
+import { showToast } from '../../../widget/toast';
+import { traceOf, ViewStateModel } from '../../../widget/view_state_model';
+import {
+  clipboardText,
+  nowText,
+  ReversedListScroll,
+  TextFieldText,
+  writeClipboard,
+} from '../../chat/controller/chat_list_support';
+import { LoginManager } from '../../login/login_manager';
+
+/** The AI that answers follow-up questions. */
+const FOLLOW_UP_AI = 21;
+
+/**
+ * The follow-up chat on one AI answer: its history, the questions sent from here and their
+ * replies as they stream in, and the alternative answers of each exchange.
+ */
+export class HomeworkChatController extends ViewStateModel {
+  scrollController = new ReversedListScroll();
+  focusNode: { current: HTMLTextAreaElement | null } = { current: null };
+  textController = new TextFieldText();
+  /** The exchanges, oldest first. Changed in place; `update` tells the page. */
+  chatList: ResultList[] = [];
+  /** The reply stream of the latest send. */
+  replyListener: StreamListener | null = null;
+  /** Bumped by every change of `chatList`; the page redraws on it. */
+  version = 0;
+
+  // Every reply still being asked for or streaming; all of them end with the page.
+  private readonly openReplies = new Set<{ abort: AbortController; listener: StreamListener | null }>();
+  private closed = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    readonly questionId: string | null = null,
+    readonly answerId: string | null = null,
+    readonly sessionId: string | null = null,
+    /** 0 for an AI-solved homework question, 1 for a library question. */
+    readonly questionKind: number | null = null,
+  ) {
+    super();
+    makeObservable(this, { version: observable, update: action });
+  }
+
+  /** Tells the page that `chatList` changed. */
+  update(): void {
+    this.version++;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.getData();
+  }
+
+  private later(ms: number, work: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (!this.closed) work();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  async getData(): Promise<void> {
+    this.setBusy();
+    try {
+      const history = await ApiRepository.getHomeworkChatList(this.questionId, this.answerId);
+      if (this.closed) return;
+      this.chatList = history.resultList ?? [];
+      if (this.chatList.length === 0) {
+        const greeting = new AnswerList({
+          message: `👋 ${S.current.askChatTips}`,
+          createTime: nowText(),
+          status: ChatMsgStatus.OutputCompleted,
+        });
+        this.chatList.push(new ResultList(null, [greeting]));
+      }
+      this.update();
+      this.setIdle();
+      this.later(1000, () => this.scrollToBottom());
+    } catch (e) {
+      if (this.closed) return;
+      this.setError(e, traceOf(e));
+    }
+  }
+
+  scrollToBottom(): void {
+    this.later(300, () => {
+      const sc = this.scrollController;
+      if (sc.hasClients && sc.maxScrollExtent > 0) sc.jumpTo(0);
+    });
+  }
+
+  sendMsg(): void {
+    const text = this.textController.text;
+    this.textController.clear();
+    // A text of blanks is a question too; only an empty field sends nothing.
+    if (!text) return;
+    const question = new Question({ chatId: this.questionId, message: text, aiTypeId: FOLLOW_UP_AI });
+    const placeholder = new AnswerList({ createTime: nowText(), status: ChatMsgStatus.Connecting });
+    this.chatList.push(new ResultList(question, [placeholder]));
+    this.update();
+    this.scrollToBottom();
+    void this.sendMsgApi(this.chatList.length - 1);
+  }
+
+  async sendMsgApi(index: number): Promise<void> {
+    this.scrollToBottom();
+    const reply = { abort: new AbortController(), listener: null as StreamListener | null };
+    this.openReplies.add(reply);
+    try {
+      const channelId = `${(await LoginManager.getUser()).userId ?? ''}${Date.now()}`;
+      if (this.closed) return;
+      const stream = await ApiRepository.sendHomeworkChatMsg(
+        this.questionId ?? '-1',
+        this.sessionId ?? '-1',
+        this.answerId ?? '-1',
+        channelId,
+        this.questionKind === 0 ? 2 : 4,
+        this.chatList[index]?.question?.message ?? '',
+        { signal: reply.abort.signal },
+      );
+      if (!stream || this.closed) {
+        this.openReplies.delete(reply);
+        return;
+      }
+      // The stream's failure and its end change nothing: the answer keeps what arrived.
+      const listener = listenStream(stream, (event) => this.parseMessage(index, event.data), {
+        onError: (e) => this.logs(`reply stream failed: ${String(e)}`),
+      });
+      reply.listener = listener;
+      this.replyListener = listener;
+      void listener.finished.then(() => this.openReplies.delete(reply));
+    } catch (e) {
+      this.openReplies.delete(reply);
+      if (this.closed) return;
+      await this.setErrorMsg(e, traceOf(e));
+    }
+  }
+
+  parseMessage(index: number, data: string | null | undefined): void {
+    this.logs(`reply event: ${data ?? ''}`);
+    if (!data || this.closed) return;
+    let event: SseModel;
+    try {
+      const json = decodeJsonText(data);
+      if (!isJsonMap(json)) throw new TypeError('the event data is not a JSON object');
+      event = SseModel.fromJson(json);
+    } catch (e) {
+      // An unreadable event is dropped; the next ones still count.
+      this.logs(`reply event dropped: ${String(e)}`);
+      return;
+    }
+    if (event.code !== 0 && event.code !== 200) return;
+    const chunk = event.data?.contents?.[0]?.content ?? '';
+    if (chunk !== 'DONE') {
+      this.setAnswer(index, chunk);
+      return;
+    }
+    const envelope = event.data?.data;
+    if (!envelope) return;
+    const exchange = this.chatList[index];
+    if (!exchange) return;
+    if (envelope.code !== 0) {
+      showToast(envelope.msg ?? '');
+      this.removeAnswer(index, exchange.answerIndex);
+      return;
+    }
+    const vo = isJsonMap(envelope.data) ? envelope.data.answerVo : undefined;
+    const answer = AnswerList.fromJson(isJsonMap(vo) ? vo : {});
+    answer.status = ChatMsgStatus.OutputCompleted;
+    const answers = (exchange.answerList ??= []);
+    if (answers.length > 0) answers[exchange.answerIndex] = answer;
+    else answers.push(answer);
+    this.update();
+  }
+
+  setAnswer(index: number, chunk: string): void {
+    const exchange = this.chatList[index];
+    const answer = exchange?.answerList?.[exchange.answerIndex];
+    if (!answer) return;
+    answer.message = answer.message ? answer.message + chunk : chunk;
+    this.update();
+  }
+
+  removeAnswer(index: number, position: number): void {
+    const answers = this.chatList[index]?.answerList;
+    if (!answers) return;
+    answers.splice(position, 1);
+    this.update();
+  }
+
+  jumpPage(index: number, position: number): void {
+    const exchange = this.chatList[index];
+    if (!exchange) return;
+    exchange.answerIndex = position;
+    this.update();
+  }
+
+  async copyMsg(text: string): Promise<void> {
+    await writeClipboard(clipboardText(text));
+    showToast(S.current.copySuccessful);
+  }
+
+  resendMessage(index: number): void {
+    const exchange = this.chatList[index];
+    if (!exchange) return;
+    exchange.answerList = [new AnswerList({ createTime: nowText(), status: ChatMsgStatus.Connecting })];
+    exchange.answerIndex = 0;
+    this.update();
+    this.scrollToBottom();
+    void this.sendMsgApi(index);
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.closed = true;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    // Every reply still open ends here, not only the latest one, so none writes into a closed page.
+    for (const reply of this.openReplies) {
+      reply.abort.abort();
+      void reply.listener?.cancel();
+    }
+    this.openReplies.clear();
+    void this.replyListener?.cancel();
+  }
+}

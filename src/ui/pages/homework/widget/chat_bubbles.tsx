@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+
+import { AnswerList, ChatMsgStatus, ResultList } from '../../../../models/homework_chat_bean';
+import { u } from '../../../screen_util';
+import { MImage } from '../../../widget/m_image';
+import { MarkdownView } from '../../../widget/markdown/markdown_view';
+import { TapBox } from '../../../widget/tap_box';
+import { HomeworkChatControl } from './chat_control';
+
+const bubble = { maxWidth: '70%', minHeight: u(42), boxSizing: 'border-box', padding: `${u(11)} ${u(14)}`, fontSize: u(14), lineHeight: 1.45, overflowWrap: 'anywhere' } as const;
+
+/** The student's question, on the right. */
+export function StudentBubble({ exchange, onResend }: { exchange: ResultList; onResend: () => void }) {
+  if (!exchange.question) return null;
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: u(6), marginBottom: u(12) }}>
+      {/* The resend mark is part of the layout but never shown. */}
+      <div hidden>
+        <TapBox child1={<MImage name="icon_tishi_item.png" width={16} height={16} />} onClick={onResend} label="Send again" />
+      </div>
+      <div style={{ ...bubble, background: '#8B5CF6', color: '#fff', borderRadius: `${u(12)} 0 ${u(12)} ${u(12)}` }}>
+        <MarkdownView text={exchange.question.message ?? ''} isTyping={false} textColor="#FFFFFF" />
+      </div>
+    </div>
+  );
+}
+
+/** The shown answer of an exchange, on the left, with its control bar once it is finished. */
+export function AnswerBubble({ exchange, onPage, onCopy }: { exchange: ResultList; onPage: (p: number) => void; onCopy: (text: string) => void }): ReactNode {
+  const answers = exchange.answerList;
+  if (!answers || answers.length === 0) return null;
+  const answer: AnswerList | undefined = answers[exchange.answerIndex];
+  const message = answer?.message ?? '';
+  const finished = !answer || answer.status === ChatMsgStatus.OutputCompleted;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', marginBottom: u(16) }}>
+      <div style={{ ...bubble, background: '#fff', color: '#32324D', borderRadius: `0 ${u(12)} ${u(12)} ${u(12)}` }} aria-busy={!finished || undefined}>
+        <MarkdownView text={message || ' '} isTyping={!finished} />
+      </div>
+      {finished && <HomeworkChatControl initialIndex={exchange.answerIndex} answers={answers} onPage={onPage} onCopy={() => onCopy(message)} />}
+    </div>
+  );
+}
