@@ -90,37 +90,34 @@ function splitBlocks(tokens: Token[], lines: string[], keyPrefix: string): { blo
  */
 export class IncrementalMarkdown {
   private readonly md: MarkdownIt;
-  private text = '';
+  /** The text of the stable blocks (up to where the tail begins). */
+  private head = '';
   private stable: MarkdownBlock[] = [];
-  /** Character offset in `text` where the blocks after `stable` begin. */
-  private tailStart = 0;
   private hasReferences = false;
 
   constructor(md: MarkdownIt = markdownParser()) {
     this.md = md;
   }
 
-  parse(input: string): MarkdownBlock[] {
-    // The parser reads "\r\n", "\r" and "\n" as line breaks; block offsets need one form.
-    const text = /[\r\0]/.test(input) ? input.replace(/\r\n?/g, '\n').replace(/\0/g, '\uFFFD') : input;
-    if (this.hasReferences || !text.startsWith(this.text.slice(0, this.tailStart))) {
+  /** `text` has "\n" line breaks only (as `replaceDisplayLines` gives). */
+  parse(text: string): MarkdownBlock[] {
+    if (this.hasReferences || !text.startsWith(this.head)) {
       this.stable = [];
-      this.tailStart = 0;
+      this.head = '';
     }
-    let tail = this.parseFrom(text, this.tailStart);
-    if (tail.refsKey !== '' && this.tailStart > 0) {
+    let tail = this.parseFrom(text, this.head.length);
+    if (tail.refsKey !== '' && this.head !== '') {
       this.stable = [];
-      this.tailStart = 0;
+      this.head = '';
       tail = this.parseFrom(text, 0);
     }
-    this.text = text;
     this.hasReferences = tail.refsKey !== '';
     if (this.hasReferences) return tail.blocks.map((b) => b.block);
     const keep = tail.blocks.length - 2;
     const tailBlocks = tail.blocks.slice(Math.max(keep, 0)).map((b) => b.block);
     if (keep > 0) {
       for (let k = 0; k < keep; k++) this.stable.push(tail.blocks[k]!.block);
-      this.tailStart = tail.offsets[keep]!;
+      this.head = text.slice(0, tail.offsets[keep]!);
     }
     return this.stable.concat(tailBlocks);
   }

@@ -182,7 +182,7 @@ export function prepareChunk(chunk: string): string {
   let s = replacePlain(chunk, '&lt;br/&gt;', '');
   s = replacePlain(s, '&nbsp;', ' ');
   const regions = regionsOf(s);
-  if (regions.length === 0) return prepareProse(s);
+  if (regions.length === 0) return normalizeLineBreaks(prepareProse(s));
   let out = '';
   let at = 0;
   for (const r of regions) {
@@ -191,7 +191,12 @@ export function prepareChunk(chunk: string): string {
     out += r.kind === 'code' ? body : prepareFormula(body);
     at = r.end;
   }
-  return out + prepareProse(s.slice(at));
+  return normalizeLineBreaks(out + prepareProse(s.slice(at)));
+}
+
+/** The parser reads "\r\n" and "\r" as "\n" and NUL as U+FFFD; doing it here keeps offsets simple. */
+function normalizeLineBreaks(s: string): string {
+  return /[\r\0]/.test(s) ? s.replace(/\r\n?/g, '\n').replace(/\0/g, '\uFFFD') : s;
 }
 
 /** True when `line` closes a fence opened with `mark` (a run of backticks or tildes). */
@@ -219,7 +224,7 @@ export function chunkEnds(text: string, from = 0): number[] {
     } else {
       const open = fenceOpen.exec(line);
       if (open) fence = open[1]!;
-      else if (/^[ \t]*$/.test(line)) ends.push(e + 1);
+      else if (/^[ \t\r]*$/.test(line)) ends.push(e + 1);
     }
     i = e + 1;
   }
@@ -246,20 +251,24 @@ export function replaceDisplayLines(text: string): string {
  * Gives the same result as `replaceDisplayLines` for every text.
  */
 export class TextPreparer {
-  private source = '';
+  /** The source of the finished chunks, and what they prepared to. */
+  private head = '';
   private preparedHead = '';
-  private headEnd = 0;
 
   prepare(text: string): string {
-    if (!text.startsWith(this.source.slice(0, this.headEnd))) {
+    if (!text.startsWith(this.head)) {
+      this.head = '';
       this.preparedHead = '';
-      this.headEnd = 0;
     }
-    this.source = text;
-    for (const end of chunkEnds(text, this.headEnd)) {
-      this.preparedHead += prepareChunk(text.slice(this.headEnd, end));
-      this.headEnd = end;
+    let headEnd = this.head.length;
+    const ends = chunkEnds(text, headEnd);
+    if (ends.length > 0) {
+      for (const end of ends) {
+        this.preparedHead += prepareChunk(text.slice(headEnd, end));
+        headEnd = end;
+      }
+      this.head = text.slice(0, headEnd);
     }
-    return this.preparedHead + prepareChunk(text.slice(this.headEnd));
+    return this.preparedHead + prepareChunk(text.slice(headEnd));
   }
 }

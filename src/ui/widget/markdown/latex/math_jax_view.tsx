@@ -1,7 +1,7 @@
 import 'katex/dist/katex.min.css';
 import './math_jax_view.css';
 
-import { type CSSProperties, memo } from 'react';
+import type { CSSProperties } from 'react';
 
 import { renderMath } from './math_render';
 
@@ -15,9 +15,9 @@ export interface MathJaxViewProps {
 const webViewMarker = '\\{begin{align*}}';
 
 /** One typeset formula in its own sideways-scrolling strip; the TeX source as text when it cannot be set. */
-export const MathJaxView = memo(function MathJaxView({ content, textStyle }: MathJaxViewProps) {
+export function MathJaxView({ content, textStyle }: MathJaxViewProps) {
   return content.includes(webViewMarker) ? buildTexView(content, textStyle) : buildMathView(content, textStyle);
-});
+}
 
 function buildMathView(content: string, textStyle: CSSProperties | undefined) {
   const result = renderMath(content);

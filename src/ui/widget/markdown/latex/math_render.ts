@@ -49,3 +49,8 @@ export function renderMath(content: string): MathResult {
   cache.set(content, result);
   return result;
 }
+
+/** Forgets every typeset formula. */
+export function clearMathCache(): void {
+  cache.clear();
+}

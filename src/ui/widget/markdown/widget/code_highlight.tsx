@@ -50,3 +50,8 @@ export function highlightCode(code: string, language: string | undefined): React
   cache.set(key, nodes);
   return nodes;
 }
+
+/** Forgets every highlighted block. */
+export function clearHighlightCache(): void {
+  cache.clear();
+}
