@@ -99,7 +99,7 @@ const pages: AppRoute[] = [
   { name: '/account_manage', page: todo },
   { name: '/welcome_back', page: todo },
   { name: '/account/edit', page: todo },
-  { name: '/setting/language', page: todo },
+  { name: '/setting/language', page: lazyPage(() => import('../../ui/pages/language/language_page').then((m) => m.LanguagePage)) },
   { name: '/onboarding', page: todo },
   { name: '/guide', page: lazyPage(() => import('../../ui/pages/login/guide_page').then((m) => m.GuidePage)) },
 ];

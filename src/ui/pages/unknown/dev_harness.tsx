@@ -56,6 +56,9 @@ export const DevHarness = observer(function DevHarness({ entry, tag }: { entry: 
       <button type="button" style={button} onClick={() => open('/homework')}>
         Open /homework
       </button>
+      <button type="button" style={button} onClick={() => open('/setting/language')}>
+        Open /setting/language
+      </button>
       <button type="button" style={button} onClick={() => open('/no_such_page')}>
         Open /no_such_page
       </button>
