@@ -43,6 +43,8 @@ const chat: RouteModule = (router, state) => {
   const pendingReplies = new Map<string, (ch: Channel) => void>();
   // The question each answer replied to, so a refreshed answer joins the same question.
   const questionOfAnswer = new Map<string, string>();
+  // Answers the client stopped, with the text it had: the reply ends there and keeps that text.
+  const paused = new Map<string, string>();
 
   router.on(
     'GET',
@@ -154,7 +156,7 @@ const chat: RouteModule = (router, state) => {
       ev('msgIdOut', chatId);
       let sent = '';
       for (const c of chunks) {
-        if (!out.open) break;
+        if (!out.open || paused.has(chatId)) break;
         ev('answerOut', c);
         sent += c;
         await out.pause(delay);
@@ -200,7 +202,8 @@ const chat: RouteModule = (router, state) => {
     pendingReplies.delete(channelId);
     channels.delete(channelId);
     // A reply the client stopped midway is kept as far as it went, as a paused answer is.
-    const message = channel?.reply ? await channel.reply(answerChatId, chunks) : chunks.join('');
+    const streamed = channel?.reply ? await channel.reply(answerChatId, chunks) : chunks.join('');
+    const message = paused.get(answerChatId) ?? streamed;
     return ok({
       sessionId,
       answerVo: {
@@ -228,7 +231,17 @@ const chat: RouteModule = (router, state) => {
 
   router.on('POST', 'cloud', 'chat/chatQuestion', (ctx) => answerOnChannel(ctx, false), AUTH);
   router.on('POST', 'cloud', 'chat/refreshAnswer', (ctx) => answerOnChannel(ctx, true), AUTH);
-  router.on('POST', 'cloud', 'chat/pauseQuestion', () => ok(true), AUTH);
+  router.on(
+    'POST',
+    'cloud',
+    'chat/pauseQuestion',
+    (ctx) => {
+      const b = body(ctx);
+      if (text(b.chatId)) paused.set(text(b.chatId), text(b.message));
+      return ok(true);
+    },
+    AUTH,
+  );
   router.on(
     'POST',
     'cloud',
