@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest';
+
+import type { AnchorViewport, RevealedOffset, ScrollMetrics } from './anchor_viewport';
+import { JAnchorScrollController } from './j_anchor_scroll_controller';
+
+/** A list of items of known heights; only items near the viewport are "built" (registered). */
+class FakeList implements AnchorViewport {
+  offset = 0;
+  readonly animations: { to: number; ms: number }[] = [];
+  readonly jumps: number[] = [];
+  private listener: () => void = () => {};
+  /** Resolvers of animations left running (when `hold` is on). */
+  held: (() => void)[] = [];
+  private stops: (() => void)[] = [];
+  hold = false;
+
+  constructor(
+    readonly controller: JAnchorScrollController,
+    readonly heights: number[],
+    readonly viewportExtent = 800,
+    readonly buildAhead = 1000,
+  ) {
+    controller.attach(this);
+    this.build();
+  }
+
+  top(i: number): number {
+    return this.heights.slice(0, i).reduce((a, b) => a + b, 0);
+  }
+
+  metrics(): ScrollMetrics {
+    return { offset: this.offset, minScrollExtent: 0, maxScrollExtent: this.top(this.heights.length) - this.viewportExtent, viewportExtent: this.viewportExtent };
+  }
+
+  getOffsetToReveal(element: Element, alignment: number): RevealedOffset {
+    const i = Number(element.id);
+    return { offset: this.top(i) - alignment * (this.viewportExtent - this.heights[i]!), height: this.heights[i]! };
+  }
+
+  /** Registers the items within `buildAhead` of the viewport, as a lazy list builds them. */
+  build(): void {
+    this.heights.forEach((h, i) => {
+      const near = this.top(i) + h >= this.offset - this.buildAhead && this.top(i) <= this.offset + this.viewportExtent + this.buildAhead;
+      const el = { id: String(i) } as Element;
+      if (near) this.controller.addItem(i, { element: () => el });
+      else this.controller.removeItem(i);
+    });
+  }
+
+  private move(to: number): void {
+    this.offset = to;
+    this.build();
+    this.listener();
+  }
+
+  animateTo(offset: number, ms: number): Promise<void> {
+    // A new movement ends the one under way where it stands, as a scroll position does.
+    for (const stop of this.stops.splice(0)) stop();
+    this.held = [];
+    this.animations.push({ to: offset, ms });
+    if (!this.hold) {
+      this.move(offset);
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => {
+      this.stops.push(resolve);
+      this.held.push(() => (this.move(offset), resolve()));
+    });
+  }
+
+  jumpTo(offset: number): void {
+    this.jumps.push(offset);
+    this.move(offset);
+  }
+
+  listen(listener: () => void): () => void {
+    this.listener = listener;
+    return () => {};
+  }
+}
+
+describe('JAnchorScrollController', () => {
+  it('does nothing when no list is attached', async () => {
+    const controller = new JAnchorScrollController();
+    await expect(controller.scrollToIndex(3)).resolves.toBeUndefined();
+    expect(controller.currentIndex).toBe(0);
+  });
+
+  it('reaches a built target 350 px below in one 4 ms animation and no jump', async () => {
+    const controller = new JAnchorScrollController();
+    const list = new FakeList(controller, [350, 400, 400, 400]);
+    await controller.scrollToIndex(1);
+    expect(list.animations).toEqual([{ to: 350, ms: 4 }]);
+    expect(list.jumps).toEqual([]);
+    expect(controller.currentIndex).toBe(1);
+  });
+
+  it('steps through the built items to a far target, aligning each step at the bottom edge', async () => {
+    const controller = new JAnchorScrollController();
+    const list = new FakeList(controller, Array(40).fill(500), 800, 600);
+    await controller.scrollToIndex(30);
+    const first = list.animations[0]!;
+    // The last built item first, its bottom at the viewport's bottom.
+    expect(first.to).toBe(list.top(2) + 500 - 800);
+    expect(list.offset).toBe(list.top(30));
+    expect(controller.currentIndex).toBe(30);
+  });
+
+  it('keeps the bottom alignment when asked to scroll to an item bottom', async () => {
+    const controller = new JAnchorScrollController();
+    const list = new FakeList(controller, [300, 2000, 300, 300]);
+    await controller.scrollToIndex(1, true);
+    expect(list.offset).toBe(300 + 2000 - 800);
+    expect(list.jumps).toEqual([]);
+  });
+
+  it('lets a second call stop the first with a 1 ms animation and take over', async () => {
+    const controller = new JAnchorScrollController();
+    const list = new FakeList(controller, Array(40).fill(500), 800, 600);
+    list.hold = true;
+    const first = controller.scrollToIndex(30);
+    await Promise.resolve();
+    const second = controller.scrollToIndex(1);
+    await Promise.resolve();
+    expect(list.animations.at(-1)).toEqual({ to: 0, ms: 1 });
+    list.hold = false;
+    while (list.held.length) list.held.shift()!();
+    await Promise.all([first, second]);
+    expect(list.offset).toBe(500);
+    expect(controller.currentIndex).toBe(1);
+  });
+
+  it('does not change the current index while overscrolled', () => {
+    const controller = new JAnchorScrollController();
+    const list = new FakeList(controller, Array(6).fill(500));
+    list.offset = 1200;
+    controller.notifyListeners();
+    expect(controller.currentIndex).toBe(2);
+    for (const o of [-80, list.metrics().maxScrollExtent + 90]) {
+      list.offset = o;
+      controller.notifyListeners();
+      expect(controller.currentIndex).toBe(2);
+    }
+  });
+});

@@ -1,0 +1,197 @@
+import { type AnchorViewport, DomAnchorViewport, type RevealedOffset } from './anchor_viewport';
+
+/** A registered list item: the element it shows, while it exists. */
+export interface JAnchorItemState {
+  element(): Element | null;
+}
+
+/**
+ * The controller of an answer list that brings the item registered under an index into view,
+ * and tracks which item is at the top of the viewport.
+ */
+export class JAnchorScrollController {
+  private readonly _helper: JAnchorScrollControllerHelper;
+  private viewport: AnchorViewport | null = null;
+  private stopListening: (() => void) | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  constructor() {
+    this._helper = new JAnchorScrollControllerHelper(this);
+  }
+
+  /** The ref of the scrolling element (or a viewport of another kind). */
+  readonly attach = (target: HTMLElement | AnchorViewport | null): void => {
+    this.stopListening?.();
+    this.stopListening = null;
+    this.viewport = target === null ? null : target instanceof HTMLElement ? new DomAnchorViewport(target) : target;
+    if (this.viewport) this.stopListening = this.viewport.listen(() => this.notifyListeners());
+  };
+
+  get position(): AnchorViewport | null {
+    return this.viewport;
+  }
+
+  get currentIndex(): number {
+    return this._helper.currentIndex;
+  }
+
+  scrollToIndex(index: number, scrollToBottom = false): Promise<void> {
+    return this._helper.scrollToIndex(index, scrollToBottom);
+  }
+
+  addItem(index: number, state: JAnchorItemState): void {
+    this._helper.addItem(index, state);
+  }
+
+  removeItem(index: number, state?: JAnchorItemState): void {
+    this._helper.removeItem(index, state);
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  /** Runs on every change of the scroll offset. */
+  notifyListeners(): void {
+    this._helper.notifyIndexChanged();
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+const ms = (distance: number) => Math.ceil(Math.abs(distance) / 100);
+
+export class JAnchorScrollControllerHelper {
+  /** Registered items; iteration follows the order of registration. */
+  private readonly itemMap = new Map<number, JAnchorItemState>();
+  currentIndex = 0;
+  private lastInRangeOffset = 0;
+  private scrolling = false;
+
+  constructor(private readonly controller: JAnchorScrollController) {}
+
+  addItem(index: number, state: JAnchorItemState): void {
+    this.itemMap.delete(index);
+    this.itemMap.set(index, state);
+  }
+
+  /** Removes the index; with `state`, only while that state is the one registered. */
+  removeItem(index: number, state?: JAnchorItemState): void {
+    if (state === undefined || this.itemMap.get(index) === state) this.itemMap.delete(index);
+  }
+
+  private _getOffsetToReveal(index: number, alignment = 0): RevealedOffset | null {
+    const state = this.itemMap.get(index);
+    const position = this.controller.position;
+    if (!state || !position) return null;
+    const element = state.element();
+    if (!element) {
+      console.log('RenderBox for context is null.');
+      return null;
+    }
+    try {
+      return position.getOffsetToReveal(element, alignment);
+    } catch (error) {
+      console.log('An error occurred while getting the offset: ' + String(error));
+      return null;
+    }
+  }
+
+  private _getScrollOffset(index: number, alignment = 0, scrollToBottom = false): number | null {
+    const revealed = this._getOffsetToReveal(index, alignment);
+    const position = this.controller.position;
+    if (!revealed || !position) return null;
+    if (!scrollToBottom) return revealed.offset;
+    const m = position.metrics();
+    return Math.min(m.maxScrollExtent, Math.max(m.minScrollExtent, revealed.offset + revealed.height - m.viewportExtent));
+  }
+
+  private async _animateToIndexInViewport(index: number, scrollToBottom = false, alignment = 0): Promise<void> {
+    const target = this._getScrollOffset(index, alignment, scrollToBottom);
+    const position = this.controller.position;
+    if (target === null || !position) return;
+    await position.animateTo(target, ms(position.metrics().offset - target));
+  }
+
+  async scrollToIndex(target: number, scrollToBottom: boolean): Promise<void> {
+    const position = this.controller.position;
+    if (!position) return;
+    if (this.scrolling) {
+      this.scrolling = false;
+      const offset = position.metrics().offset;
+      await position.animateTo(offset, 1);
+      this.currentIndex = this._getCurrIndex();
+    }
+    this.scrolling = true;
+    if (this.itemMap.has(target)) {
+      await this._animateToIndexInViewport(target, scrollToBottom);
+      for (;;) {
+        const before = this.currentIndex;
+        if (before === target) break;
+        await this._animateToIndexInViewport(target, scrollToBottom);
+        if (this.currentIndex === before) break;
+        if (!this.scrolling) return;
+      }
+    } else {
+      let step = this.currentIndex;
+      while (!this.itemMap.has(target)) {
+        const indexes = [...this.itemMap.keys()].sort((a, b) => a - b);
+        if (indexes.length === 0) throw new Error('No element');
+        const next = step < target ? indexes[indexes.length - 1]! : indexes[0]!;
+        if (next === step) break;
+        await this._animateToIndexInViewport(next, scrollToBottom, next < target ? 1 : 0);
+        if (!this.scrolling) return;
+        step = next;
+      }
+      await this._animateToIndexInViewport(target, scrollToBottom);
+    }
+    // Keep the alignment asked for: a list that follows a growing answer stays at its bottom.
+    const offset = this._getScrollOffset(target, 0, scrollToBottom);
+    const now = this.controller.position;
+    if (offset !== null && now && offset !== now.metrics().offset) now.jumpTo(offset);
+    this.currentIndex = target;
+    this.scrolling = false;
+  }
+
+  /** The item at the top of the viewport; in a gap between items, the one above it. */
+  private _getCurrIndex(): number {
+    const position = this.controller.position;
+    if (!position) return this.currentIndex;
+    const offset = position.metrics().offset;
+    for (const index of this.itemMap.keys()) {
+      const r = this._getOffsetToReveal(index);
+      if (r && r.offset <= offset && r.offset + r.height > offset) return index;
+    }
+    let i = this.currentIndex;
+    let item = this._getOffsetToReveal(i);
+    if (!item) return i;
+    for (;;) {
+      if (offset > item.offset + item.height) {
+        const next = this._getOffsetToReveal(i + 1);
+        if (!next || next.offset > offset) return i;
+        i += 1;
+        item = next;
+      } else {
+        const prev = this._getOffsetToReveal(i - 1);
+        if (!prev) return i;
+        if (offset > prev.offset + prev.height) return i - 1;
+        i -= 1;
+        item = prev;
+      }
+    }
+  }
+
+  notifyIndexChanged(): void {
+    const position = this.controller.position;
+    if (!position) return;
+    const { offset, minScrollExtent: min, maxScrollExtent: max } = position.metrics();
+    if (offset >= min && (offset < max || (offset === max && this.lastInRangeOffset < max))) {
+      const index = this._getCurrIndex();
+      if (index !== this.currentIndex) this.currentIndex = index;
+    }
+    if (offset >= min && offset <= max) this.lastInRangeOffset = offset;
+  }
+}
