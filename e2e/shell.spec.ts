@@ -1,18 +1,44 @@
 // The app shell in a browser: the first route, the unknown route, stacked pages with their own
-// controllers, results of closed pages and the browser back button. Pages that do not exist yet
+// controllers, results of closed pages and the browser back button. Each test starts on a fresh
+// profile, so it passes the first-start intro on its way to the main tabs. Pages that do not exist yet
 // are the shell's plain stand-in pages; in the test build (vite --mode e2e) they carry a small
 // harness of buttons that open routes and dialogs, which production builds leave out.
 import { expect, type Page, test } from '@playwright/test';
 
+/**
+ * Opens the app and goes through the first start to the main tabs: the splash, the intro slides of a
+ * new guest ("Continue"), and any start-of-session dialog over the tabs, which the back button closes.
+ */
 async function openApp(page: Page): Promise<string[]> {
   const routes: string[] = [];
   page.on('console', (m) => {
     const t = m.text();
-    if (t.startsWith('/')) routes.push(t);
+    if (/^\/[a-z_/]*$/.test(t)) routes.push(t);
   });
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+  const home = page.getByRole('tab', { name: 'Home', exact: true });
+  const next = page.getByRole('button', { name: 'Continue', exact: true });
+  const dialog = page.getByRole('dialog');
+  for (let i = 0; i < 12; i++) {
+    await expect(home.or(next).or(dialog).first()).toBeVisible();
+    if (await next.isVisible()) await next.click();
+    else if (await dialog.count()) await page.goBack();
+    else {
+      await page.waitForLoadState('networkidle');
+      if ((await dialog.count()) === 0) break;
+    }
+  }
+  await expect(home).toBeVisible();
   return routes;
+}
+
+/** The harness sits on a main tab that is still a stand-in; shows that tab. */
+async function openHarnessTab(page: Page): Promise<void> {
+  for (const name of ['Home', 'Ask', 'Me']) {
+    await page.getByRole('tab', { name, exact: true }).click();
+    if (await harness(page).isVisible()) return;
+  }
+  await expect(harness(page)).toBeVisible();
 }
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -21,7 +47,8 @@ const harness = (page: Page) => page.getByRole('region', { name: 'Test harness' 
 
 test('the app opens "/splash" first and goes on to the main tabs', async ({ page }) => {
   const routes = await openApp(page);
-  expect(routes.slice(0, 2)).toEqual(['/splash', '/']);
+  expect(routes[0]).toBe('/splash');
+  expect(routes.at(-1)).toBe('/');
   await expect(page.getByRole('tab', { name: 'Home', exact: true })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: 'Me', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Me', exact: true })).toHaveAttribute('aria-selected', 'true');
@@ -30,6 +57,7 @@ test('the app opens "/splash" first and goes on to the main tabs', async ({ page
 
 test('a route missing from the table shows "/notfound"', async ({ page }) => {
   await openApp(page);
+  await openHarnessTab(page);
   await page.getByRole('button', { name: 'Open /no_such_page' }).click();
   await expect(heading(page, '/notfound')).toBeVisible();
   await expect(page.getByRole('main').getByText('/no_such_page')).toBeVisible();
@@ -37,6 +65,7 @@ test('a route missing from the table shows "/notfound"', async ({ page }) => {
 
 test('two "/homework" pages have their own controllers; closing the top one keeps the lower one and hands it the result', async ({ page }) => {
   await openApp(page);
+  await openHarnessTab(page);
   await page.getByRole('button', { name: 'Open /homework' }).click();
   await expect(heading(page, '/homework')).toBeVisible();
   const lowerTag = (await harness(page).getByText(/^Controller tag: \d+$/).textContent())!.replace('Controller tag: ', '');
@@ -58,6 +87,7 @@ test('two "/homework" pages have their own controllers; closing the top one keep
 
 test('the browser back button closes an open dialog first, then the page, then stays on the main tabs', async ({ page }) => {
   await openApp(page);
+  await openHarnessTab(page);
   await page.getByRole('button', { name: 'Open /homework' }).click();
   await expect(heading(page, '/homework')).toBeVisible();
   await page.getByRole('button', { name: 'Open dialog' }).click();
@@ -70,16 +100,18 @@ test('the browser back button closes an open dialog first, then the page, then s
 
   await page.goBack();
   await expect(heading(page, '/homework')).toHaveCount(0);
-  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+  await expect(harness(page)).toBeVisible();
 
   // One back press on the main tabs does not leave the app.
   await page.goBack();
   await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+  await expect(harness(page)).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
 });
 
 test('a dialog closes with its result, and a tap outside closes it with none', async ({ page }) => {
   await openApp(page);
+  await openHarnessTab(page);
   await page.getByRole('button', { name: 'Open dialog' }).click();
   await page.getByRole('button', { name: 'Close dialog' }).click();
   await expect(harness(page).getByText('Last result: from dialog')).toBeVisible();
