@@ -40,7 +40,7 @@ export function SplashPage({ handOver = openAppPage }: Partial<PageProps> & { ha
   const done = useRef(() => {
     if (handedOver.current) return;
     handedOver.current = true;
-    void Promise.resolve(handOverRef.current()).catch((e: unknown) => console.error('SplashPage hand-over failed', e));
+    void (async () => handOverRef.current())().catch((e: unknown) => console.error('SplashPage hand-over failed', e));
   });
 
   useEffect(() => {
