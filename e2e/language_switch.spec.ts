@@ -1,0 +1,71 @@
+// Switching the app's language on the language page: the texts on screen change at once, in the
+// same document (no reload), a toast confirms it, and the choice survives a reload. The Me tab is
+// still a stand-in page here; its test harness (test builds only) opens "/setting/language".
+import { expect, type Page, test } from '@playwright/test';
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const row = (page: Page, name: RegExp) => page.getByRole('list', { name: /^(Language|Sprache)$/ }).getByRole('button', { name });
+
+/**
+ * A fresh profile's first start: splash, the intro slides of a new guest, then the main tabs with
+ * the home guide, which a new installation always shows last (after any start-of-session dialog).
+ */
+async function openMainTabs(page: Page): Promise<void> {
+  await page.goto('/');
+  const next = page.getByRole('button', { name: 'Continue', exact: true });
+  const close = page.getByRole('dialog').getByRole('button', { name: 'Close', exact: true });
+  const guide = page.getByRole('dialog', { name: '/guide_dialog' });
+  for (let i = 0; i < 12; i++) {
+    await expect(next.or(close)).toBeVisible();
+    const last = await guide.isVisible();
+    await (await next.isVisible() ? next : close).click();
+    if (last) break;
+  }
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(tab(page, 'Home')).toBeVisible();
+}
+
+/** The page-in animation has ended (for a still screenshot). */
+const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+async function openLanguagePage(page: Page, meLabel: string): Promise<void> {
+  await tab(page, meLabel).click();
+  await page.getByRole('button', { name: 'Open /setting/language' }).click();
+}
+
+test('choosing German switches the visible texts without a reload, confirms it, and survives a reload', async ({ page }) => {
+  await openMainTabs(page);
+  await openLanguagePage(page, 'Me');
+  await expect(page.getByRole('heading', { name: 'Language', exact: true })).toBeVisible();
+  await expect(row(page, /^English English$/)).toHaveAttribute('aria-current', 'true');
+  await expect(page.getByRole('list', { name: 'Language' }).getByRole('button')).toHaveCount(15);
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('language_page.png') });
+
+  await page.evaluate(() => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true));
+  await row(page, /^German Deutsch$/).click();
+
+  // The page closes and the main tabs below already speak German.
+  await expect(page.getByRole('heading', { name: /^(Language|Sprache)$/ })).toHaveCount(0);
+  await expect(page.getByRole('tablist').getByRole('tab')).toHaveText(['Start', 'Fragen', 'Ich']);
+  await expect(page.getByRole('status')).toContainText('Sprache erfolgreich gewechselt');
+  expect(await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument)).toBe(true);
+
+  // Reopened, the page is titled in German and marks the new choice.
+  await page.getByRole('button', { name: 'Open /setting/language' }).click();
+  await expect(page.getByRole('heading', { name: 'Sprache', exact: true })).toBeVisible();
+  await expect(row(page, /^German Deutsch$/)).toHaveAttribute('aria-current', 'true');
+  await expect(row(page, /^English English$/)).not.toHaveAttribute('aria-current', 'true');
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('language_page_de.png') });
+  // The browser's key-value store keeps each key in localStorage under its own prefix.
+  const stored = await page.evaluate(() => Object.entries(localStorage).find(([k]) => k.endsWith('Language'))?.[1] ?? 'null');
+  expect(JSON.parse(stored)).toMatchObject({ code: 'de' });
+
+  // A reload starts in German with German marked.
+  await page.reload();
+  expect(await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument)).toBeUndefined();
+  await expect(page.getByRole('tablist').getByRole('tab')).toHaveText(['Start', 'Fragen', 'Ich']);
+  await openLanguagePage(page, 'Ich');
+  await expect(row(page, /^German Deutsch$/)).toHaveAttribute('aria-current', 'true');
+});
