@@ -35,6 +35,11 @@ function body(ctx: Ctx): Json {
   return ctx.json && typeof ctx.json === 'object' && !Array.isArray(ctx.json) ? (ctx.json as Json) : {};
 }
 
+// "7302", or "7302-" and any suffix (a fresh one per test): a question still without answers.
+function isUnanswered(id: unknown): boolean {
+  return typeof id === 'string' && (id === '7302' || id.startsWith('7302-'));
+}
+
 function originOf(ctx: Ctx): string {
   return `http://${ctx.req.headers.host ?? '127.0.0.1'}`;
 }
@@ -48,6 +53,12 @@ const solve: RouteModule = (router, state) => {
   function questionRecord(id: string): Json {
     const known = questions.get(id);
     if (known) return known;
+    if (isUnanswered(id)) {
+      // Kept, so the answer streamed for it is stored with it.
+      const record = { ...fixture<Json>('solve_unanswered.json'), id, aiQuestionId: id };
+      questions.set(id, record);
+      return record;
+    }
     const sample = fixture<Json>('solve_question.json');
     return { ...sample, id, aiQuestionId: id };
   }
@@ -127,6 +138,11 @@ const solve: RouteModule = (router, state) => {
       const modelType = typeof b.modelType === 'number' ? b.modelType : 13;
       const data = fixture<StreamFixture>('solve_stream.json');
       const end = state.flags.pushQuestionEnd;
+      // pushQuestionEndTimes: how many answers end that way before the normal ending returns.
+      if (end !== undefined && typeof state.flags.pushQuestionEndTimes === 'number') {
+        state.flags.pushQuestionEndTimes -= 1;
+        if (state.flags.pushQuestionEndTimes <= 0) delete state.flags.pushQuestionEnd;
+      }
       const badLines = state.flags.pushQuestionBadLines === true;
       const msgId = `m-${randomBytes(4).toString('hex')}`;
       const line = (content: string, envelope?: Json) =>
@@ -160,6 +176,11 @@ const solve: RouteModule = (router, state) => {
         await out.pause(delay);
       }
       if (!out.open) return undefined;
+      if (end === 'emptyDone') {
+        out.write(line('DONE', { code: 0, msg: 'success', data: [], eventId: null, source: null }));
+        out.end();
+        return undefined;
+      }
       if (typeof end === 'number') {
         const msg = data.errors[String(end)] ?? data.errors.other!;
         out.write(line('DONE', { code: end, msg, data: null, eventId: null, source: null }));
@@ -221,7 +242,13 @@ const solve: RouteModule = (router, state) => {
 
   router.on('GET', 'cloud', 'ai/question/getOcrFlag', (ctx) => ok(ctx.query.has('aiQuestionId')), AUTH);
   router.on('GET', 'cloud', 'ai/getQntKeyConceptById', () => ok(fixture('solve_key_concept.json')), AUTH);
-  router.on('POST', 'cloud', 'question/searchV3/matchQntV2', () => ok(fixture('solve_similar.json')), AUTH);
+  router.on(
+    'POST',
+    'cloud',
+    'question/searchV3/matchQntV2',
+    (ctx) => ok(fixture(isUnanswered(body(ctx).shortId) ? 'solve_similar_more.json' : 'solve_similar.json')),
+    AUTH,
+  );
   router.on('POST', 'cloud', 'answer/addUserFeedBack', () => ok(true), AUTH);
   router.on('POST', 'cloud', 'answer/answerReport/addInvalid', () => ok(true), AUTH);
 };

@@ -50,6 +50,8 @@ export function questionDetailsTag(args: RouteArgs): string {
 
 // Until a page's own module lands, its route shows a plain page naming the route.
 const todo = PlaceholderPage;
+// "/homework" and "/solution" build the same page.
+const homeworkPage = lazyPage(() => import('../../ui/pages/homework/homework_page').then((m) => m.HomeworkPage));
 
 /**
  * The named routes, in table order. Each page registers itself by replacing `todo` in its row,
@@ -59,7 +61,7 @@ const pages: AppRoute[] = [
   { name: '/', page: TabNavigator },
   { name: '/splash', page: SplashPage },
   { name: '/login', page: todo },
-  { name: '/homework', page: todo, tag: homeworkTag, backSwipe: false },
+  { name: '/homework', page: homeworkPage, tag: homeworkTag, backSwipe: false },
   { name: '/ask_expert', page: todo },
   { name: '/crop_page', page: lazyPage(() => import('../../ui/pages/snap/crop/crop_page').then((m) => m.CropPage)) }, // args "image" (bytes), "initRect" (rectangle or none)
   { name: '/reset_pwd', page: todo },
@@ -76,14 +78,14 @@ const pages: AppRoute[] = [
   { name: '/connect_email', page: todo },
   { name: '/mine_cancellation', page: todo },
   { name: '/mine_cancellation_agreement', page: todo },
-  { name: '/chooseCourse', page: todo },
+  { name: '/chooseCourse', page: lazyPage(() => import('../../ui/pages/course/choose_course_page').then((m) => m.ChooseCoursePage)) },
   { name: '/mine_modify_avatar', page: todo },
   { name: '/areaCode', page: todo },
   { name: '/web_view', page: lazyPage(() => import('../../ui/pages/webview/webview_page').then((m) => m.WebViewPage)) },
   { name: '/message_reports', page: todo },
   { name: '/discord_web_page', page: todo },
   { name: '/update_email_page', page: todo },
-  { name: '/solution', page: todo, tag: homeworkTag, backSwipe: false }, // same page as "/homework"
+  { name: '/solution', page: homeworkPage, tag: homeworkTag, backSwipe: false }, // same page as "/homework"
   { name: '/user_history', page: todo },
   { name: '/mine_modify_systeam_avatar_page', page: todo },
   { name: '/user/info', page: todo },
@@ -92,7 +94,7 @@ const pages: AppRoute[] = [
   { name: '/community_anser', page: todo },
   { name: '/community_details_page', page: todo, tag: questionDetailsTag },
   { name: '/homework/chat', page: lazyPage(() => import('../../ui/pages/homework/homework_chat_page').then((m) => m.HomeworkChatRoutePage)) },
-  { name: '/homework/feedback', page: todo },
+  { name: '/homework/feedback', page: lazyPage(() => import('../../ui/pages/homework/help_us_improve_page').then((m) => m.HelpUsImprovePage)) },
   { name: '/chat/details', page: lazyPage(() => import('../../ui/pages/chat/chat_details_page').then((m) => m.ChatDetailsRoutePage)) }, // arg "id" (text), "1" when absent
   { name: '/snap_text', page: lazyPage(() => import('../../ui/pages/snap/snap_text_page').then((m) => m.SnapTextPage)) },
   { name: '/ask_question', page: lazyPage(() => import('../../ui/pages/ask/ask_question_page').then((m) => m.AskQuestionPage)) },

@@ -1,0 +1,336 @@
+import { action, makeObservable, observable } from 'mobx';
+import { createElement } from 'react';
+
+import { ApiRepository } from '../../../../common/api/api_repository';
+import { decodeJsonText } from '../../../../common/config/net/json_codec';
+import { kvStore } from '../../../../common/platform/key_value_store';
+import { Nav } from '../../../../common/routes/navigator';
+import { AppService } from '../../../../common/service/app_service';
+import { Registry } from '../../../../common/service/registry';
+import { UserService } from '../../../../common/service/user_service';
+import { listenStream, type StreamListener } from '../../../../common/sse/sse';
+import { S } from '../../../../generated/l10n';
+import { AiAnswerModel } from '../../../../models/answer_model';
+import { isJsonMap } from '../../../../models/json_readers';
+import type { ResponseData } from '../../../../models/response_data';
+import { SseModel } from '../../../../models/sse_model';
+import { failureText, mapFailure } from '../../../widget/failure_mapping';
+import { showToast } from '../../../widget/toast';
+import { traceOf, ViewStateModel } from '../../../widget/view_state_model';
+import { DEFAULT_MODEL_TYPE, HomeworkController, SUPER_MODEL_ID } from './homework_controller';
+import { clipboardTextOf, copyText } from './homework_support';
+
+/** Sent in place of the question when its picture could not be read. */
+export const OCR_NOT_SUPPORTED = 'OCR IMAGE_NOT_SUPPORTED';
+
+/** The event a streamed line carries, or null for a line to skip (too short, or a code other than 0 and 200). */
+export function readAnswerLine(line: string): { text: string; event: SseModel } | null {
+  if (!line || line.length <= 6) return null;
+  const json = decodeJsonText(line.slice(5));
+  if (!isJsonMap(json)) throw new TypeError('streamed line: expected a JSON object');
+  const event = SseModel.fromJson(json);
+  if (event.code !== 0 && event.code !== 200) return null;
+  return { text: event.data?.contents?.[0]?.content ?? '', event };
+}
+
+/**
+ * One answer card: shows a stored answer, or asks the server to write one and shows it as it
+ * streams in; votes, copy and the follow-up chat on it.
+ */
+export class AnswerItemController extends ViewStateModel {
+  homeworkController!: HomeworkController;
+  lineListener: StreamListener | null = null;
+  answerText = '';
+  isStreaming = false;
+  likeCount = 0;
+  voteState = 0;
+  /** Why the answer stopped before it was finished; the card offers to ask again. */
+  streamError: string | null = null;
+  /** The object standing for this card in the page's list (the placeholder until a vote writes the record there). */
+  private entry: AiAnswerModel;
+  private abort: AbortController | null = null;
+  private closed = false;
+
+  constructor(
+    public index: number,
+    public data: AiAnswerModel,
+    public readonly pageTag: string,
+    public readonly itemTag: string,
+  ) {
+    super();
+    this.entry = data;
+    makeObservable(this, {
+      answerText: observable,
+      isStreaming: observable,
+      likeCount: observable,
+      voteState: observable,
+      streamError: observable,
+      append: action,
+      finish: action,
+      stall: action,
+      setVote: action,
+      beginStream: action,
+      showStored: action,
+      clearText: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.initData();
+  }
+
+  initData(): void {
+    try {
+      this.likeCount = this.data.valid;
+      this.homeworkController = Registry.find(HomeworkController, this.pageTag);
+      this.voteState = -1;
+      if (!this.data.id) void this.searchQuestion(this.homeworkController.answerList.length >= 1);
+      else this.showStored();
+    } catch (e) {
+      console.log(`answer ${this.index + 1} failed to start: ${failureText(e)}`);
+    }
+  }
+
+  showStored(): void {
+    this.answerText = this.data.answerText ?? '';
+    this.voteState = this.data.validType;
+  }
+
+  beginStream(): void {
+    this.answerText = '';
+    this.isStreaming = true;
+    this.streamError = null;
+  }
+
+  /** The card's current position in the page's list. */
+  private get position(): number {
+    const i = this.homeworkController.indexOfAnswer(this.entry);
+    return i >= 0 ? i : this.index;
+  }
+
+  /** Asks the server to write the answer and reads its lines as they arrive. */
+  async searchQuestion(regenerate: boolean): Promise<void> {
+    const hc = this.homeworkController;
+    this.stopReading();
+    this.beginStream();
+    hc.isAutoScroll = true;
+    void hc.startAutoScroll({ index: this.position, scrollToBottom: false });
+    const abort = new AbortController();
+    this.abort = abort;
+    try {
+      const lines = await ApiRepository.newPushQuestion(
+        hc.type === 2 ? 1 : 0,
+        this.data.comeFrom ?? DEFAULT_MODEL_TYPE,
+        this.data.ocrStatus !== 0 ? OCR_NOT_SUPPORTED : hc.questionContent,
+        this.data.aiQuestionId ?? '',
+        regenerate,
+        this.data.sessionId ?? '',
+        { signal: abort.signal },
+      );
+      if (this.closed || abort.signal.aborted) return;
+      if (!lines) {
+        this.stall(null);
+        return;
+      }
+      this.lineListener = listenStream(lines, (line) => this.parseMessage(line), {
+        // A reply that breaks or ends before "DONE" must not leave the card typing for ever.
+        onError: (e) => this.stall(e),
+        onDone: () => this.stall(null),
+      });
+    } catch (e) {
+      if (this.closed || abort.signal.aborted) return;
+      this.stall(e);
+      await this.setErrorMsg(e, traceOf(e));
+    }
+  }
+
+  /** Handles one line of the reply. */
+  parseMessage(line: string): void {
+    console.debug(`answer line: ${line}`);
+    if (!this.isStreaming) return;
+    const read = readAnswerLine(line);
+    if (!read) return;
+    if (read.text === 'DONE') {
+      const envelope = read.event.data?.data ?? null;
+      if (!envelope || envelope.code !== 0) {
+        this.setSolutionError(envelope);
+        return;
+      }
+      const answers = this.answersOf(envelope.data);
+      const first = answers[0];
+      if (!first) {
+        this.stall(null);
+        return;
+      }
+      this.finish(first);
+      void Registry.maybeFind(AppService)?.showAppReviewDialog(40);
+      return;
+    }
+    this.append(read.text);
+    void this.homeworkController.startAutoScroll({ index: this.position, scrollToBottom: true });
+  }
+
+  private answersOf(data: unknown): AiAnswerModel[] {
+    if (!Array.isArray(data)) return [];
+    return data.map((m, i) => {
+      if (!isJsonMap(m)) throw new TypeError(`"data[${i}]": expected a map`);
+      return AiAnswerModel.fromJson(m);
+    });
+  }
+
+  append(text: string): void {
+    this.answerText = this.answerText ? this.answerText + text : text;
+  }
+
+  finish(record: AiAnswerModel): void {
+    record.tag = this.entry.tag;
+    this.data = record;
+    this.answerText = record.answerText ?? '';
+    this.voteState = record.validType;
+    this.isStreaming = false;
+    this.stopReading();
+  }
+
+  /** The reply stopped without a finished answer: the text stays, the typing mark goes, asking again is offered. */
+  stall(error: unknown): void {
+    if (!this.isStreaming) return;
+    this.isStreaming = false;
+    const message = error == null ? '' : (mapFailure(error).message ?? '');
+    this.streamError = message || S.current.viewStateMessageError;
+    this.stopReading();
+  }
+
+  /** Asks for the answer again after it stopped. */
+  retry(): void {
+    if (this.isStreaming || this.data.id) return;
+    void this.searchQuestion(true);
+  }
+
+  clearText(): void {
+    this.isStreaming = false;
+    this.answerText = '';
+  }
+
+  /** "DONE" with a refusal: the answer goes, and the code decides what is offered instead. */
+  setSolutionError(envelope: ResponseData | null): void {
+    const hc = this.homeworkController;
+    this.clearText();
+    this.stopReading();
+    if (envelope) {
+      const code = envelope.code ?? -1;
+      console.log(`answer refused with code ${code}`);
+      if (code === 12004 || code === 12006) {
+        hc.delAnswerItem(this.entry);
+        void hc.getSolutionList({ isShow: true });
+      } else if (code === 45001 || code === 45002) {
+        const advanced = code === 45001;
+        void import('../dialog/Incorrect_feedback_dialog').then(({ IncorrentFeedbackDialog }) =>
+          Nav.showDialog(
+            () =>
+              createElement(IncorrentFeedbackDialog, {
+                isAdvanced: advanced,
+                onTap: () => {
+                  Nav.pop();
+                  if (advanced) this.addNewAnswer();
+                  else void Nav.push('/ask_expert');
+                },
+              }),
+            { name: '/incorrect_feedback' },
+          ),
+        );
+      } else {
+        showToast(envelope.msg ?? '');
+      }
+    }
+    hc.delAnswerItem(this.entry);
+    if (Registry.maybeFind(AnswerItemController, this.itemTag) === this) Registry.delete(AnswerItemController, this.itemTag);
+    this.onClose();
+  }
+
+  addNewAnswer(): void {
+    this.homeworkController.addNewAnswer(SUPER_MODEL_ID);
+  }
+
+  private stopReading(): void {
+    const listener = this.lineListener;
+    this.lineListener = null;
+    void listener?.cancel();
+    this.abort?.abort();
+    this.abort = null;
+  }
+
+  override onClose(): void {
+    if (this.closed) return;
+    this.closed = true;
+    super.onClose();
+    this.stopReading();
+  }
+
+  setVote(state: number, count?: number): void {
+    this.voteState = state;
+    if (count !== undefined) this.likeCount = count;
+  }
+
+  /** Writes this card's record into the page's list in place of what stands there. */
+  private writeBack(): void {
+    this.homeworkController.replaceAnswer(this.entry, this.data);
+    this.entry = this.data;
+  }
+
+  /** Like (true) or dislike (false), once. */
+  async setValid(valid: boolean): Promise<void> {
+    console.debug(`voteState.value = ${this.voteState}`);
+    if (this.voteState >= 0) return;
+    if (Registry.maybeFind(UserService)?.isTourist) {
+      void Nav.push('/login', { isBingEmail: true, isShowMaybeLater: false });
+      return;
+    }
+    const hc = this.homeworkController;
+    if (valid) {
+      try {
+        this.showLoading();
+        await ApiRepository.answerVoteValid(this.data.aiQuestionId ?? '', this.data.id ?? '', hc.type === 2 ? 0 : 1, { isValid: 0 });
+        showToast('Awesome! We’re happy this helped. Thanks for letting us know!', 5000);
+        this.data.validType = 0;
+        this.data.valid += 1;
+        this.writeBack();
+        this.setVote(0, this.data.valid);
+        this.dismissLoading();
+        if ((await kvStore().getString('app_review')) === null) {
+          await kvStore().setString('app_review', 'true');
+          const { CustomCupertinoAlertDialog } = await import('../dialog/evaluate_dialog');
+          void Nav.showDialog(() => createElement(CustomCupertinoAlertDialog), { barrierDismissible: false, name: '/app_review' });
+        }
+      } catch (e) {
+        await this.setErrorMsg(e, traceOf(e));
+      }
+      return;
+    }
+    const { NeedImprovementDialog } = await import('../dialog/need_improvement_dialog');
+    const args = { qid: this.data.aiQuestionId, answer_id: this.data.id, model: this.data.comeFrom, type: hc.type };
+    const result = await Nav.showDialog<boolean>(() => createElement(NeedImprovementDialog, { args }), { name: '/need_improvement' });
+    if (result === undefined || result === null) return;
+    this.data.invalid += 1;
+    this.data.validType = 1;
+    this.setVote(1);
+    this.writeBack();
+  }
+
+  /** Copies the answer's text as plain text. */
+  async copyToClipboard(text: string): Promise<void> {
+    await copyText(clipboardTextOf(text));
+    showToast('Copy successful');
+  }
+
+  /** The follow-up chat on this answer, full screen; its controller goes with its page, so each chat starts afresh. */
+  async showAskChatDialog(): Promise<void> {
+    const hc = this.homeworkController;
+    await Nav.push('/homework/chat', {
+      questionId: this.data.aiQuestionId,
+      answerId: this.data.id,
+      sessionId: this.data.sessionId,
+      questionKind: hc.type !== 1 ? 1 : 0,
+    });
+  }
+}

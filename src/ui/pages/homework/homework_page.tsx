@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+
+import type { PageProps } from '../../../common/routes/routes';
+import { S } from '../../../generated/l10n';
+import { u } from '../../screen_util';
+import { AppBarWidget } from '../../widget/app_bar_widget';
+import { SvgWidget } from '../../widget/svg_widget';
+import { useController, usePopGuard } from '../../widget/use_controller';
+import { ViewStateErrorWidget } from '../../widget/view_state_widgets';
+import { showWelcomeDialog } from '../home/dialog/welcome_dialog';
+import { HomeworkController } from './controllers/homework_controller';
+import { AnswerView } from './widget/answer_view';
+import { KeyConceptView } from './widget/key_concept_view';
+import { QuestionView } from './widget/question_view';
+import { SimilarQuestionsView } from './widget/similar_questions_view';
+import { SolutionSelectModelButton } from './widget/solution_select_model_button';
+import { SolutionSuperButton } from './widget/solution_super_button';
+
+const HomeworkBody = observer(function HomeworkBody({ c, tag }: { c: HomeworkController; tag: string }) {
+  void c.revision;
+  const attach = useCallback((el: HTMLDivElement | null) => c.scrollController.attach(el), [c]);
+  const error = c.viewStateError;
+  if (c.isError && error && !c.data) {
+    return <ViewStateErrorWidget error={error} onPressed={() => void c.initData()} />;
+  }
+  return (
+    <div ref={attach} className="rz-solution-list" style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <QuestionView controller={c} />
+      <KeyConceptView viewState={c.viewState} keyConcept={c.keyConcept ?? c.data?.keyConcept ?? null} />
+      <AnswerView pageTag={tag} viewState={c.viewState} data={c.data} answerList={c.answerList} scrollController={c.scrollController} />
+      <SolutionSuperButton answers={c.answerList} onTap={() => void c.getNewAnswer()} />
+      {c.answerList.length > 0 && <SolutionSelectModelButton answers={c.answerList} onTap={() => void c.showSelectAiModelDialog()} />}
+      <SimilarQuestionsView question={c.data?.questionText ?? ''} questions={c.communityList} onTap={(q) => c.jumpSolution(q)} />
+    </div>
+  );
+});
+
+/** The solution page; its controller is registered under the page's own tag, so pages can stack. */
+export const HomeworkPage = observer(function HomeworkPage({ args, tag, entry }: PageProps) {
+  const c = useController(HomeworkController, () => new HomeworkController(args, entry.name), tag);
+  // Back never pops the page itself: the controller decides (the main tabs when it replaced the start).
+  usePopGuard(() => {
+    queueMicrotask(() => c.onBack());
+    return false;
+  });
+  const s = S.of();
+  // Any touch of the student's own stops the list from following a streaming answer.
+  const stopFollowing = () => (c.isAutoScroll = false);
+  return (
+    <div className="rz-page" onPointerDown={stopFollowing} onPointerUp={stopFollowing} onPointerMove={(e) => e.buttons !== 0 && stopFollowing()} onWheel={stopFollowing}>
+      <AppBarWidget
+        title={s.solution}
+        onBack={() => c.onBack()}
+        leading={
+          <button type="button" className="rz-plain-button" aria-label={s.goBack} onClick={() => c.onBack()} style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <SvgWidget name="chevron-left.svg" width={24} height={24} />
+          </button>
+        }
+        actions={[
+          <button key="help" type="button" className="rz-plain-button" aria-label="Help" onClick={() => void showWelcomeDialog()} style={{ padding: `0 ${u(16)}`, height: 48, display: 'flex', alignItems: 'center' }}>
+            <SvgWidget name="ph_question.svg" width={24} height={24} />
+          </button>,
+        ]}
+      />
+      <HomeworkBody c={c} tag={tag} />
+    </div>
+  );
+});

@@ -1,0 +1,63 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+
+import { S } from '../../../../generated/l10n';
+import { u } from '../../../screen_util';
+import { HtmlView } from '../../../widget/html/html_view';
+import { MImage } from '../../../widget/m_image';
+import { MarkdownView } from '../../../widget/markdown/markdown_view';
+import type { HomeworkController, QuestionMenuRow } from '../controllers/homework_controller';
+
+/** The question menu, opened below the card's menu icon; a tap outside closes it. */
+function QuestionMenuPopup({ rows, top, right, onClose }: { rows: QuestionMenuRow[]; top: number; right: number; onClose: () => void }) {
+  return (
+    <div style={{ position: 'fixed', inset: 0, zIndex: 20 }} onClick={onClose}>
+      <div role="menu" aria-label="Question menu" onClick={(e) => e.stopPropagation()} style={{ position: 'fixed', top, right, width: u(95), height: u(65), background: '#fff', borderRadius: 10, boxShadow: '0 2px 12px rgba(0,0,0,0.15)', display: 'flex', flexDirection: 'column' }}>
+        {rows.map((row) => (
+          <button key={row.image} type="button" role="menuitem" className="rz-plain-button" onClick={row.onTap} style={{ height: u(32.5), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(3.5), fontSize: u(14), color: '#32324D' }}>
+            <MImage name={row.image} width={12} height={12} />
+            {row.text}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The question card: the question as markdown or HTML, the answer count and the menu. */
+export const QuestionView = observer(function QuestionView({ controller: c }: { controller: HomeworkController }) {
+  void c.revision;
+  const s = S.of();
+  const icon = useRef<HTMLSpanElement>(null);
+  const [menu, setMenu] = useState<{ rows: QuestionMenuRow[]; top: number; right: number } | null>(null);
+  const openMenu = () =>
+    c.showQuestionPopupMenu((rows) => {
+      const r = icon.current?.getBoundingClientRect();
+      setMenu({ rows, top: (r?.bottom ?? 0) + 4, right: Math.max(8, window.innerWidth - (r?.right ?? 0)) });
+      return { close: () => setMenu(null) };
+    });
+  const text = c.questionContent;
+  const record = c.data;
+  return (
+    <section aria-label={s.question} style={{ margin: `${u(10)} ${u(10)}`, background: '#fff', border: '1px solid #EEEEF3', borderRadius: u(8), padding: u(12) }}>
+      <h2 style={{ margin: 0, fontSize: u(18), fontWeight: 700, color: '#32324D' }}>{s.question}</h2>
+      <div style={{ marginTop: u(8) }}>
+        {text === '' ? (
+          <div className="rz-shimmer-bar" style={{ height: u(100), borderRadius: 4 }} />
+        ) : !record || record.contentFormat !== 0 ? (
+          <MarkdownView text={text} isTyping={false} />
+        ) : (
+          <HtmlView html={text} />
+        )}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: u(8) }}>
+        {c.isIdle && <span style={{ fontSize: u(14), color: '#6D6D86' }}>{s.answerNumber(c.answerList.length)}</span>}
+        <span style={{ flex: 1 }} />
+        <span ref={icon}>
+          <MImage name="icon_more.png" width={18} height={18} onTap={openMenu} label="Question menu" />
+        </span>
+      </div>
+      {menu && <QuestionMenuPopup rows={menu.rows} top={menu.top} right={menu.right} onClose={() => c.dismiss()} />}
+    </section>
+  );
+});
