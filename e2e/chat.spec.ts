@@ -1,0 +1,154 @@
+// The chat pages in a browser against the stand-in server: a follow-up question streams its reply
+// and ends with the final record; an AI chat turn runs its whole event sequence and can be stopped
+// midway; the history lists sessions and deletes one after the confirmation. The session comes
+// from the real first start; nothing in the app opens these routes by itself, so they are opened
+// through a test-only page that runs the app's start-up and pushes the route (e2e/harness/).
+import { expect, type Page, test } from '@playwright/test';
+import { build } from 'vite';
+
+const HARNESS = '/chat-harness/chat_pages.html';
+const shots = process.env.E2E_OUT ?? 'dist-e2e';
+
+test.beforeAll(async () => {
+  await build({ configFile: 'e2e/harness/chat_pages.vite.config.ts' });
+});
+
+async function control(page: Page, body: unknown): Promise<void> {
+  await page.request.post('/__test/control', { data: body });
+}
+
+async function requests(page: Page): Promise<{ method: string; url: string; body: string }[]> {
+  return ((await (await page.request.get('/__test/requests')).json()) as { requests: { method: string; url: string; body: string }[] }).requests;
+}
+
+/** The first start on a fresh profile, through the intro slides to the main tabs; gives the token. */
+async function reachMainTabs(page: Page): Promise<string> {
+  const token = page.waitForResponse((r) => r.url().endsWith('/cloud/login/register')).then((r) => r.headerValue('token'));
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip', exact: true }).click();
+  // Three more intro slides after the first, then the main tabs.
+  const next = page.getByRole('button', { name: 'Continue', exact: true });
+  for (let slide = 0; slide < 4; slide++) await next.click();
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+  return (await token)!;
+}
+
+/** Opens a route over the main tabs, as a push link would; collects the app's console lines. */
+async function openRoute(page: Page, route: string): Promise<string[]> {
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  await page.goto(`${HARNESS}?route=${encodeURIComponent(route)}`);
+  return logs;
+}
+
+test('a follow-up question streams its reply and ends with the final record', async ({ page }) => {
+  await reachMainTabs(page);
+  await control(page, { reset: true, flags: { streamDelayMs: 250 } });
+  await openRoute(page, '/homework/chat');
+  const chat = page.getByRole('region', { name: 'Ask follow-up' });
+  await expect(chat.getByRole('heading', { name: 'Ask follow-up' })).toBeVisible();
+  const messages = chat.getByRole('log');
+  await expect(messages.getByText("Hi there, I'm here to help you dive deeper", { exact: false })).toBeVisible();
+
+  await chat.getByRole('textbox', { name: 'Ask follow-up questions about the Solution' }).fill('Why divide by 2?');
+  await chat.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(chat.getByRole('textbox', { name: 'Ask follow-up questions about the Solution' })).toHaveValue('');
+  const exchange = messages.getByRole('article').filter({ hasText: 'Why divide by 2?' });
+  // While it streams: the text so far with the typing look, and no control bar yet.
+  await expect(exchange.getByText('Good question!')).toBeVisible();
+  await expect(exchange.locator('[aria-busy="true"]')).toHaveCount(1);
+  await expect(exchange.getByRole('button', { name: 'Copy' })).toHaveCount(0);
+  // The final record: the whole reply with its formula, finished, with its copy control.
+  await expect(exchange.getByRole('button', { name: 'Copy' })).toBeVisible();
+  await expect(exchange.locator('[aria-busy="true"]')).toHaveCount(0);
+  await expect(exchange.getByText('and dividing gives', { exact: false })).toBeVisible();
+  await expect(exchange.locator('.katex').first()).toBeVisible();
+
+  const sent = (await requests(page)).filter((r) => r.url.endsWith('/chat/newHomeChatQuestionV2'));
+  expect(sent).toHaveLength(1);
+  expect(JSON.parse(sent[0]!.body)).toMatchObject({ aiAnswerId: '-1', aiId: 21, aiQuestionId: '-1', aiSessionId: '-1', chatType: 4, promptInput: 'Why divide by 2?' });
+  await page.screenshot({ path: `${shots}/chat-follow-up.png`, animations: 'disabled' });
+
+  await chat.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+});
+
+test('an AI chat turn runs through its events, can be stopped midway, and the token stays out of the log', async ({ page }) => {
+  const token = await reachMainTabs(page);
+  await control(page, { reset: true, flags: { streamDelayMs: 300 } });
+  const logs = await openRoute(page, '/chat/details');
+  await expect(page.getByRole('heading', { name: 'Chat', exact: true })).toBeVisible();
+  const field = page.getByRole('textbox', { name: 'Ask me anything' });
+  const stop = page.getByRole('button', { name: 'Stop generating' });
+
+  await field.fill('Explain photosynthesis');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  const conversation = page.getByRole('log', { name: 'Conversation' });
+  await expect(conversation.getByText('Explain photosynthesis')).toBeVisible();
+  await expect(stop).toBeVisible();
+  const answer = conversation.getByRole('article', { name: 'Answer' });
+  await expect(answer).toContainText('Photosynthesis turns light');
+  await expect(answer).toContainText('It happens in the chloroplasts of plant cells.');
+  await expect(stop).toBeHidden();
+  await expect(answer).not.toHaveAttribute('aria-busy');
+  await expect(conversation.getByRole('button', { name: 'Refresh' })).toBeVisible();
+
+  const wire = await requests(page);
+  const connect = wire.find((r) => r.url.includes('/chat/connect/8/'))!;
+  expect(connect.url.endsWith(`/${token}`)).toBe(true);
+  expect(wire.filter((r) => r.url.endsWith('/chat/chatQuestion'))).toHaveLength(1);
+
+  // The long-press menu on the answer: helpful.
+  await answer.click({ button: 'right' });
+  await page.getByRole('menuitem', { name: 'Helpful', exact: true }).click();
+  await expect(page.getByText('Thank you for your feedback')).toBeVisible();
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/chat-details.png`, animations: 'disabled' });
+
+  // A second question, stopped after its first piece.
+  await field.fill('And at night?');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  const second = conversation.getByRole('article', { name: 'Answer' }).first();
+  await expect(second).toContainText('Photosynthesis turns light');
+  await stop.click();
+  await expect(stop).toBeHidden();
+  await expect(second).not.toHaveAttribute('aria-busy');
+  await expect.poll(async () => (await requests(page)).filter((r) => r.url.endsWith('/chat/pauseQuestion')).length).toBe(1);
+  const pause = JSON.parse((await requests(page)).find((r) => r.url.endsWith('/chat/pauseQuestion'))!.body) as { chatId: string; message: string };
+  expect(pause.chatId).toMatch(/^c-a-/);
+  expect(pause.message.startsWith('Photosynthesis turns light')).toBe(true);
+  expect(pause.message).not.toContain('chloroplasts');
+  await expect(second).not.toContainText('chloroplasts');
+  expect(logs.filter((l) => l.includes(token))).toEqual([]);
+});
+
+test('the history lists sessions and deletes one after the confirmation', async ({ page }) => {
+  await reachMainTabs(page);
+  await control(page, { reset: true });
+  await openRoute(page, '/chat/details');
+  await page.getByRole('button', { name: 'History' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('heading', { name: 'History' })).toBeVisible();
+  const list = sheet.getByRole('list', { name: 'Chat history' });
+  await expect(list.getByRole('listitem')).toHaveCount(2);
+  await expect(list.getByText('Photosynthesis in one paragraph')).toBeVisible();
+  await expect(list.getByText('discord').first()).toBeVisible();
+  await page.screenshot({ path: `${shots}/chat-history.png`, animations: 'disabled' });
+
+  await sheet.getByRole('button', { name: 'Delete Photosynthesis in one paragraph' }).click();
+  await expect(page.getByText('Are you sure you want to delete this conversation?')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(list.getByRole('listitem')).toHaveCount(2);
+
+  await sheet.getByRole('button', { name: 'Delete Photosynthesis in one paragraph' }).click();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(list.getByRole('listitem')).toHaveCount(1);
+  await expect(list.getByText('Photosynthesis in one paragraph')).toHaveCount(0);
+  await expect(list.getByText('Balancing H2 + O2 -> H2O')).toBeVisible();
+  const removed = (await requests(page)).filter((r) => r.url.endsWith('/chat/removeChatSession'));
+  expect(removed.map((r) => JSON.parse(r.body))).toEqual([{ sessionId: 'cs-901' }]);
+
+  // A card opens its session on a new chat page above the sheet.
+  await list.getByRole('button', { name: 'Open Balancing H2 + O2 -> H2O' }).click();
+  await expect(page.getByRole('heading', { name: 'Chat', exact: true })).toBeVisible();
+});
