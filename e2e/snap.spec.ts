@@ -51,6 +51,9 @@ async function closeGuide(page: Page): Promise<void> {
   await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
 }
 
+// Where the screenshots of the pages go (looked at by hand).
+const shots = process.env.E2E_SHOTS ?? 'test-results';
+
 const naturalSize = (page: Page, alt: string) => page.getByRole('img', { name: alt, exact: true }).evaluate((img: HTMLImageElement) => ({ w: img.naturalWidth, h: img.naturalHeight }));
 
 test('shutter, crop, confirmation and the solution page with the cut picture and the Basic model', async ({ page }) => {
@@ -62,14 +65,14 @@ test('shutter, crop, confirmation and the solution page with the cut picture and
 
   await expect.poll(() => previewWidth(page)).toBeGreaterThan(0);
   await expect(page.getByText('Place the question inside the frame')).toBeVisible();
-  await page.screenshot({ path: 'test-results/snap-home.png' });
+  await page.screenshot({ path: `${shots}/snap-home.png`, animations: 'disabled' });
 
   await page.getByRole('button', { name: 'Take picture', exact: true }).click();
   const cropPicture = page.getByRole('img', { name: 'Picture to crop', exact: true });
   await expect(cropPicture).toBeVisible();
   const captured = await naturalSize(page, 'Picture to crop');
   expect(captured.w).toBeGreaterThan(0);
-  await page.screenshot({ path: 'test-results/snap-crop.png' });
+  await page.screenshot({ path: `${shots}/snap-crop.png`, animations: 'disabled' });
 
   await page.getByRole('button', { name: 'Done', exact: true }).click();
   const question = page.getByRole('img', { name: 'Question', exact: true });
@@ -79,7 +82,7 @@ test('shutter, crop, confirmation and the solution page with the cut picture and
   expect(cut.w).toBeGreaterThan(cut.h);
   expect(cut.w).toBeLessThan(captured.w);
   await expect(page.getByRole('switch', { name: 'Super AI' })).toHaveAttribute('aria-checked', 'false');
-  await page.screenshot({ path: 'test-results/snap-ask.png' });
+  await page.screenshot({ path: `${shots}/snap-ask.png`, animations: 'disabled' });
 
   const before = (await trackStates(page)).length;
   const upload = page.waitForRequest((r) => r.url().endsWith('/cloud/oss/uploadSearch'));
@@ -147,7 +150,7 @@ test('the Ask tab: switching tabs releases the camera, and its camera button bri
   await page.getByRole('tab', { name: 'Ask', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Need help with homework?' })).toBeVisible();
   await expect.poll(async () => (await trackStates(page)).every((s) => s === 'ended')).toBe(true);
-  await page.screenshot({ path: 'test-results/snap-ask-tab.png' });
+  await page.screenshot({ path: `${shots}/snap-ask-tab.png`, animations: 'disabled' });
 
   // The chips slide without end; a click waits for a still target, so the tap is dispatched.
   await page.getByRole('button', { name: 'Biology', exact: true }).first().dispatchEvent('click');
@@ -183,7 +186,7 @@ test('a refused camera shows the permission panel, and its button the permission
   await expect(page.getByRole('heading', { name: 'Snap & Solve all questions' })).toBeVisible();
   await page.getByRole('button', { name: 'Allow Access to Camera' }).click();
   await expect(page.getByRole('heading', { name: 'Camera Access Not Enabled' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/snap-permission.png' });
+  await page.screenshot({ path: `${shots}/snap-permission.png`, animations: 'disabled' });
   await page.keyboard.press('Escape');
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Camera Access Not Enabled' })).toHaveCount(0);
