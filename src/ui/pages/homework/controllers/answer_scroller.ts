@@ -4,7 +4,8 @@
 export interface AnswerScroller {
   /** A list is attached. */
   readonly hasClients: boolean;
-  scrollToIndex(index: number, scrollToBottom: boolean): Promise<void>;
+  /** `stillWanted` is asked again before each later correction (the student may have taken over). */
+  scrollToIndex(index: number, scrollToBottom: boolean, stillWanted?: () => boolean): Promise<void>;
   /** The list's scrolling element. */
   attach(viewport: HTMLElement | null): void;
   addItem(index: number, element: HTMLElement): void;
@@ -15,6 +16,7 @@ export interface AnswerScroller {
 export class ElementAnswerScroller implements AnswerScroller {
   private viewport: HTMLElement | null = null;
   private readonly items = new Map<number, HTMLElement>();
+  private pending = 0;
 
   get hasClients(): boolean {
     return this.viewport !== null && this.viewport.isConnected;
@@ -32,7 +34,20 @@ export class ElementAnswerScroller implements AnswerScroller {
     if (this.items.get(index) === element) this.items.delete(index);
   }
 
-  async scrollToIndex(index: number, scrollToBottom: boolean): Promise<void> {
+  async scrollToIndex(index: number, scrollToBottom: boolean, stillWanted: () => boolean = () => true): Promise<void> {
+    this.align(index, scrollToBottom);
+    // A streaming answer's text is drawn on the next frame, after this call: align again once it is laid out.
+    if (typeof requestAnimationFrame !== 'function') return;
+    cancelAnimationFrame(this.pending);
+    this.pending = requestAnimationFrame(() => {
+      this.pending = requestAnimationFrame(() => {
+        this.pending = 0;
+        if (stillWanted()) this.align(index, scrollToBottom);
+      });
+    });
+  }
+
+  private align(index: number, scrollToBottom: boolean): void {
     const view = this.viewport;
     const item = this.items.get(index);
     if (!view || !item) return;

@@ -418,7 +418,7 @@ export class HomeworkController extends ViewStateModel {
   async startAutoScroll({ index = -1, scrollToBottom = true }: { index?: number; scrollToBottom?: boolean } = {}): Promise<void> {
     if (!this.isAutoScroll || !this.scrollController.hasClients) return;
     try {
-      await this.scrollController.scrollToIndex(index === -1 ? this.answerList.length - 1 : index, scrollToBottom);
+      await this.scrollController.scrollToIndex(index === -1 ? this.answerList.length - 1 : index, scrollToBottom, () => this.isAutoScroll);
     } catch (e) {
       console.log(`startAutoScroll failed: ${String(e)}`);
     }
