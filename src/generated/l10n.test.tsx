@@ -156,7 +156,7 @@ describe('bad input gives English', () => {
     await S.load(new Locale('sv', 'SE'));
     expect(currentLocaleName()).toBe('sv_SE');
     expect(allTexts(S.current)).toEqual(english);
-    expect(Object.keys(english)).toHaveLength(166);
+    expect(Object.keys(english)).toHaveLength(167);
   });
 
   it('an unknown catalogue name installs nothing', async () => {

@@ -130,7 +130,8 @@ describe('catalogues', () => {
     const lookup = await catalogue(name);
     expect(lookup.localeName).toBe(name);
     expect(Object.keys(lookup.messages).sort()).toEqual(Object.keys(english.messages).sort());
-    expect(Object.keys(english.messages)).toHaveLength(166);
+    // The key set plus welcomeText3, which the welcome dialog shows.
+    expect(Object.keys(english.messages)).toHaveLength(167);
     for (const key of Object.keys(lookup.messages)) {
       if (key in BUILDERS) continue;
       expect(typeof text(lookup, key), key).toBe('string');

@@ -217,6 +217,9 @@ function _notInlinedMessages(): Record<string, MessageEntry> {
     welcomeText2: simpleMessage(
       'Schalten Sie Schritt-für-Schritt-KI-Lösungen mit unseren Modellen Basic und Advanced frei, angetrieben von erstklassigen KI-Technologien wie GPT-4o, Claude 3 Opus, Gemini 1.5 Pro, Llama 3 70B und vielen mehr.',
     ),
+    welcomeText3: simpleMessage(
+      'Entdecken Sie Antworten unserer KI und unserer Community, um Ihr Verständnis zu vertiefen, und bewerten Sie sie: Ihre Bewertungen helfen unserer Lerngemeinschaft zu wachsen.',
+    ),
     welcomeText4: simpleMessage(
       'Verbessern Sie Ihr Lernerlebnis mit zusätzlichen Funktionen wie Unterstützung bei Forschungsarbeiten und einem KI-Schreibassistenten. Bei Rizodi gibt es immer mehr zu entdecken auf Ihrem Weg zur akademischen Exzellenz.',
     ),

@@ -211,6 +211,9 @@ function _notInlinedMessages(): Record<string, MessageEntry> {
     welcomeText2: simpleMessage(
       'Unlock step-by-step AI solutions using our Basic and Advanced models, powered by top-notch AI technologies like GPT-4o, Claude 3 Opus, Gemini 1.5 Pro, Llama 3 70B, and many more.',
     ),
+    welcomeText3: simpleMessage(
+      'Explore answers from our AI and community to deepen your understanding, and rate them: your ratings help our learning community grow.',
+    ),
     welcomeText4: simpleMessage(
       "Elevate your learning experience with additional features like research paper assistance and an AI writing assistant. At Rizodi, there''s always more to discover on your path to academic excellence",
     ),

@@ -213,6 +213,9 @@ function _notInlinedMessages(): Record<string, MessageEntry> {
     welcomeText2: simpleMessage(
       'Desbloquea soluciones de IA paso a paso con nuestros modelos Básico y Avanzado, impulsados por tecnologías de IA de primer nivel como GPT-4o, Claude 3 Opus, Gemini 1.5 Pro, Llama 3 70B y muchas más.',
     ),
+    welcomeText3: simpleMessage(
+      'Explora las respuestas de nuestra IA y de la comunidad para profundizar tu comprensión, y valóralas: tus valoraciones ayudan a que nuestra comunidad de aprendizaje crezca.',
+    ),
     welcomeText4: simpleMessage(
       'Eleva tu experiencia de aprendizaje con funciones adicionales como asistencia para trabajos de investigación y un asistente de escritura de IA. En Rizodi, siempre hay más por descubrir en tu camino hacia la excelencia académica.',
     ),

@@ -221,6 +221,9 @@ function _notInlinedMessages(): Record<string, MessageEntry> {
     welcomeText2: simpleMessage(
       "Débloquez des solutions IA étape par étape grâce à nos modèles Basique et Avancé, propulsés par des technologies d'IA de premier plan comme GPT-4o, Claude 3 Opus, Gemini 1.5 Pro, Llama 3 70B et bien d'autres.",
     ),
+    welcomeText3: simpleMessage(
+      "Explorez les réponses de notre IA et de la communauté pour approfondir votre compréhension, et notez-les : vos notes aident notre communauté d'apprentissage à grandir.",
+    ),
     welcomeText4: simpleMessage(
       "Élevez votre expérience d'apprentissage avec des fonctionnalités supplémentaires comme l'assistance pour les travaux de recherche et un assistant d'écriture IA. Chez Rizodi, il y a toujours plus à découvrir sur votre chemin vers l'excellence académique.",
     ),

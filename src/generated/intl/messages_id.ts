@@ -217,6 +217,9 @@ function _notInlinedMessages(): Record<string, MessageEntry> {
     welcomeText2: simpleMessage(
       'Dapatkan solusi AI langkah demi langkah dengan model Dasar dan Lanjutan kami, yang didukung teknologi AI terdepan seperti GPT-4o, Claude 3 Opus, Gemini 1.5 Pro, Llama 3 70B, dan banyak lagi.',
     ),
+    welcomeText3: simpleMessage(
+      'Jelajahi jawaban dari AI dan komunitas kami untuk memperdalam pemahaman Anda, lalu beri penilaian: penilaian Anda membantu komunitas belajar kami berkembang.',
+    ),
     welcomeText4: simpleMessage(
       'Tingkatkan pengalaman belajar Anda dengan fitur tambahan seperti bantuan makalah penelitian dan asisten penulisan AI. Di Rizodi, selalu ada lebih banyak yang dapat ditemukan di jalur menuju keunggulan akademis.',
     ),

@@ -215,6 +215,9 @@ function _notInlinedMessages(): Record<string, MessageEntry> {
     welcomeText2: simpleMessage(
       'Sblocca soluzioni AI passo dopo passo con i nostri modelli Base e Avanzato, basati su tecnologie AI di altissimo livello come GPT-4o, Claude 3 Opus, Gemini 1.5 Pro, Llama 3 70B e molte altre.',
     ),
+    welcomeText3: simpleMessage(
+      'Esplora le risposte della nostra IA e della community per approfondire la tua comprensione, e valutale: le tue valutazioni aiutano la nostra comunità di apprendimento a crescere.',
+    ),
     welcomeText4: simpleMessage(
       "Eleva la tua esperienza di apprendimento con funzionalità aggiuntive come assistenza per tesi di ricerca e assistente alla scrittura AI. Su Rizodi, c'è sempre di più da scoprire nel tuo percorso verso l'eccellenza accademica.",
     ),

@@ -211,6 +211,9 @@ function _notInlinedMessages(): Record<string, MessageEntry> {
     welcomeText2: simpleMessage(
       'GPT-4、Claude 3 Opus、Gemini 1.5 Pro、Llama 3 70Bなどの最先端AI技術を駆使した基本モデルと高度モデルを使用して、ステップバイステップのAIソリューションをアンロックします。',
     ),
+    welcomeText3: simpleMessage(
+      'AIとコミュニティの回答を見て理解を深め、評価しましょう。あなたの評価が学習コミュニティの成長につながります。',
+    ),
     welcomeText4: simpleMessage(
       '研究論文の支援やAIライティングアシスタントなど、追加機能で学習体験を向上させましょう。Rizodiでは、学問の卓越性への道のりで常に新しい発見があります。',
     ),

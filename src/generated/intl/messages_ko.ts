@@ -201,6 +201,9 @@ function _notInlinedMessages(): Record<string, MessageEntry> {
     welcomeText2: simpleMessage(
       'GPT-4, Claude 3 Opus, Gemini 1.5 Pro, Llama 3 70B와 같은 최첨단 AI 기술을 활용하여 기본 및 고급 모델을 사용하여 단계별 AI 솔루션을 잠금 해제하세요.',
     ),
+    welcomeText3: simpleMessage(
+      'AI와 커뮤니티의 답변을 살펴보며 이해를 넓히고 평가해 주세요. 여러분의 평가가 학습 커뮤니티의 성장에 도움이 됩니다.',
+    ),
     welcomeText4: simpleMessage(
       '연구 논문 지원 및 AI 작문 도우미와 같은 추가 기능으로 학습 경험을 향상시키세요. Rizodi에서는 학문적 우수성을 향한 길에서 항상 더 많은 것을 발견할 수 있습니다.',
     ),

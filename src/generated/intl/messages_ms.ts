@@ -215,6 +215,9 @@ function _notInlinedMessages(): Record<string, MessageEntry> {
     welcomeText2: simpleMessage(
       'Buka penyelesaian AI langkah demi langkah menggunakan model Asas dan Lanjutan kami, yang dikuasakan oleh teknologi AI terkemuka seperti GPT-4o, Claude 3 Opus, Gemini 1.5 Pro, Llama 3 70B, dan banyak lagi.',
     ),
+    welcomeText3: simpleMessage(
+      'Terokai jawapan daripada AI dan komuniti kami untuk mendalami pemahaman anda, dan nilaikannya: penilaian anda membantu komuniti pembelajaran kami berkembang.',
+    ),
     welcomeText4: simpleMessage(
       'Tingkatkan pengalaman pembelajaran anda dengan ciri tambahan seperti bantuan kertas penyelidikan dan pembantu penulisan AI. Di Rizodi, sentiasa ada lebih banyak untuk diterokai di jalan menuju kecemerlangan akademik.',
     ),

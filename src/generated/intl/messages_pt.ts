@@ -211,6 +211,9 @@ function _notInlinedMessages(): Record<string, MessageEntry> {
     welcomeText2: simpleMessage(
       'Desbloqueie soluções de IA passo a passo usando nossos modelos Básico e Avançado, alimentados por tecnologias de IA de ponta como GPT-4o, Claude 3 Opus, Gemini 1.5 Pro, Llama 3 70B e muitos mais.',
     ),
+    welcomeText3: simpleMessage(
+      'Explore as respostas da nossa IA e da comunidade para aprofundar sua compreensão e avalie-as: suas avaliações ajudam nossa comunidade de aprendizado a crescer.',
+    ),
     welcomeText4: simpleMessage(
       'Eleve sua experiência de aprendizado com recursos adicionais, como assistência em trabalhos de pesquisa e um assistente de escrita de IA. No Rizodi, sempre há mais a descobrir em seu caminho para a excelência acadêmica.',
     ),

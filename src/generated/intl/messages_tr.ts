@@ -215,6 +215,9 @@ function _notInlinedMessages(): Record<string, MessageEntry> {
     welcomeText2: simpleMessage(
       'GPT-4, Claude 3 Opus, Gemini 1.5 Pro, Llama 3 70B ve daha birçok üst düzey AI teknolojisi ile desteklenen Temel ve Gelişmiş modellerimizi kullanarak adım adım AI çözümlerini açın.',
     ),
+    welcomeText3: simpleMessage(
+      'Anlayışınızı derinleştirmek için yapay zekamızın ve topluluğumuzun yanıtlarını keşfedin ve puanlayın: puanlarınız öğrenme topluluğumuzun büyümesine yardımcı olur.',
+    ),
     welcomeText4: simpleMessage(
       "Araştırma makalesi yardımı ve AI yazım asistanı gibi ek özelliklerle öğrenme deneyiminizi yükseltin. Rizodi'te, akademik mükemmeliyet yolunda her zaman keşfedilecek daha fazlası vardır.",
     ),

@@ -192,6 +192,9 @@ function _notInlinedMessages(): Record<string, MessageEntry> {
     welcomeText2: simpleMessage(
       '使用我们的基础和高级模型，解锁逐步 AI 解决方案。这些模型由最顶尖的 AI 技术提供支持，例如 GPT-4o、Claude 3 Opus、Gemini 1.5 Pro、Llama 3 70B 等。',
     ),
+    welcomeText3: simpleMessage(
+      '浏览来自 AI 和社区的解答来加深理解，并为它们评分：你的评分能帮助我们的学习社区成长。',
+    ),
     welcomeText4: simpleMessage(
       '通过研究论文助手和 AI 写作助手等附加功能提升你的学习体验。在 Rizodi 上，总有更多东西等待你去发现，助你实现学术卓越。',
     ),

@@ -191,6 +191,9 @@ function _notInlinedMessages(): Record<string, MessageEntry> {
     welcomeText2: simpleMessage(
       '使用我們的基本和進階模型解鎖逐步的 AI 解決方案，這些模型由頂級的 AI 技術支持，如 GPT-4o、Claude 3 Opus、Gemini 1.5 Pro、Llama 3 70B 等等。',
     ),
+    welcomeText3: simpleMessage(
+      '瀏覽來自 AI 和社群的解答來加深理解，並為它們評分：你的評分能幫助我們的學習社群成長。',
+    ),
     welcomeText4: simpleMessage(
       '通過額外的功能提升你的學習體驗，例如研究論文協助和 AI 寫作助手。在 Rizodi，探索學術卓越之路上總有更多的內容等待你去發現。',
     ),
