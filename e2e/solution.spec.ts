@@ -100,6 +100,8 @@ test('a typed question with the Advanced model: the answer streams in visibly, "
   await page.screenshot({ path: 'test-results/solution-done.png' });
   await list.evaluate((el) => el.scrollTo(0, 0));
   await page.screenshot({ path: 'test-results/solution-done-top.png' });
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.screenshot({ path: 'test-results/solution-done-bottom.png' });
 
   // The same question by its id (a link, on another device): the stored answer, no new request.
   const other = await browser.newPage();

@@ -323,10 +323,11 @@ export class AnswerItemController extends ViewStateModel {
     showToast('Copy successful');
   }
 
-  /** The follow-up chat on this answer, full screen; its controller goes with its page, so each chat starts afresh. */
+  /** The follow-up chat on this answer as a full-screen dialog; its controller goes with it, so each chat starts afresh. */
   async showAskChatDialog(): Promise<void> {
     const hc = this.homeworkController;
-    await Nav.push('/homework/chat', {
+    const { showHomeworkChatDialog } = await import('../homework_chat_page');
+    await showHomeworkChatDialog({
       questionId: this.data.aiQuestionId,
       answerId: this.data.id,
       sessionId: this.data.sessionId,
