@@ -115,7 +115,7 @@ const ROWS: Row[] = [
     method: 'GET',
     root: 'cloud',
     path: 'ai/aiModel/getListModel',
-    result: listOf(AiGPTModel, 2),
+    result: listOf(AiGPTModel, 4),
   },
   {
     name: 'getShortId',
