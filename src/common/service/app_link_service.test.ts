@@ -24,6 +24,7 @@ beforeEach(async () => {
 describe('AppLinkService', () => {
   it('starts the client with the configuration and takes its links', async () => {
     await kvStore().setString('UserInfo', '{}');
+    void Nav.offAll('/');
     handlers.onLink(link({ id: '7', page: '/solution', distinct_id: 'd' }));
     await vi.waitFor(() => expect(Nav.current?.name).toBe('/homework'));
     expect(service.attributionConfig()).toMatchObject({ skAdNetworkEnabled: true, clipboardAttribution: true, shortLinkResolveTimeOut: 5, collectOAID: false, logLevel: 1, espDomains: [] });
@@ -40,10 +41,24 @@ describe('AppLinkService', () => {
 
   it('a link during a session identifies the visitor and pushes the solution page', async () => {
     await kvStore().setString('UserInfo', '{}');
+    void Nav.offAll('/');
     await service.handleLink(link({ id: '5', page: '/question/5', distinct_id: 'web-1' }));
     expect(identify).toHaveBeenCalledWith('web-1');
-    expect(Nav.stack.map((e) => e.name)).toEqual(['/splash', '/homework']);
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/', '/homework']);
     expect(Nav.current?.args).toEqual({ qid: '5', web_person: 'web-1', type: 1, isSeo: false });
+  });
+
+  // The routing after the splash replaces the whole stack: a page pushed before it would vanish.
+  it.each([
+    ['services are still starting (no page yet)', [] as string[]],
+    ['the splash is showing', ['/splash']],
+  ])('a signed-in link while %s identifies the visitor and stays pending', async (_n, stack) => {
+    await kvStore().setString('UserInfo', '{}');
+    if (stack.length === 0) Nav.removeEntry(Nav.current!);
+    await service.handleLink(link({ id: '5', page: '/solution', distinct_id: 'web-1' }));
+    expect(identify).toHaveBeenCalledWith('web-1');
+    expect(Nav.stack.map((e) => e.name)).toEqual(stack);
+    expect(service.deepLinkModel?.id).toBe('5');
   });
 
   it('a link without distinct_id stays pending while signed in', async () => {

@@ -7,6 +7,18 @@ import { kvStore } from '../platform/key_value_store';
 import { Nav } from '../routes/navigator';
 import { deepLinkOpening } from './app_link';
 
+/** The first route; it hands over to the routing after the splash. */
+const splashRoute = '/splash';
+
+/**
+ * No page yet (services still starting) or only the splash: the routing after the splash is still
+ * ahead and replaces the whole stack, so a page pushed now would be swept away with the link spent.
+ */
+function isStartingUp(): boolean {
+  const page = Nav.currentPage;
+  return !page || page.name === splashRoute;
+}
+
 /** Starts the attribution client and opens the question a deep link carries on the solution page. */
 export class AppLinkService {
   /** The pending link; taken by the first attempt to open it. */
@@ -62,7 +74,7 @@ export class AppLinkService {
     const distinctId = this.deepLinkModel.distinct_id;
     if ((await kvStore().getString('UserInfo')) !== null && distinctId) {
       analytics().identify(distinctId);
-      this.openAppLinkPage();
+      if (!isStartingUp()) this.openAppLinkPage();
     }
     // Otherwise the link waits for the routing after the splash or the home tab.
   }

@@ -5,6 +5,7 @@ import { MineBean } from '../../models/mine_bean';
 import { UserBean } from '../../models/user_bean';
 import { toastStore } from '../../ui/widget/toast';
 import { type Analytics, NoopAnalytics, setAnalytics } from '../platform/analytics';
+import { WebAttribution } from '../platform/attribution_web';
 import { kvStore } from '../platform/key_value_store';
 import { FakeNetworkInfo, setNetworkInfo } from '../platform/network';
 import { Nav } from '../routes/navigator';
@@ -105,6 +106,20 @@ function pendingLink(opens: boolean): AppLinkService {
   return links;
 }
 
+/**
+ * Start-up as it runs in the browser: the real service reads the link from the page address while
+ * the services start (no page yet), then the splash shows and hands over.
+ */
+async function startWithAddressLink(payload: Record<string, unknown>): Promise<void> {
+  window.history.replaceState(null, '', `/?_p=${encodeURIComponent(JSON.stringify(payload))}`);
+  Nav.removeEntry(Nav.current!);
+  const links = new AppLinkService(() => new WebAttribution());
+  await links.init();
+  Registry.put(AppLinkService, links);
+  await flush();
+  void Nav.push('/splash');
+}
+
 beforeEach(() => {
   table = new FakeTable();
   server = new FakeServer();
@@ -133,18 +148,23 @@ describe('openAppPage decides the page after the splash', () => {
     guestList?: unknown;
     guestListFails?: boolean;
     link?: boolean;
+    addressLink?: Record<string, unknown>;
     expected: { name: string; args: Record<string, unknown> };
     registers: number;
   };
   const guests = [{ userId: 901, nickName: 'Guest 901', isTourist: 1 }];
+  const webLink = { id: '123', page: '/solution', distinct_id: 'web-9', type: 2 };
+  const webLinkPage = { name: '/homework', args: { qid: '123', web_person: 'web-9', type: 2, isSeo: true, isOff: true } };
   const cases: Array<[string, Case]> = [
     ['signed in', { stored: { userId: '5' }, expected: { name: '/', args: {} }, registers: 0 }],
     ['signed in with a link that opens', { stored: { userId: '5' }, link: true, expected: { name: '/homework', args: { qid: 'q1', isOff: true } }, registers: 0 }],
     ['signed in with a link that cannot open', { stored: { userId: '5' }, link: false, expected: { name: '/', args: {} }, registers: 0 }],
+    ['signed in, link in the page address at start', { stored: { userId: '5' }, addressLink: webLink, expected: webLinkPage, registers: 0 }],
     ['signed out with two saved accounts', { saved: 2, expected: { name: '/account_manage', args: {} }, registers: 0 }],
     ['nobody, guest created', { expected: { name: '/guide', args: {} }, registers: 1 }],
     ['nobody, guest created, link opens', { link: true, expected: { name: '/homework', args: { qid: 'q1', isOff: true } }, registers: 1 }],
     ['nobody, guest created, link cannot open', { link: false, expected: { name: '/guide', args: {} }, registers: 1 }],
+    ['nobody, guest created, link in the page address at start', { addressLink: webLink, expected: webLinkPage, registers: 1 }],
     ['guest refused, empty guest list', { registerFails: true, expected: { name: '/login', args: { isShowMaybeLater: false } }, registers: 1 }],
     ['guest refused, guest list fails', { registerFails: true, guestListFails: true, expected: { name: '/login', args: { isShowMaybeLater: false } }, registers: 1 }],
     ['guest refused, guest list not a list', { registerFails: true, guestList: { userId: 1 }, expected: { name: '/login', args: { isShowMaybeLater: false } }, registers: 1 }],
@@ -157,6 +177,7 @@ describe('openAppPage decides the page after the splash', () => {
     server.guestList = c.guestList ?? [];
     server.guestListFails = c.guestListFails ?? false;
     if (c.link !== undefined) pendingLink(c.link);
+    if (c.addressLink) await startWithAddressLink(c.addressLink);
 
     await service().openAppPage();
 
