@@ -2,12 +2,11 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from './e2e/chromium';
 
-// Each run builds the app into its own folder and serves it with the stand-in server on one origin.
-const port = Number(process.env.E2E_PORT ?? 4310);
-const out = process.env.E2E_OUT ?? 'dist-e2e';
-
+// The global set-up builds the app and the harness pages once; each worker serves them with its own
+// stand-in server (see e2e/fixtures.ts).
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/global_setup.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
@@ -15,17 +14,8 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 375, height: 812 },
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
     trace: 'off',
-  },
-  webServer: {
-    command: `npx vite build --mode e2e --outDir ${out} --emptyOutDir --logLevel warn && npx tsx server/index.ts --port ${port} --dist ${out}`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 180_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
   },
 });

@@ -3,15 +3,10 @@
 // midway; the history lists sessions and deletes one after the confirmation. The session comes
 // from the real first start; nothing in the app opens these routes by itself, so they are opened
 // through a test-only page that runs the app's start-up and pushes the route (e2e/harness/).
-import { expect, type Page, test } from '@playwright/test';
-import { build } from 'vite';
+import { expect, type Page, test } from './fixtures';
 
 const HARNESS = '/chat-harness/chat_pages.html';
 const shots = process.env.E2E_OUT ?? 'dist-e2e';
-
-test.beforeAll(async () => {
-  await build({ configFile: 'e2e/harness/chat_pages.vite.config.ts' });
-});
 
 async function control(page: Page, body: unknown): Promise<void> {
   await page.request.post('/__test/control', { data: body });

@@ -3,19 +3,15 @@
 // and a start without a connection. The saved-accounts table is read back through the test-only
 // harness page (e2e/harness/), built here into a folder of this spec's own.
 import { existsSync, readFileSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize } from 'node:path';
 
-import { expect, type Page, type Request, type Route, test } from '@playwright/test';
-import { build } from 'vite';
+import { expect, type Page, type Request, type Route, test } from './fixtures';
+import { E2E_OUT, FIRST_START_HARNESS } from './paths';
 
-const out = resolve(process.env.E2E_OUT ?? 'dist-e2e');
-const harnessBase = '/e2e-harness-first-start/';
+const out = E2E_OUT;
+const harnessBase = FIRST_START_HARNESS;
 const offlineText = 'Failed to connect to the network, please check the network settings';
 const captions = ['Millions of community-verified answers', '24/7 AI tutor support for personalized help', 'Access all top models like Claude 3.5, GPT-4o'];
-
-test.beforeAll(async () => {
-  await build({ configFile: 'e2e/harness/vite.config.ts', base: harnessBase, logLevel: 'warn', build: { outDir: join(out, harnessBase), emptyOutDir: true } });
-});
 
 interface Watch {
   routes: string[];

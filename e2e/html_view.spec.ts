@@ -1,14 +1,9 @@
 // The HTML view in a real browser: hostile markup stays inert and cannot restyle the app, and a
 // question page renders its text, formulas, MathML, SVG and table. The view is rendered by a
 // test-only harness page (e2e/harness/), built here into the served folder.
-import { expect, type Page, test } from '@playwright/test';
-import { build } from 'vite';
+import { expect, type Page, test } from './fixtures';
 
 const HARNESS = '/html-harness/html_view.html';
-
-test.beforeAll(async () => {
-  await build({ configFile: 'e2e/harness/html_view.vite.config.ts' });
-});
 
 async function open(page: Page, fixture: string): Promise<string[]> {
   const dialogs: string[] = [];

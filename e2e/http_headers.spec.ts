@@ -5,8 +5,7 @@
 // own (fetch and XMLHttpRequest alike), so the wire check here is for names, case and values, and the
 // order is checked as the client handed it over; the exact wire order is checked over Node's HTTP
 // in src/common/config/net/http.server.test.ts.
-import { expect, type Page, test } from '@playwright/test';
-import { build } from 'vite';
+import { expect, type Page, test } from './fixtures';
 
 const HARNESS = '/e2e-http/http_client.html';
 const ORDER = ['version', 'versionCode', 'platform', 'clientId', 'businessId', 'clientType', 'platforms', 'platformVer', 'osVer', 'osVersion', 'net', 'logTime', 'token', 'Accept', 'Content-Type'];
@@ -18,10 +17,6 @@ interface Recorded {
   url: string;
   rawHeaders: string[];
 }
-
-test.beforeAll(async () => {
-  await build({ configFile: 'e2e/harness_http/vite.config.ts' });
-});
 
 async function recorded(page: Page): Promise<{ requests: Recorded[]; refreshCount: number }> {
   return (await page.request.get('/__test/requests')).json();

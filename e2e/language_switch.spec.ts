@@ -1,7 +1,7 @@
 // Switching the app's language on the language page: the texts on screen change at once, in the
 // same document (no reload), a toast confirms it, and the choice survives a reload. The Me tab is
 // still a stand-in page here; its test harness (test builds only) opens "/setting/language".
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const row = (page: Page, name: RegExp) => page.getByRole('list', { name: /^(Language|Sprache)$/ }).getByRole('button', { name });

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 // The dialogs the app shows by itself: the update announcement once per run, a type-1 notice once
 // per device. The pages that start them (home tab, sign-in) call `initDialog`; here the test calls it.

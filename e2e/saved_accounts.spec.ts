@@ -5,16 +5,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { type BrowserContext, chromium, expect, type Page, test } from '@playwright/test';
-import { build } from 'vite';
-
 import { chromiumArgs, chromiumPath } from './chromium';
+import { type BrowserContext, chromium, expect, type Page, test } from './fixtures';
 
 const HARNESS = '/e2e-harness/saved_accounts.html';
 let profile: string;
 
 test.beforeAll(async () => {
-  await build({ configFile: 'e2e/harness/vite.config.ts' });
   profile = mkdtempSync(join(tmpdir(), 'rizodi-profile-'));
 });
 

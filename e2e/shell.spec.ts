@@ -3,7 +3,7 @@
 // profile, so it passes the first-start intro on its way to the main tabs. Pages that do not exist yet
 // are the shell's plain stand-in pages; in the test build (vite --mode e2e) they carry a small
 // harness of buttons that open routes and dialogs, which production builds leave out.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 /**
  * Opens the app and goes through the first start to the main tabs: the splash, the intro slides of a

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the built app is served by the stand-in server', async ({ page, request }) => {
   await page.goto('/');

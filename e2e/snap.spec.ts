@@ -1,9 +1,8 @@
 // The question's way in, in Chromium with its fake camera: the live preview on the home tab, the
 // shutter, the crop page, the confirmation page and the solution page; the typed question; the
 // camera released and restarted with the tabs; a refused camera permission.
-import { expect, type Page, type Request, test } from '@playwright/test';
-
 import { chromiumArgs, chromiumPath } from './chromium';
+import { expect, type Page, type Request, test } from './fixtures';
 
 test.use({
   launchOptions: { executablePath: chromiumPath(), args: [...chromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] },

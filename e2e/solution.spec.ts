@@ -1,7 +1,7 @@
 // The solution page against the stand-in server: a typed question answered by the Advanced model
 // while the answer streams in, the stored answer on a reload by id, every way a streamed answer
 // can end, and two stacked solution pages with their own streams.
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from './fixtures';
 
 const solution = (page: Page) => page.locator('[data-route="/homework"]').last();
 const answerBody = (page: Page) => solution(page).locator('.rz-answer-body');
