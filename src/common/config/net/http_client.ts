@@ -50,55 +50,97 @@ function headerEntries(headers: unknown): [string, string | string[]][] {
   return out;
 }
 
-/** Watches a stream's chunks and fails it when none arrives within `ms`. */
-function idleGuard(body: ReadableStream<Uint8Array>, ms: number | null, onIdle: () => HttpError): ReadableStream<Uint8Array> {
-  if (!ms) return body;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // Set once the reader cancelled or the time-out failed the stream: the read still pending then
-  // resolves on a stream that can take nothing more.
-  let cancelled = false;
+interface StreamGuard {
+  /** Fails the stream when no chunk arrives within this many ms; null or 0: never. */
+  idleMs: number | null;
+  idleError: () => HttpError;
+  /** The caller's signal: aborting it fails the stream as cancelled. */
+  signal: AbortSignal | undefined;
+  cancelError: () => HttpError;
+  /** Aborts the fetch beneath, which closes the connection at once. */
+  abort: () => void;
+}
+
+/**
+ * Hands a response body to the caller and keeps the fetch abortable for the body's whole life.
+ * Cancelling the reader alone is not enough: axios's fetch adapter reads the body through an
+ * async generator, and a return() on it waits for the pending read, i.e. for the server's next
+ * chunk, while the server goes on writing. So every early end (a cancel by the reader, the
+ * caller's signal, the idle time-out) aborts the fetch first.
+ */
+function guardStream(body: ReadableStream<Uint8Array>, g: StreamGuard): ReadableStream<Uint8Array> {
   const reader = body.getReader();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Set once the stream ended, failed or was cancelled: a read still pending then settles on a
+  // stream that can take nothing more.
+  let finished = false;
+  let ctl!: ReadableStreamDefaultController<Uint8Array>;
+
+  const settle = () => {
+    finished = true;
+    clearTimeout(timer);
+    g.signal?.removeEventListener('abort', onAbort);
+  };
+  const stop = (reason: unknown) => {
+    g.abort();
+    // The transport may complain about the abort it was just given; the close is what counts.
+    return reader.cancel(reason).catch(() => undefined);
+  };
+  const fail = (err: HttpError) => {
+    if (finished) return;
+    settle();
+    ctl.error(err);
+    void stop(err);
+  };
+  const onAbort = () => fail(g.cancelError());
+  const arm = () => {
+    if (!g.idleMs) return;
+    clearTimeout(timer);
+    timer = setTimeout(() => fail(g.idleError()), g.idleMs);
+  };
+  const readOnce = (): Promise<boolean> =>
+    reader.read().then(
+      ({ done, value }) => {
+        if (finished) return false;
+        if (done) {
+          settle();
+          ctl.close();
+          return false;
+        }
+        arm();
+        ctl.enqueue(value);
+        return true;
+      },
+      (err: unknown) => {
+        if (!finished) {
+          settle();
+          ctl.error(err);
+        }
+        return false;
+      },
+    );
+  // Silence can only be measured by reading as bytes arrive; without a time-out reads follow the caller.
+  const pump = (): void => {
+    void readOnce().then((more) => more && pump());
+  };
+
   return new ReadableStream<Uint8Array>({
     start(controller) {
-      const arm = () => {
-        clearTimeout(timer);
-        timer = setTimeout(() => {
-          cancelled = true;
-          const err = onIdle();
-          controller.error(err);
-          void reader.cancel(err).catch(() => undefined);
-        }, ms);
-      };
-      arm();
-      const pump = (): void => {
-        reader.read().then(
-          ({ done, value }) => {
-            if (cancelled) return;
-            if (done) {
-              clearTimeout(timer);
-              controller.close();
-              return;
-            }
-            arm();
-            controller.enqueue(value);
-            pump();
-          },
-          (err: unknown) => {
-            clearTimeout(timer);
-            try {
-              controller.error(err);
-            } catch {
-              // already failed by the idle timer
-            }
-          },
-        );
-      };
-      pump();
+      ctl = controller;
+      if (g.signal?.aborted) return onAbort();
+      g.signal?.addEventListener('abort', onAbort, { once: true });
+      if (g.idleMs) {
+        arm();
+        pump();
+      }
     },
-    cancel(reason) {
-      cancelled = true;
-      clearTimeout(timer);
-      return reader.cancel(reason);
+    async pull() {
+      if (!g.idleMs && !finished) await readOnce();
+    },
+    async cancel(reason) {
+      if (finished) return;
+      settle();
+      await stop(reason);
     },
   });
 }
@@ -283,9 +325,15 @@ export class HttpClient {
     const status = res.status;
     let body: unknown = res.data;
     if (stream && body && typeof (body as ReadableStream).getReader === 'function') {
-      body = idleGuard(body as ReadableStream<Uint8Array>, ro.receiveTimeout, () =>
-        new HttpError({ type: HttpErrorType.receiveTimeout, requestOptions: ro, message: `No data for ${ro.receiveTimeout} ms` }),
-      );
+      body = guardStream(body as ReadableStream<Uint8Array>, {
+        idleMs: ro.receiveTimeout,
+        idleError: () =>
+          new HttpError({ type: HttpErrorType.receiveTimeout, requestOptions: ro, message: `No data for ${ro.receiveTimeout} ms` }),
+        signal: ro.signal,
+        cancelError: () =>
+          new HttpError({ type: HttpErrorType.cancel, requestOptions: ro, cause: ro.signal?.reason, message: 'The request was cancelled' }),
+        abort: () => aborter.abort(),
+      });
     }
     const ok = status >= 200 && status < 300;
     if (!ok && stream && body instanceof ReadableStream) {
