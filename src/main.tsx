@@ -1,3 +1,5 @@
+import './theme/app_theme';
+
 import { createRoot } from 'react-dom/client';
 
 import { firebaseAnalytics } from './common/platform/analytics_web';

@@ -5,8 +5,6 @@ import { installCrashHandlers, WebCrashReporter } from './common/platform/crash_
 import { setKeyValueStore } from './common/platform/key_value_store';
 import { WebKeyValueStore } from './common/platform/key_value_store_web';
 import { permanentServices, type ServiceStarter } from './common/service/permanent_services';
-import { PlatformUtils } from './common/utils/platform_utils';
-import { showPermissonCameraDialog } from './ui/pages/permisson/permisson_camera_dialog';
 
 export interface StartupSteps {
   services: ServiceStarter[];
@@ -21,7 +19,6 @@ export async function initServices(steps: StartupSteps = { services: permanentSe
   setCrashReporter(new WebCrashReporter());
   installCrashHandlers(crashReporter);
   setKeyValueStore(new WebKeyValueStore());
-  PlatformUtils.setCameraDialog(showPermissonCameraDialog);
   await startPosthog(Settings.posthogKey, config.api_host);
   for (const service of steps.services) {
     try {
