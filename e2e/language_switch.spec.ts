@@ -2,28 +2,10 @@
 // same document (no reload), a toast confirms it, and the choice survives a reload. The Me tab is
 // still a stand-in page here; its test harness (test builds only) opens "/setting/language".
 import { expect, type Page, test } from './fixtures';
+import { reachMainTabs } from './journeys';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const row = (page: Page, name: RegExp) => page.getByRole('list', { name: /^(Language|Sprache)$/ }).getByRole('button', { name });
-
-/**
- * A fresh profile's first start: splash, the intro slides of a new guest, then the main tabs with
- * the home guide, which a new installation always shows last (after any start-of-session dialog).
- */
-async function openMainTabs(page: Page): Promise<void> {
-  await page.goto('/');
-  const next = page.getByRole('button', { name: 'Continue', exact: true });
-  const close = page.getByRole('dialog').getByRole('button', { name: 'Close', exact: true });
-  const guide = page.getByRole('dialog', { name: '/guide_dialog' });
-  for (let i = 0; i < 12; i++) {
-    await expect(next.or(close)).toBeVisible();
-    const last = await guide.isVisible();
-    await (await next.isVisible() ? next : close).click();
-    if (last) break;
-  }
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(tab(page, 'Home')).toBeVisible();
-}
 
 /** The page-in animation has ended (for a still screenshot). */
 const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
@@ -34,7 +16,7 @@ async function openLanguagePage(page: Page, meLabel: string): Promise<void> {
 }
 
 test('choosing German switches the visible texts without a reload, confirms it, and survives a reload', async ({ page }) => {
-  await openMainTabs(page);
+  await reachMainTabs(page);
   await openLanguagePage(page, 'Me');
   await expect(page.getByRole('heading', { name: 'Language', exact: true })).toBeVisible();
   await expect(row(page, /^English English$/)).toHaveAttribute('aria-current', 'true');

@@ -3,6 +3,7 @@
 // camera released and restarted with the tabs; a refused camera permission.
 import { chromiumArgs, chromiumPath } from './chromium';
 import { expect, type Page, type Request, test } from './fixtures';
+import { reachMainTabs } from './journeys';
 
 test.use({
   launchOptions: { executablePath: chromiumPath(), args: [...chromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] },
@@ -33,23 +34,6 @@ async function watchStreams(page: Page): Promise<void> {
 const trackStates = (page: Page) => page.evaluate(() => window.__streams.map((s) => s.getVideoTracks()[0]?.readyState ?? 'none'));
 const previewWidth = (page: Page) => page.evaluate(() => document.querySelector<HTMLVideoElement>('video[aria-label="Camera preview"]')?.videoWidth ?? 0);
 
-/** A fresh profile to the main tabs as the app does it: splash, intro slides, then the one-time guide. */
-async function toMainTabs(page: Page): Promise<void> {
-  await page.goto('/');
-  const next = page.getByRole('button', { name: 'Continue', exact: true });
-  const tryExample = page.getByRole('button', { name: 'Try the example', exact: true });
-  await expect(next.or(tryExample).first()).toBeVisible();
-  while (!(await tryExample.isVisible())) {
-    if (await next.isVisible()) await next.click();
-    await expect(next.or(tryExample).first()).toBeVisible();
-  }
-}
-
-async function closeGuide(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
-}
-
 // Where the screenshots of the pages go (looked at by hand).
 const shots = process.env.E2E_SHOTS ?? 'test-results';
 
@@ -59,8 +43,7 @@ test('shutter, crop, confirmation and the solution page with the cut picture and
   await watchStreams(page);
   const requests: Request[] = [];
   page.on('request', (r) => requests.push(r));
-  await toMainTabs(page);
-  await closeGuide(page);
+  await reachMainTabs(page);
 
   await expect.poll(() => previewWidth(page)).toBeGreaterThan(0);
   await expect(page.getByText('Place the question inside the frame')).toBeVisible();
@@ -107,8 +90,7 @@ test('shutter, crop, confirmation and the solution page with the cut picture and
 });
 
 test('a quarter turn on the crop page turns the picture that is sent', async ({ page }) => {
-  await toMainTabs(page);
-  await closeGuide(page);
+  await reachMainTabs(page);
   await expect.poll(() => previewWidth(page)).toBeGreaterThan(0);
   await page.getByRole('button', { name: 'Take picture', exact: true }).click();
   await expect(page.getByRole('img', { name: 'Picture to crop', exact: true })).toBeVisible();
@@ -120,8 +102,7 @@ test('a quarter turn on the crop page turns the picture that is sent', async ({ 
 });
 
 test('the typed road: "/snap_text" to "/ask_question" to "/homework" with the text', async ({ page }) => {
-  await toMainTabs(page);
-  await closeGuide(page);
+  await reachMainTabs(page);
   await page.getByRole('button', { name: 'Type a question', exact: true }).click();
   await page.getByRole('button', { name: 'Ask', exact: true }).click();
   await expect(page.getByText('Type what you want to ask')).toBeVisible();
@@ -142,8 +123,7 @@ test('the typed road: "/snap_text" to "/ask_question" to "/homework" with the te
 
 test('the Ask tab: switching tabs releases the camera, and its camera button brings it back', async ({ page }) => {
   await watchStreams(page);
-  await toMainTabs(page);
-  await closeGuide(page);
+  await reachMainTabs(page);
   await expect.poll(() => previewWidth(page)).toBeGreaterThan(0);
 
   await page.getByRole('tab', { name: 'Ask', exact: true }).click();
@@ -163,7 +143,7 @@ test('the Ask tab: switching tabs releases the camera, and its camera button bri
 });
 
 test('"Try the example" opens the confirmation page with the packaged picture', async ({ page }) => {
-  await toMainTabs(page);
+  await reachMainTabs(page, { guide: 'keep' });
   await page.getByRole('button', { name: 'Try the example', exact: true }).click();
   await expect(page.getByRole('img', { name: 'Question', exact: true })).toBeVisible();
   const size = await naturalSize(page, 'Question');
@@ -180,8 +160,7 @@ test('a refused camera shows the permission panel, and its button the permission
     const query = navigator.permissions.query.bind(navigator.permissions);
     navigator.permissions.query = (d) => (d.name === ('camera' as PermissionName) ? Promise.resolve({ state: 'denied' } as PermissionStatus) : query(d));
   });
-  await toMainTabs(page);
-  await closeGuide(page);
+  await reachMainTabs(page);
   await expect(page.getByRole('heading', { name: 'Snap & Solve all questions' })).toBeVisible();
   await page.getByRole('button', { name: 'Allow Access to Camera' }).click();
   await expect(page.getByRole('heading', { name: 'Camera Access Not Enabled' })).toBeVisible();

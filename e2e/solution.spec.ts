@@ -2,29 +2,11 @@
 // while the answer streams in, the stored answer on a reload by id, every way a streamed answer
 // can end, and two stacked solution pages with their own streams.
 import { expect, type Locator, type Page, test } from './fixtures';
+import { control, reachMainTabs } from './journeys';
 
 const solution = (page: Page) => page.locator('[data-route="/homework"]').last();
 const answerBody = (page: Page) => solution(page).locator('.rz-answer-body');
 const typingDot = (page: Page) => solution(page).getByTestId('typing-dot');
-
-async function control(page: Page, body: Record<string, unknown>): Promise<void> {
-  const r = await page.request.post('/__test/control', { data: body });
-  expect(r.ok()).toBe(true);
-}
-
-/** A fresh profile to the main tabs: splash, intro slides, the one-time guide closed. */
-async function toMainTabs(page: Page): Promise<void> {
-  await page.goto('/');
-  const next = page.getByRole('button', { name: 'Continue', exact: true });
-  const tryExample = page.getByRole('button', { name: 'Try the example', exact: true });
-  await expect(next.or(tryExample).first()).toBeVisible();
-  while (!(await tryExample.isVisible())) {
-    if (await next.isVisible()) await next.click();
-    await expect(next.or(tryExample).first()).toBeVisible();
-  }
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
-}
 
 /** Opens the solution page of a question by its id, as an attribution link does at a first start. */
 async function openQuestion(page: Page, qid: string): Promise<void> {
@@ -62,7 +44,7 @@ test.beforeEach(async ({ page }) => {
 
 test('a typed question with the Advanced model: the answer streams in visibly, "DONE" ends it, and the question reloaded by id shows it stored', async ({ page, browser }) => {
   await control(page, { flags: { streamDelayMs: 300 } });
-  await toMainTabs(page);
+  await reachMainTabs(page);
   await page.getByRole('button', { name: 'Type a question', exact: true }).click();
   await page.getByRole('textbox', { name: 'Question' }).fill('Solve for x: 2x + 6 = 14');
   await page.getByRole('button', { name: 'Ask', exact: true }).click();

@@ -1,0 +1,44 @@
+// Journeys the browser tests share: the way a person reaches the main tabs on a fresh profile, and
+// the stand-in server's test switches.
+import { expect, type Page } from './fixtures';
+
+/** Sets the stand-in server's test switches (flags, reset) for the rest of the test. */
+export async function control(page: Page, body: unknown): Promise<void> {
+  const res = await page.request.post('/__test/control', { data: body });
+  expect(res.ok()).toBe(true);
+}
+
+/** The first-run guide over the main tabs (shown once per installation). */
+export const guideDialog = (page: Page) => page.getByRole('dialog', { name: '/guide_dialog' });
+
+export interface MainTabsJourney {
+  /** Open the app at "/" first (default); false when the page is already starting. */
+  open?: boolean;
+  /** 'close' (default): closes the first-run guide with its close icon; 'keep': leaves it open. */
+  guide?: 'close' | 'keep';
+}
+
+/**
+ * A first start on a profile whose main tabs never opened: the splash ("Skip" while its animation
+ * plays), the intro slides of a new guest ("Continue"), and the main tabs, which show the first-run
+ * guide last, after the session dialogs of the home tab's opening chain.
+ */
+export async function reachMainTabs(page: Page, { open = true, guide = 'close' }: MainTabsJourney = {}): Promise<void> {
+  if (open) await page.goto('/');
+  const skip = page.getByRole('button', { name: 'Skip', exact: true });
+  const next = page.getByRole('button', { name: 'Continue', exact: true });
+  const dialog = guideDialog(page);
+  for (;;) {
+    await expect(skip.or(next).or(dialog).first()).toBeVisible();
+    if (await dialog.isVisible()) break;
+    if (await next.isVisible()) await next.click();
+    // The animation may end, and the button go, at the very moment of the press.
+    else await skip.evaluateAll((buttons) => buttons.forEach((b) => (b as HTMLElement).click()));
+  }
+  // The guide stands over the main tabs (hidden from the accessibility tree while it is open).
+  await expect(page.locator('[data-route="/"]')).toBeAttached();
+  if (guide === 'keep') return;
+  await dialog.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+}
