@@ -1,30 +1,23 @@
-// The chat pages in a browser against the stand-in server: a follow-up question streams its reply
-// and ends with the final record; an AI chat turn runs its whole event sequence and can be stopped
-// midway; the history lists sessions and deletes one after the confirmation. The session comes
-// from the real first start; nothing in the app opens these routes by itself, so they are opened
-// through a test-only page that runs the app's start-up and pushes the route (e2e/harness/).
+// The chat pages in a browser against the stand-in server: a follow-up question on a solution
+// page's answer streams its reply and ends with the final record; an AI chat turn runs its whole
+// event sequence and can be stopped midway; the history lists sessions and deletes one after the
+// confirmation. The session comes from the real first start. Nothing in the app opens "/chat/details"
+// by itself, so that page is opened through a test-only page that runs the app's start-up and pushes
+// the route (e2e/harness/).
 import { expect, type Page, test } from './fixtures';
+import { control, reachMainTabs } from './journeys';
 
 const HARNESS = '/chat-harness/chat_pages.html';
 const shots = process.env.E2E_OUT ?? 'dist-e2e';
-
-async function control(page: Page, body: unknown): Promise<void> {
-  await page.request.post('/__test/control', { data: body });
-}
 
 async function requests(page: Page): Promise<{ method: string; url: string; body: string }[]> {
   return ((await (await page.request.get('/__test/requests')).json()) as { requests: { method: string; url: string; body: string }[] }).requests;
 }
 
-/** The first start on a fresh profile, through the intro slides to the main tabs; gives the token. */
-async function reachMainTabs(page: Page): Promise<string> {
+/** The first start on a fresh profile, to the main tabs with the first-run guide closed; gives the token. */
+async function firstStart(page: Page): Promise<string> {
   const token = page.waitForResponse((r) => r.url().endsWith('/cloud/login/register')).then((r) => r.headerValue('token'));
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip', exact: true }).click();
-  // Three more intro slides after the first, then the main tabs.
-  const next = page.getByRole('button', { name: 'Continue', exact: true });
-  for (let slide = 0; slide < 4; slide++) await next.click();
-  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+  await reachMainTabs(page);
   return (await token)!;
 }
 
@@ -37,10 +30,23 @@ async function openRoute(page: Page, route: string): Promise<string[]> {
 }
 
 test('a follow-up question streams its reply and ends with the final record', async ({ page }) => {
-  await reachMainTabs(page);
-  await control(page, { reset: true, flags: { streamDelayMs: 250 } });
-  await openRoute(page, '/homework/chat');
-  const chat = page.getByRole('region', { name: 'Ask follow-up' });
+  await firstStart(page);
+  // A typed question to its solution page, whose answer streams to its end.
+  await page.getByRole('button', { name: 'Type a question', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Question' }).fill('Solve for x: 2x + 6 = 14');
+  await page.getByRole('button', { name: 'Ask', exact: true }).click();
+  const created = page.waitForResponse((r) => r.url().endsWith('/cloud/ai/question/getShortId'));
+  await page.getByRole('button', { name: 'Get answer', exact: true }).click();
+  const { shortId, sessionId } = ((await (await created).json()) as { data: { shortId: string; sessionId: string } }).data;
+  const solution = page.locator('[data-route="/homework"]');
+  const answer = solution.getByRole('article').first();
+  // Finished: its final record (with the answer's id) has come.
+  await expect(answer.getByRole('heading', { name: 'Final Answer' })).toBeVisible();
+  await expect(answer.getByTestId('typing-dot')).toHaveCount(0);
+
+  await control(page, { flags: { streamDelayMs: 250 } });
+  await answer.getByRole('button', { name: 'Ask follow-up', exact: true }).click();
+  const chat = page.getByRole('dialog').getByRole('region', { name: 'Ask follow-up' });
   await expect(chat.getByRole('heading', { name: 'Ask follow-up' })).toBeVisible();
   const messages = chat.getByRole('log');
   await expect(messages.getByText("Hi there, I'm here to help you dive deeper", { exact: false })).toBeVisible();
@@ -61,15 +67,20 @@ test('a follow-up question streams its reply and ends with the final record', as
 
   const sent = (await requests(page)).filter((r) => r.url.endsWith('/chat/newHomeChatQuestionV2'));
   expect(sent).toHaveLength(1);
-  expect(JSON.parse(sent[0]!.body)).toMatchObject({ aiAnswerId: '-1', aiId: 21, aiQuestionId: '-1', aiSessionId: '-1', chatType: 4, promptInput: 'Why divide by 2?' });
+  // The chat is on that answer of a homework question (type 1: chat type 2).
+  const body = JSON.parse(sent[0]!.body) as Record<string, unknown>;
+  expect(body).toMatchObject({ aiId: 21, aiQuestionId: shortId, aiSessionId: sessionId, chatType: 2, promptInput: 'Why divide by 2?' });
+  expect(body.aiAnswerId).toMatch(new RegExp(`^a-${shortId}-\\d+$`));
   await page.screenshot({ path: `${shots}/chat-follow-up.png`, animations: 'disabled' });
 
+  // Closed, the chat gives the solution page back as it was.
   await chat.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(answer.getByRole('button', { name: 'Ask follow-up', exact: true })).toBeVisible();
 });
 
 test('an AI chat turn runs through its events, can be stopped midway, and the token stays out of the log', async ({ page }) => {
-  const token = await reachMainTabs(page);
+  const token = await firstStart(page);
   await control(page, { reset: true, flags: { streamDelayMs: 300 } });
   const logs = await openRoute(page, '/chat/details');
   await expect(page.getByRole('heading', { name: 'Chat', exact: true })).toBeVisible();
@@ -118,7 +129,7 @@ test('an AI chat turn runs through its events, can be stopped midway, and the to
 });
 
 test('the history lists sessions and deletes one after the confirmation', async ({ page }) => {
-  await reachMainTabs(page);
+  await firstStart(page);
   await control(page, { reset: true });
   await openRoute(page, '/chat/details');
   await page.getByRole('button', { name: 'History' }).click();

@@ -1,12 +1,8 @@
 import { expect, type Page, test } from './fixtures';
+import { control, reachMainTabs } from './journeys';
 
 // The dialogs the app shows by itself: the update announcement once per run, a type-1 notice once
 // per device. The pages that start them (home tab, sign-in) call `initDialog`; here the test calls it.
-
-async function control(page: Page, body: unknown): Promise<void> {
-  const res = await page.request.post('/__test/control', { data: body });
-  expect(res.ok()).toBe(true);
-}
 
 type DialogsHandle = { rizodiAppDialogs: { initDialog(): Promise<void> } };
 
@@ -83,7 +79,11 @@ test('a type-1 notice in its window shows once per device', async ({ page }) => 
   await expect(dialog).toHaveCount(0);
   expect(await page.title()).not.toBe('pwned');
 
-  // A new run on the same device: the notice stays away.
+  // A new run on the same device: the notice stays away. The main tabs open for the first time now,
+  // so their opening chain (session dialogs first, then the first-run guide) ends with the guide,
+  // which a person closes.
   await page.reload();
+  await reachMainTabs(page, { open: false });
+  await expect(dialog).toHaveCount(0);
   await runDialogsExpectingNone(page);
 });
