@@ -4,10 +4,11 @@
 // are the shell's plain stand-in pages; in the test build (vite --mode e2e) they carry a small
 // harness of buttons that open routes and dialogs, which production builds leave out.
 import { expect, type Page, test } from './fixtures';
+import { reachMainTabs } from './journeys';
 
 /**
- * Opens the app and goes through the first start to the main tabs: the splash, the intro slides of a
- * new guest ("Continue"), and any start-of-session dialog over the tabs, which the back button closes.
+ * Opens the app and goes through the first start to the main tabs (splash, intro, first-run guide);
+ * gives the routes the app named on its console on the way.
  */
 async function openApp(page: Page): Promise<string[]> {
   const routes: string[] = [];
@@ -15,20 +16,7 @@ async function openApp(page: Page): Promise<string[]> {
     const t = m.text();
     if (/^\/[a-z_/]*$/.test(t)) routes.push(t);
   });
-  await page.goto('/');
-  const home = page.getByRole('tab', { name: 'Home', exact: true });
-  const next = page.getByRole('button', { name: 'Continue', exact: true });
-  const dialog = page.getByRole('dialog');
-  for (let i = 0; i < 12; i++) {
-    await expect(home.or(next).or(dialog).first()).toBeVisible();
-    if (await next.isVisible()) await next.click();
-    else if (await dialog.count()) await page.goBack();
-    else {
-      await page.waitForLoadState('networkidle');
-      if ((await dialog.count()) === 0) break;
-    }
-  }
-  await expect(home).toBeVisible();
+  await reachMainTabs(page);
   return routes;
 }
 
@@ -63,23 +51,30 @@ test('a route missing from the table shows "/notfound"', async ({ page }) => {
   await expect(page.getByRole('main').getByText('/no_such_page')).toBeVisible();
 });
 
-test('two "/homework" pages have their own controllers; closing the top one keeps the lower one and hands it the result', async ({ page }) => {
+const DETAILS = '/community_details_page';
+// The harness gives each opening the question id "harness-<opener's key>-"; the route's tag adds a random number.
+const tagOf = async (page: Page) => (await harness(page).getByText(/^Controller tag: /).textContent())!.replace('Controller tag: ', '');
+
+test('two "/community_details_page" pages have their own controllers; closing the top one keeps the lower one and hands it the result', async ({ page }) => {
   await openApp(page);
   await openHarnessTab(page);
-  await page.getByRole('button', { name: 'Open /homework' }).click();
-  await expect(heading(page, '/homework')).toBeVisible();
-  const lowerTag = (await harness(page).getByText(/^Controller tag: \d+$/).textContent())!.replace('Controller tag: ', '');
+  await page.getByRole('button', { name: `Open ${DETAILS}` }).click();
+  await expect(heading(page, DETAILS)).toBeVisible();
+  const lowerTag = await tagOf(page);
+  expect(lowerTag).toMatch(/^harness-\d+-\d{1,4}$/);
   await page.getByRole('button', { name: 'Add one' }).click();
   await page.getByRole('button', { name: 'Add one' }).click();
   await expect(harness(page).getByText('Count: 2')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Open /homework' }).click();
+  await page.getByRole('button', { name: `Open ${DETAILS}` }).click();
   await expect(harness(page).getByText('Count: 0')).toBeVisible();
-  const upperTag = (await harness(page).getByText(/^Controller tag: \d+$/).textContent())!.replace('Controller tag: ', '');
+  await expect(page.locator(`[data-route="${DETAILS}"]`)).toHaveCount(2);
+  const upperTag = await tagOf(page);
+  expect(upperTag).toMatch(/^harness-\d+-\d{1,4}$/);
   expect(upperTag).not.toBe(lowerTag);
-  expect(upperTag).toMatch(/^\d{22}$/);
 
   await page.getByRole('button', { name: 'Close with result' }).click();
+  await expect(page.locator(`[data-route="${DETAILS}"]`)).toHaveCount(1);
   await expect(harness(page).getByText(`Controller tag: ${lowerTag}`)).toBeVisible();
   await expect(harness(page).getByText('Count: 2')).toBeVisible();
   await expect(harness(page).getByText(`Last result: result of ${upperTag}`)).toBeVisible();
@@ -88,18 +83,18 @@ test('two "/homework" pages have their own controllers; closing the top one keep
 test('the browser back button closes an open dialog first, then the page, then stays on the main tabs', async ({ page }) => {
   await openApp(page);
   await openHarnessTab(page);
-  await page.getByRole('button', { name: 'Open /homework' }).click();
-  await expect(heading(page, '/homework')).toBeVisible();
+  await page.getByRole('button', { name: `Open ${DETAILS}` }).click();
+  await expect(heading(page, DETAILS)).toBeVisible();
   await page.getByRole('button', { name: 'Open dialog' }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
 
   await page.goBack();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(heading(page, '/homework')).toBeVisible();
+  await expect(heading(page, DETAILS)).toBeVisible();
   await expect(harness(page).getByText('Last result: none')).toBeVisible();
 
   await page.goBack();
-  await expect(heading(page, '/homework')).toHaveCount(0);
+  await expect(heading(page, DETAILS)).toHaveCount(0);
   await expect(harness(page)).toBeVisible();
 
   // One back press on the main tabs does not leave the app.

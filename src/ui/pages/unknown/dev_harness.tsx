@@ -4,7 +4,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import { Nav, type RouteEntry } from '../../../common/routes/navigator';
+import { Nav, type RouteArgs, type RouteEntry } from '../../../common/routes/navigator';
 import { u } from '../../screen_util';
 import { useController } from '../../widget/use_controller';
 import { ViewStateModel } from '../../widget/view_state_model';
@@ -44,7 +44,7 @@ function HarnessDialog() {
 
 export const DevHarness = observer(function DevHarness({ entry, tag }: { entry: RouteEntry; tag: string }) {
   const c = useController(HarnessController, () => new HarnessController(), tag || `harness-${entry.key}`);
-  const open = (name: string) => void Nav.push(name, { from: entry.name }).then((r) => c.setResult(r));
+  const open = (name: string, args: RouteArgs = {}) => void Nav.push(name, { from: entry.name, ...args }).then((r) => c.setResult(r));
   return (
     <section aria-label="Test harness" style={{ color: '#333' }}>
       <p>Controller tag: {tag || '(none)'}</p>
@@ -53,8 +53,9 @@ export const DevHarness = observer(function DevHarness({ entry, tag }: { entry: 
       <button type="button" style={button} onClick={() => c.addOne()}>
         Add one
       </button>
-      <button type="button" style={button} onClick={() => open('/homework')}>
-        Open /homework
+      {/* A stand-in route that can stack. Its tag is the question id and a random number; an id per opener keeps two stacked pages' tags apart. */}
+      <button type="button" style={button} onClick={() => open('/community_details_page', { qid: `harness-${entry.key}-` })}>
+        Open /community_details_page
       </button>
       <button type="button" style={button} onClick={() => open('/setting/language')}>
         Open /setting/language
