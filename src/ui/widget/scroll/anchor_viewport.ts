@@ -22,6 +22,8 @@ export interface AnchorViewport {
   jumpTo(offset: number): void;
   /** Calls `listener` on every change of the offset; returns the stop function. */
   listen(listener: () => void): () => void;
+  /** Calls back once before the next frame is drawn; returns the cancel function. */
+  afterFrame?(callback: () => void): () => void;
 }
 
 /** A scrolling element as the list's viewport. */
@@ -73,5 +75,10 @@ export class DomAnchorViewport implements AnchorViewport {
   listen(listener: () => void): () => void {
     this.element.addEventListener('scroll', listener, { passive: true });
     return () => this.element.removeEventListener('scroll', listener);
+  }
+
+  afterFrame(callback: () => void): () => void {
+    const id = requestAnimationFrame(() => callback());
+    return () => cancelAnimationFrame(id);
   }
 }

@@ -77,6 +77,18 @@ class FakeList implements AnchorViewport {
     this.listener = listener;
     return () => {};
   }
+
+  /** Callbacks waiting for the next frame; `frame()` runs them as a drawn frame does. */
+  frames: (() => void)[] = [];
+
+  afterFrame(callback: () => void): () => void {
+    this.frames.push(callback);
+    return () => (this.frames = this.frames.filter((f) => f !== callback));
+  }
+
+  frame(): void {
+    for (const f of this.frames.splice(0)) f();
+  }
 }
 
 describe('JAnchorScrollController', () => {
@@ -141,5 +153,70 @@ describe('JAnchorScrollController', () => {
       controller.notifyListeners();
       expect(controller.currentIndex).toBe(2);
     }
+  });
+
+  describe('re-aligning after the next frame is laid out', () => {
+    // The answer at index 1 grows by 900 px a frame after the call, as streamed text is drawn.
+    const grow = (list: FakeList) => (list.heights[1] = list.heights[1]! + 900);
+
+    it('keeps a growing item\'s bottom at the viewport\'s bottom two frames on', async () => {
+      const controller = new JAnchorScrollController();
+      const list = new FakeList(controller, [300, 1000, 300, 2000]);
+      await controller.scrollToIndex(1, true, { realignWhile: () => true });
+      expect(list.offset).toBe(300 + 1000 - 800);
+      list.frame();
+      grow(list);
+      list.frame();
+      expect(list.offset).toBe(300 + 1900 - 800);
+      expect(list.frames).toEqual([]);
+    });
+
+    it('keeps the top alignment when the top was asked for', async () => {
+      const controller = new JAnchorScrollController();
+      const list = new FakeList(controller, [300, 1000, 300, 2000]);
+      await controller.scrollToIndex(1, false, { realignWhile: () => true });
+      grow(list);
+      list.frame();
+      list.frame();
+      expect(list.offset).toBe(300);
+    });
+
+    it.each([
+      ['not asked for', undefined],
+      ['no longer wanted (the student took over)', () => false],
+    ])('does not move again when %s', async (_, realignWhile) => {
+      const controller = new JAnchorScrollController();
+      const list = new FakeList(controller, [300, 1000, 300, 2000]);
+      await controller.scrollToIndex(1, true, { realignWhile });
+      grow(list);
+      list.frame();
+      list.frame();
+      expect(list.offset).toBe(500);
+      expect(list.jumps).toEqual([]);
+    });
+
+    it('leaves the position to a newer run', async () => {
+      const controller = new JAnchorScrollController();
+      const list = new FakeList(controller, [300, 1000, 300, 2000]);
+      await controller.scrollToIndex(1, true, { realignWhile: () => true });
+      await controller.scrollToIndex(0);
+      grow(list);
+      list.frame();
+      list.frame();
+      expect(list.offset).toBe(0);
+      expect(list.frames).toEqual([]);
+    });
+
+    it('does nothing once the list is detached', async () => {
+      const controller = new JAnchorScrollController();
+      const list = new FakeList(controller, [300, 1000, 300, 2000]);
+      await controller.scrollToIndex(1, true, { realignWhile: () => true });
+      controller.attach(null);
+      grow(list);
+      list.frame();
+      list.frame();
+      expect(list.offset).toBe(500);
+      expect(controller.hasClients).toBe(false);
+    });
   });
 });

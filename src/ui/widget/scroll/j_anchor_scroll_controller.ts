@@ -5,6 +5,15 @@ export interface JAnchorItemState {
   element(): Element | null;
 }
 
+export interface ScrollToIndexOptions {
+  /**
+   * Makes the final alignment once more after the content drawn on the next frame is laid out
+   * (a growing item draws its new text a frame after it changes), while this still returns true
+   * and no newer run has started.
+   */
+  realignWhile?: () => boolean;
+}
+
 /**
  * The controller of an answer list that brings the item registered under an index into view,
  * and tracks which item is at the top of the viewport.
@@ -31,12 +40,17 @@ export class JAnchorScrollController {
     return this.viewport;
   }
 
+  /** A list is attached. */
+  get hasClients(): boolean {
+    return this.viewport !== null;
+  }
+
   get currentIndex(): number {
     return this._helper.currentIndex;
   }
 
-  scrollToIndex(index: number, scrollToBottom = false): Promise<void> {
-    return this._helper.scrollToIndex(index, scrollToBottom);
+  scrollToIndex(index: number, scrollToBottom = false, options: ScrollToIndexOptions = {}): Promise<void> {
+    return this._helper.scrollToIndex(index, scrollToBottom, options);
   }
 
   addItem(index: number, state: JAnchorItemState): void {
@@ -70,6 +84,9 @@ export class JAnchorScrollControllerHelper {
   currentIndex = 0;
   private lastInRangeOffset = 0;
   private scrolling = false;
+  /** Counts runs, so a late re-alignment knows whether a newer run has started. */
+  private runs = 0;
+  private cancelRealign: (() => void) | null = null;
 
   constructor(private readonly controller: JAnchorScrollController) {}
 
@@ -116,9 +133,12 @@ export class JAnchorScrollControllerHelper {
     await position.animateTo(target, ms(position.metrics().offset - target));
   }
 
-  async scrollToIndex(target: number, scrollToBottom: boolean): Promise<void> {
+  async scrollToIndex(target: number, scrollToBottom: boolean, options: ScrollToIndexOptions = {}): Promise<void> {
     const position = this.controller.position;
     if (!position) return;
+    const run = ++this.runs;
+    this.cancelRealign?.();
+    this.cancelRealign = null;
     if (this.scrolling) {
       this.scrolling = false;
       const offset = position.metrics().offset;
@@ -148,12 +168,31 @@ export class JAnchorScrollControllerHelper {
       }
       await this._animateToIndexInViewport(target, scrollToBottom);
     }
-    // Keep the alignment asked for: a list that follows a growing answer stays at its bottom.
+    this._correct(target, scrollToBottom);
+    this.currentIndex = target;
+    this.scrolling = false;
+    const wanted = options.realignWhile;
+    if (wanted) this._realignLater(run, target, scrollToBottom, wanted);
+  }
+
+  /** Final correction. Keeps the alignment asked for: a list that follows a growing answer stays at its bottom. */
+  private _correct(target: number, scrollToBottom: boolean): void {
     const offset = this._getScrollOffset(target, 0, scrollToBottom);
     const now = this.controller.position;
     if (offset !== null && now && offset !== now.metrics().offset) now.jumpTo(offset);
-    this.currentIndex = target;
-    this.scrolling = false;
+  }
+
+  /** Corrects again two frames on: the content drawn in the next frame is laid out by then. */
+  private _realignLater(run: number, target: number, scrollToBottom: boolean, wanted: () => boolean): void {
+    const position = this.controller.position;
+    if (!position?.afterFrame) return;
+    const afterFrame = position.afterFrame.bind(position);
+    this.cancelRealign = afterFrame(() => {
+      this.cancelRealign = afterFrame(() => {
+        this.cancelRealign = null;
+        if (run === this.runs && position === this.controller.position && wanted()) this._correct(target, scrollToBottom);
+      });
+    });
   }
 
   /** The item at the top of the viewport; in a gap between items, the one above it. */

@@ -22,10 +22,10 @@ import { isJsonMap } from '../../../../models/json_readers';
 import { KeyConceptModel, QuestionModel } from '../../../../models/question_model';
 import { ShortBean } from '../../../../models/short_bean';
 import { dismissLoading, showLoading } from '../../../widget/loading';
+import { JAnchorScrollController } from '../../../widget/scroll/j_anchor_scroll_controller';
 import { showToast } from '../../../widget/toast';
 import { traceOf, ViewStateModel } from '../../../widget/view_state_model';
 import { LoginManager } from '../../login/login_manager';
-import { type AnswerScroller, createAnswerScroller } from './answer_scroller';
 import { copyText, escapeAttribute, questionLink, readWholeNumber } from './homework_support';
 
 /** The web app's question pages; the copied link points there. */
@@ -89,7 +89,7 @@ export interface QuestionMenu {
  * One per page, registered under the page's tag so that solution pages can stack.
  */
 export class HomeworkController extends ViewStateModel {
-  scrollController: AnswerScroller = createAnswerScroller();
+  scrollController = new JAnchorScrollController();
   questionContent = '';
   isAutoScroll = false;
   qid = '';
@@ -418,7 +418,8 @@ export class HomeworkController extends ViewStateModel {
   async startAutoScroll({ index = -1, scrollToBottom = true }: { index?: number; scrollToBottom?: boolean } = {}): Promise<void> {
     if (!this.isAutoScroll || !this.scrollController.hasClients) return;
     try {
-      await this.scrollController.scrollToIndex(index === -1 ? this.answerList.length - 1 : index, scrollToBottom, () => this.isAutoScroll);
+      // A streamed answer draws its new text on the next frame: align again then, unless the student took over.
+      await this.scrollController.scrollToIndex(index === -1 ? this.answerList.length - 1 : index, scrollToBottom, { realignWhile: () => this.isAutoScroll });
     } catch (e) {
       console.log(`startAutoScroll failed: ${String(e)}`);
     }

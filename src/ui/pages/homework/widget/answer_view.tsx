@@ -1,33 +1,21 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
 
 import type { AiAnswerModel } from '../../../../models/answer_model';
 import type { QuestionModel } from '../../../../models/question_model';
 import { u } from '../../../screen_util';
+import { JAnchorItemWrapper } from '../../../widget/scroll/j_anchor_item_wrapper';
+import type { JAnchorScrollController } from '../../../widget/scroll/j_anchor_scroll_controller';
 import { ViewState } from '../../../widget/view_state';
 import { ViewStateBusyAWidget } from '../../../widget/view_state_widgets';
-import type { AnswerScroller } from '../controllers/answer_scroller';
 import { answerKey } from '../controllers/homework_controller';
 import { AnswerItemView } from './answer_item_view';
-
-/** Registers its item with the list's scroll controller under the index while it is shown. */
-function AnchorItem({ scroller, index, children }: { scroller: AnswerScroller; index: number; children: ReactNode }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    scroller.addItem(index, el);
-    return () => scroller.removeItem(index, el);
-  }, [scroller, index]);
-  return <div ref={ref}>{children}</div>;
-}
 
 export interface AnswerViewProps {
   pageTag: string;
   viewState: ViewState;
   data: QuestionModel | null;
   answerList: AiAnswerModel[];
-  scrollController: AnswerScroller;
+  scrollController: JAnchorScrollController;
 }
 
 /** The answers, one card each; a shimmer card while the question loads. */
@@ -45,9 +33,9 @@ export const AnswerView = observer(function AnswerView({ pageTag, viewState, ans
         // Keyed by the answer itself, so removing or reloading answers never hands one card's stream to another.
         const key = answerKey(answer);
         return (
-          <AnchorItem key={key} scroller={scrollController} index={i}>
+          <JAnchorItemWrapper key={key} controller={scrollController} index={i}>
             <AnswerItemView answer={answer} pageTag={pageTag} index={i} itemTag={`${pageTag}/${key}`} />
-          </AnchorItem>
+          </JAnchorItemWrapper>
         );
       })}
     </div>
