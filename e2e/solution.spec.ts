@@ -115,9 +115,11 @@ test('12004: the answer goes and the question is loaded again, with a new answer
   let loads = 0;
   page.on('request', (r) => r.url().includes('/cloud/ai/question/getNewAiQuestionInfo') && loads++);
   await openQuestion(page, freshId());
+  // The first stream shows its whole text before its 12004 ending, so wait for the reload itself.
+  await expect.poll(() => loads, { timeout: 15_000 }).toBe(2);
   await expect(answerBody(page).getByRole('heading', { name: 'Final Answer' })).toBeVisible({ timeout: 15_000 });
-  expect(loads).toBe(2);
   await expect(solution(page).getByRole('article')).toHaveCount(1);
+  expect(loads).toBe(2);
 });
 
 test('another code: its message is shown and the answer goes', async ({ page }) => {
