@@ -6,6 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 
 import { expect, type Page, type Request, type Route, test } from './fixtures';
+import { guideDialog } from './journeys';
 import { E2E_OUT, FIRST_START_HARNESS } from './paths';
 
 const out = E2E_OUT;
@@ -51,6 +52,9 @@ async function firstStart(page: Page, w: Watch, { skip = false } = {}): Promise<
     await expect(page.getByText(caption)).toBeVisible();
   }
   await continueButton.click();
+  // The main tabs open with the one-time first-run guide over them.
+  await expect(page.locator('[data-route="/"]')).toBeAttached();
+  await guideDialog(page).getByRole('button', { name: 'Close', exact: true }).click();
   await expect(homeTab(page)).toBeVisible();
   const value = await token;
   expect(value).toMatch(/^[0-9a-f]{32}$/);
