@@ -19,10 +19,9 @@ import { KeyConceptModel, QuestionModel } from '../../models/question_model';
 import { SseModel } from '../../models/sse_model';
 import { UserBean } from '../../models/user_bean';
 import { VersionUpdateBean } from '../../models/version_update_bean';
-import { http, http1, HttpResponse } from '../config/net/http';
-import { FakeDeviceInfo, setDeviceInfo } from '../platform/device_info';
+import { pointClientsAt } from '../../test_support/stand_in_server';
+import { HttpResponse } from '../config/net/http';
 import { kvStore } from '../platform/key_value_store';
-import { FakeNetworkInfo, setNetworkInfo } from '../platform/network';
 import { Nav } from '../routes/navigator';
 import { SseMessage } from '../sse/sse';
 import { ApiRepository } from './api_repository';
@@ -44,10 +43,7 @@ afterAll(async () => {
 beforeEach(async () => {
   server.state.reset();
   server.state.flags.streamDelayMs = 1;
-  setDeviceInfo(new FakeDeviceInfo({ model: 'Pixel 7', sdkLevel: 34 }, 'device-0001', '1.2.3', '45'));
-  setNetworkInfo(new FakeNetworkInfo('wifi'));
-  http.setBaseUrl(`${server.url}/api/rizodi/v5/`);
-  http1.setBaseUrl(`${server.url}/api/rizodi/v5/cloud/`);
+  pointClientsAt(server);
   Nav.offAll('/');
   user = await ApiRepository.registerLogin({
     identityType: 'cookie',

@@ -8,6 +8,7 @@ import { AiAnswerModel } from '../../models/answer_model';
 import { AppInfoModel } from '../../models/app_info_model';
 import { SseModel } from '../../models/sse_model';
 import { UserBean } from '../../models/user_bean';
+import { pointClientsAt } from '../../test_support/stand_in_server';
 import { NotSuccessException } from '../config/net/exceptions';
 import {
   http,
@@ -21,9 +22,7 @@ import {
   type RequestStep,
 } from '../config/net/http';
 import { MemoryAppFiles, setAppFiles } from '../platform/app_files';
-import { FakeDeviceInfo, setDeviceInfo } from '../platform/device_info';
 import { kvStore } from '../platform/key_value_store';
-import { FakeNetworkInfo, setNetworkInfo } from '../platform/network';
 import { listenStream, SseTransformer, utf8Lines } from '../sse/sse';
 import { ImageCompressUtil } from '../utils/image_compress_util';
 import { ApiRepository } from './api_repository';
@@ -45,11 +44,8 @@ afterAll(async () => {
 beforeEach(async () => {
   server.state.reset();
   server.state.flags.streamDelayMs = 1;
-  setDeviceInfo(new FakeDeviceInfo({ model: 'Pixel 7', sdkLevel: 34 }, 'device-0001', '1.2.3', '45'));
-  setNetworkInfo(new FakeNetworkInfo('wifi'));
   setAppFiles(new MemoryAppFiles());
-  http.setBaseUrl(`${server.url}/api/rizodi/v5/`);
-  http1.setBaseUrl(`${server.url}/api/rizodi/v5/cloud/`);
+  pointClientsAt(server);
   user = await ApiRepository.registerLogin({
     identityType: 'cookie',
     identifier: '',

@@ -8,9 +8,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { type RunningServer, startServer } from '../../../../server/app';
 import { Nav } from '../../../common/routes/navigator';
 import { UserBean } from '../../../models/user_bean';
-import { FakeDeviceInfo, setDeviceInfo } from '../../platform/device_info';
+import { pointClientsAt } from '../../../test_support/stand_in_server';
 import { kvStore } from '../../platform/key_value_store';
-import { FakeNetworkInfo, setNetworkInfo } from '../../platform/network';
 import { NotSuccessException, SocketException, UnAuthorizedException } from './exceptions';
 import { http, http1, HttpClient, HttpError } from './http';
 
@@ -47,10 +46,7 @@ beforeEach(() => {
   server.state.reset();
   server.state.tokens.clear();
   server.state.accounts.clear();
-  setDeviceInfo(new FakeDeviceInfo({ model: 'Pixel 7', sdkLevel: 34 }, 'device-0001', '1.2.3', '45'));
-  setNetworkInfo(new FakeNetworkInfo('wifi'));
-  http.setBaseUrl(`${server.url}/api/rizodi/v5/`);
-  http1.setBaseUrl(`${server.url}/api/rizodi/v5/cloud/`);
+  pointClientsAt(server);
   Nav.offAll('/');
 });
 afterEach(() => {

@@ -3,11 +3,9 @@ import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 
 import { type RunningServer, startServer } from '../../../../../server/app';
 import { ApiRepository } from '../../../../common/api/api_repository';
-import { http, http1 } from '../../../../common/config/net/http';
 import { MemoryAppFiles, setAppFiles } from '../../../../common/platform/app_files';
-import { FakeDeviceInfo, setDeviceInfo } from '../../../../common/platform/device_info';
 import { kvStore } from '../../../../common/platform/key_value_store';
-import { FakeNetworkInfo, setNetworkInfo } from '../../../../common/platform/network';
+import { pointClientsAt } from '../../../../test_support/stand_in_server';
 import { toastStore } from '../../../widget/toast';
 
 export interface ChatServer {
@@ -30,11 +28,8 @@ export function startChatServer(): ChatServer {
   beforeEach(async () => {
     ctx.server.state.reset();
     ctx.server.state.flags.streamDelayMs = 1;
-    setDeviceInfo(new FakeDeviceInfo({ model: 'Pixel 7', sdkLevel: 34 }, 'device-0001', '1.2.3', '45'));
-    setNetworkInfo(new FakeNetworkInfo('wifi'));
     setAppFiles(new MemoryAppFiles());
-    http.setBaseUrl(`${ctx.server.url}/api/rizodi/v5/`);
-    http1.setBaseUrl(`${ctx.server.url}/api/rizodi/v5/cloud/`);
+    pointClientsAt(ctx.server);
     const user = await ApiRepository.registerLogin({ identityType: 'cookie', identifier: '', credential: '', code: '' });
     await kvStore().setString('UserInfo', JSON.stringify(user.toJson()));
     ctx.token = (await kvStore().getString('token'))!;

@@ -5,16 +5,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 
 import { type RunningServer, startServer } from '../../../../../server/app';
 import { ApiRepository } from '../../../../common/api/api_repository';
-import { http, http1 } from '../../../../common/config/net/http';
 import { MemoryAppFiles, setAppFiles } from '../../../../common/platform/app_files';
-import { FakeDeviceInfo, setDeviceInfo } from '../../../../common/platform/device_info';
 import { kvStore } from '../../../../common/platform/key_value_store';
-import { FakeNetworkInfo, setNetworkInfo } from '../../../../common/platform/network';
 import { Nav } from '../../../../common/routes/navigator';
 import { AIModelService } from '../../../../common/service/ai_model_service';
 import { Registry } from '../../../../common/service/registry';
 import { AiGPTModel } from '../../../../models/ai_gpt_model';
 import { AiAnswerModel } from '../../../../models/answer_model';
+import { pointClientsAt } from '../../../../test_support/stand_in_server';
 import { toastStore } from '../../../widget/toast';
 import { AnswerItemController } from './answer_item_controller';
 import { answerKey, HomeworkController } from './homework_controller';
@@ -32,11 +30,8 @@ beforeEach(async () => {
   Registry.clear();
   server.state.reset();
   server.state.flags.streamDelayMs = 1;
-  setDeviceInfo(new FakeDeviceInfo({ model: 'Pixel 7', sdkLevel: 34 }, 'device-0001', '1.2.3', '45'));
-  setNetworkInfo(new FakeNetworkInfo('wifi'));
   setAppFiles(new MemoryAppFiles());
-  http.setBaseUrl(`${server.url}/api/rizodi/v5/`);
-  http1.setBaseUrl(`${server.url}/api/rizodi/v5/cloud/`);
+  pointClientsAt(server);
   const user = await ApiRepository.registerLogin({ identityType: 'cookie', identifier: '', credential: '', code: '' });
   await kvStore().setString('UserInfo', JSON.stringify(user.toJson()));
   const models = new AIModelService();
