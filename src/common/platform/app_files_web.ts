@@ -38,7 +38,13 @@ export class WebAppFiles implements AppFiles {
     const dir = await directory(path.slice(0, cut), true);
     const handle = await dir.getFileHandle(path.slice(cut + 1), { create: true });
     const writable = await handle.createWritable();
-    await writable.write(bytes as Uint8Array<ArrayBuffer>);
+    try {
+      await writable.write(bytes as Uint8Array<ArrayBuffer>);
+    } catch (e) {
+      // A failed write (quota, a removed folder) must not leave the writable and its swap file open.
+      await writable.abort().catch(() => undefined);
+      throw e;
+    }
     await writable.close();
   }
 }
