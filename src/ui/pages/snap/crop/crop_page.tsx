@@ -26,7 +26,7 @@ function IconButton({ icon, label, onTap }: { icon: string; label: string; onTap
 }
 
 /** Frame the question in the picture, turn it by quarter turns, and send the framed part on. */
-export function CropPage({ args }: PageProps) {
+export function CropPage({ args, entry }: PageProps) {
   const image = args.image instanceof Uint8Array ? args.image : new Uint8Array();
   const initRect = readInitRect(args.initRect);
   const [byteImage] = useState(image);
@@ -49,6 +49,8 @@ export function CropPage({ args }: PageProps) {
   const onCropped = (bytes: Uint8Array) => {
     isCropping.current = false;
     dismissLoading();
+    // Left with the system back while the cut was made: send nothing, or the replace would take the page below.
+    if (!Nav.stack.includes(entry)) return;
     void Nav.replace('/ask_question', { data: bytes });
   };
   const onCropFailed = (e: unknown) => {

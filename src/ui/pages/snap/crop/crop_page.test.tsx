@@ -1,0 +1,60 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { Nav } from '../../../../common/routes/navigator';
+import { isLoadingShowing } from '../../../widget/loading';
+import type { CropViewProps } from './crop_view';
+
+// The cutting view stands aside: the test hands the page its cut when it likes.
+let delivered: CropViewProps | null = null;
+vi.mock('./crop_view', () => ({
+  CropController: class {
+    cropHandler: (() => void) | null = null;
+    crop(): void {
+      this.cropHandler?.();
+    }
+  },
+  CropView: (props: CropViewProps) => {
+    delivered = props;
+    return null;
+  },
+}));
+
+const { CropPage } = await import('./crop_page');
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  delivered = null;
+  void Nav.offAll('/');
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+function openCropPage() {
+  void Nav.push('/crop_page', { image: new Uint8Array([1, 2, 3]) });
+  const entry = Nav.current!;
+  render(<CropPage args={entry.args} tag="" entry={entry} />);
+  fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+  expect(isLoadingShowing()).toBe(true);
+  return entry;
+}
+
+describe('CropPage', () => {
+  it('a cut replaces the crop page by the confirmation page', () => {
+    openCropPage();
+    act(() => delivered!.onCropped(new Uint8Array([9])));
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/', '/ask_question']);
+    expect(Nav.current!.args.data).toEqual(new Uint8Array([9]));
+    expect(isLoadingShowing()).toBe(false);
+  });
+
+  it('a cut that arrives after the page was left with back sends nothing and keeps the page below', () => {
+    openCropPage();
+    expect(Nav.handleBack()).toBe('closed');
+    act(() => delivered!.onCropped(new Uint8Array([9])));
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/']);
+    expect(isLoadingShowing()).toBe(false);
+  });
+});
