@@ -10,7 +10,7 @@ import { Nav } from '../../../common/routes/navigator';
 import { DatabaseHelper, setSqlEngine } from '../../../common/sql/database_helper';
 import { SqliteMemoryEngine } from '../../../common/sql/sqlite_memory_engine';
 import { UserBean } from '../../../models/user_bean';
-import { LoginManager, LoginType, loginTypeText } from './login_manager';
+import { LoginManager, LoginType, loginTypeText, userKey } from './login_manager';
 
 const SESSION = { KEY_SEO_FIRST: '1', token: 't', distinct_id: 'd', Notice: 'n' };
 let analytics: Analytics;
@@ -61,7 +61,8 @@ describe('LoginManager', () => {
     ['without either', {}, '-1', ''],
   ])('resetLogin forgets the account %s', async (_n, fields, tokenKey, identifier) => {
     const user = await signIn(fields);
-    await DatabaseHelper.instance.insertUser({ ...user.toJson(), userId: user.userId ?? '' });
+    // Rows of accounts without an id are saved under "-1", like their token copy.
+    await DatabaseHelper.instance.insertUser({ ...user.toJson(), userId: userKey(user) });
     await kvStore().setString(tokenKey, 'copy');
     await LoginManager.resetLogin();
     expect(await DatabaseHelper.instance.getUsers()).toEqual([]);

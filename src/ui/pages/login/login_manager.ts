@@ -132,7 +132,7 @@ export class LoginManager {
     try {
       analytics().reset();
       try {
-        await DatabaseHelper.instance.deleteUser(user.userId ?? '');
+        await DatabaseHelper.instance.deleteUser(userKey(user));
       } catch (err) {
         // The session keys still go: a half-cleared session would keep sending the dead token.
         console.log(`退出登录 发生异常${String(err)}`);
