@@ -144,13 +144,28 @@ describe('a turn on the stand-in server', () => {
     const turn = ask(c, 'Explain photosynthesis');
     await vi.waitFor(() => expect(turn.question!.status).toBe(QuestionStatus.fail));
     expect(c.isGenerating).toBe(false);
-    expect(turn.answerList.map((a) => a.status)).toEqual([ConnectionStatus.Connecting]);
+    // No placeholder typing for ever: the turn has no answer, so its retry mark shows.
+    expect(turn.answerList).toEqual([]);
     await vi.waitFor(() => expect(toasts()).toEqual(['Http status error [401]']));
     expect(logged.some((line) => line.includes('not-a-valid-token-1234'))).toBe(false);
     // The retry asks again; with the session back the answer comes.
     await kvStore().setString('token', ctx.token);
     c.resendMyMsg(0);
     await vi.waitFor(() => expect(turn.answerList.at(-1)!.message).toBe(REPLY));
+  });
+
+  it('a resend whose channel cannot be opened drops only its placeholder; the earlier answer shows again', async () => {
+    const c = new ChatDetailsController();
+    const turn = ask(c, 'Explain photosynthesis');
+    await vi.waitFor(() => expect(turn.answerList[0]!.status).toBe(ConnectionStatus.OutputCompleted));
+    await vi.waitFor(() => expect(c.isGenerating).toBe(false));
+    await kvStore().setString('token', 'not-a-valid-token-1234');
+    c.resendMyMsg(0);
+    expect(turn.answerIndex).toBe(1);
+    await vi.waitFor(() => expect(turn.question!.status).toBe(QuestionStatus.fail));
+    expect(turn.answerList.map((a) => a.status)).toEqual([ConnectionStatus.OutputCompleted]);
+    expect(turn.answerIndex).toBe(0);
+    expect(c.isGenerating).toBe(false);
   });
 
   it('a new chat while a reply streams ends the stream; the next post starts a new session', async () => {

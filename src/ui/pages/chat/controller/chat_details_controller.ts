@@ -110,6 +110,7 @@ export class ChatDetailsController extends ViewStateModel {
     this.cancelToken = cancel;
     this.openChannels.add(cancel);
     this.replyText = '';
+    const placeholder = this.chatList[turn]?.answerList.at(-1);
     try {
       const channelId = `${(await LoginManager.getUser()).userId ?? ''}${Date.now()}`;
       const token = (await kvStore().getString('token')) ?? '';
@@ -123,7 +124,8 @@ export class ChatDetailsController extends ViewStateModel {
         signal: cancel.signal,
       });
       const events = sseMessages(response, cancel.signal);
-      if (!events) return;
+      // A channel without a body never streams: a failure, or sending would stay locked.
+      if (!events) throw new Error('The chat channel has no body');
       const listener = listenStream(events, (event) => this.parseSseMessage(turn, channelId, event, isRefresh), {
         // A channel that breaks after it opened changes nothing in the turns.
         onError: (e) => this.logs(`chat channel ended: ${String(e)}`),
@@ -136,8 +138,14 @@ export class ChatDetailsController extends ViewStateModel {
     } catch (e) {
       this.openChannels.delete(cancel);
       if (this.closed) return;
-      const question = this.chatList[turn]?.question;
-      if (question) question.status = QuestionStatus.fail;
+      const item = this.chatList[turn];
+      if (item?.question) item.question.status = QuestionStatus.fail;
+      // The placeholder goes, so that the turn offers its retry mark instead of typing for ever.
+      const at = placeholder && item ? item.answerList.indexOf(placeholder) : -1;
+      if (item && at >= 0 && placeholder?.status === ConnectionStatus.Connecting) {
+        item.answerList.splice(at, 1);
+        item.answerIndex = Math.max(0, Math.min(item.answerIndex, item.answerList.length - 1));
+      }
       if (this.cancelToken === cancel) this.setGenerating(false);
       this.logs(`chat channel failed: ${String(e)}`);
       await this.setErrorMsg(e, traceOf(e));
