@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The follow-up chat against the in-process stand-in server: history and greeting, the send body,
 // the reply's event sequences and failure endings, copy, and the end of every open reply on close.
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AnswerList, ChatMsgStatus, Question, ResultList } from '../../../../models/homework_chat_bean';
 import { closedStreams, postedTo, startChatServer,toasts } from '../../chat/test_support/chat_server';
@@ -86,6 +86,10 @@ describe('history', () => {
 });
 
 describe('sending', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   it('streams the reply of a question into its placeholder and ends with the final record', async () => {
     const c = new HomeworkChatController('7301', 'a-7301-1', 's-7301', 0);
     c.chatList.push(new ResultList(null, []));
@@ -118,24 +122,35 @@ describe('sending', () => {
     c.onClose();
   });
 
-  it('a failed post shows the message and keeps the placeholder typing', async () => {
+  it('a failed post shows the message; the empty placeholder goes, the question stays', async () => {
     ctx.server.state.flags.chatPost = 'refuse';
     const c = new HomeworkChatController('7301', 'a-7301-1', 's-7301', 0);
     c.textController.setText('Hello?');
     c.sendMsg();
     await vi.waitFor(() => expect(toasts()).toEqual(['The request timed out. Please try again later']));
     expect(c.isError).toBe(true);
-    expect(c.chatList[0]!.answerList!.map((a) => a.status)).toEqual([ChatMsgStatus.Connecting]);
+    expect(c.chatList[0]!.answerList).toEqual([]);
+    expect(c.chatList[0]!.question!.message).toBe('Hello?');
   });
 
-  it('a stream cut midway keeps what arrived, still typing', async () => {
-    ctx.server.state.flags.chatEnd = 'cut';
+  it.each<[string, string | number, Shown]>([
+    ['a stream cut midway keeps what arrived and stops typing', 'cut', { answers: 1, message: 'Good question! Each step undoes one operation. ', status: ChatMsgStatus.OutputCompleted }],
+    ['a stream that ends with DONE but no envelope keeps what arrived and stops typing', 'noEnvelope', { answers: 1, message: 'Good question! Each step undoes one operation. Here $2x + 6 = 14$ became $2x = 8$, and dividing gives $x = 4$.', status: ChatMsgStatus.OutputCompleted }],
+  ])('%s', async (_name, end, expected) => {
+    if (end === 'noEnvelope') {
+      // DONE without an envelope: the stand-in's refusal path with the envelope taken out.
+      const realParse = HomeworkChatController.prototype.parseMessage;
+      vi.spyOn(HomeworkChatController.prototype, 'parseMessage').mockImplementation(function (this: HomeworkChatController, i, data) {
+        const stripped = data?.includes('"DONE"') ? chunk('DONE') : data;
+        realParse.call(this, i, stripped);
+      });
+    } else ctx.server.state.flags.chatEnd = end;
     const c = new HomeworkChatController('7301', 'a-7301-1', 's-7301', 0);
     c.textController.setText('Hello?');
     c.sendMsg();
     await vi.waitFor(() => expect(c.replyListener).not.toBeNull());
     await c.replyListener!.finished;
-    expect(c.chatList[0]!.answerList![0]).toMatchObject({ message: 'Good question! Each step undoes one operation. ', status: ChatMsgStatus.Connecting });
+    await vi.waitFor(() => expect(shown(c)).toEqual(expected));
   });
 
   it('resending replaces the answers with one new placeholder and asks again', async () => {

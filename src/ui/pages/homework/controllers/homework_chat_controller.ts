@@ -117,6 +117,8 @@ export class HomeworkChatController extends ViewStateModel {
     this.scrollToBottom();
     const reply = { abort: new AbortController(), listener: null as StreamListener | null };
     this.openReplies.add(reply);
+    const exchange = this.chatList[index];
+    const placeholder = exchange?.answerList?.[exchange.answerIndex] ?? null;
     try {
       const channelId = `${(await LoginManager.getUser()).userId ?? ''}${Date.now()}`;
       if (this.closed) return;
@@ -131,20 +133,39 @@ export class HomeworkChatController extends ViewStateModel {
       );
       if (!stream || this.closed) {
         this.openReplies.delete(reply);
+        this.settle(index, placeholder);
         return;
       }
-      // The stream's failure and its end change nothing: the answer keeps what arrived.
+      // The answer keeps what arrived, whether the stream ends or breaks.
       const listener = listenStream(stream, (event) => this.parseMessage(index, event.data), {
         onError: (e) => this.logs(`reply stream failed: ${String(e)}`),
       });
       reply.listener = listener;
       this.replyListener = listener;
-      void listener.finished.then(() => this.openReplies.delete(reply));
+      void listener.finished.then(() => {
+        this.openReplies.delete(reply);
+        this.settle(index, placeholder);
+      });
     } catch (e) {
       this.openReplies.delete(reply);
       if (this.closed) return;
+      this.settle(index, placeholder);
       await this.setErrorMsg(e, traceOf(e));
     }
+  }
+
+  /**
+   * The reply is over without a final record: its placeholder stops typing, keeping the text that
+   * arrived, or goes when none did (the question stays). Nothing when the answer was already replaced.
+   */
+  private settle(index: number, placeholder: AnswerList | null): void {
+    if (this.closed || !placeholder || placeholder.status !== ChatMsgStatus.Connecting) return;
+    const answers = this.chatList[index]?.answerList;
+    const at = answers ? answers.indexOf(placeholder) : -1;
+    if (at < 0) return;
+    if (placeholder.message) placeholder.status = ChatMsgStatus.OutputCompleted;
+    else this.removeAnswer(index, at);
+    this.update();
   }
 
   parseMessage(index: number, data: string | null | undefined): void {
