@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
+import { useRouteEntry } from '../../../common/routes/route_context';
 import type { PageProps } from '../../../common/routes/routes';
 import { u } from '../../screen_util';
 import { MImage } from '../../widget/m_image';
@@ -82,8 +83,17 @@ const MenuLayer = observer(function MenuLayer({ c }: { c: ChatDetailsController 
   );
 });
 
-/** One AI chat. The route's "id" is the tag its controller lives under, so chat pages can stack. */
+/**
+ * The tag a chat page's controller lives under: the route's "id", with the page's own stack entry
+ * when it has one, so two pages of the same id (a session opened twice, two new chats) never share one.
+ */
+export function chatPageTag(id: string, entryKey: number | null | undefined): string {
+  return entryKey == null ? id : `${id}#${entryKey}`;
+}
+
+/** One AI chat; its controller belongs to this page alone, so chat pages can stack. */
 export const ChatDetailsPage = observer(function ChatDetailsPage({ id }: { id: string }) {
+  const entry = useRouteEntry();
   const c = useController(
     ChatDetailsController,
     () => {
@@ -91,7 +101,7 @@ export const ChatDetailsPage = observer(function ChatDetailsPage({ id }: { id: s
       ChatController.start(controller, id);
       return controller;
     },
-    id,
+    chatPageTag(id, entry?.key),
   );
   return (
     <div className="rz-page" style={{ position: 'relative', background: '#fff' }}>
