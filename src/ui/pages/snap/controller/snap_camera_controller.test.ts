@@ -21,6 +21,7 @@ function make(over: Partial<SnapCameraDeps> = {}, device = new FakeCameraDevice(
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 afterEach(() => {
+  vi.restoreAllMocks();
   while (Nav.stack.length) Nav.stack.pop();
   toastStore.items = [];
 });
@@ -165,6 +166,43 @@ describe('capture', () => {
     await first;
     expect(device.controllers).toHaveLength(1);
     expect(device.last!.starts).toBe(2);
+  });
+
+  it('the app hidden and shown while the crop page is open: leaving it starts a fresh camera with the torch kept', async () => {
+    void Nav.push('/');
+    let hidden = false;
+    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => (hidden ? 'hidden' : 'visible'));
+    const { c, device } = make({ currentRoute: () => Nav.current?.name });
+    c.onInit();
+    await settle();
+    await c.switchMode();
+    const first = device.last!;
+    const capture = c.takePicture();
+    await vi.waitFor(() => expect(Nav.current?.name).toBe('/crop_page'));
+    expect(first.paused).toBe(true);
+
+    hidden = true;
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(first.isDisposed).toBe(true);
+    hidden = false;
+    document.dispatchEvent(new Event('visibilitychange'));
+    await settle();
+    // Nothing starts unseen behind the crop page.
+    expect(device.controllers).toHaveLength(1);
+
+    Nav.pop();
+    await capture;
+    expect(device.controllers).toHaveLength(2);
+    const fresh = device.last!;
+    expect(fresh.description).toEqual(first.description);
+    expect(c.cameraController).toBe(fresh);
+    expect(fresh.isInitialized && !fresh.isDisposed).toBe(true);
+    expect(fresh.flashMode).toBe('torch');
+    // The camera tab shows the preview, not the busy panel.
+    expect(c.viewState).toBe(ViewState.idle);
+    expect(toastStore.items).toEqual([]);
+    c.onClose();
+    expect(fresh.isDisposed).toBe(true);
   });
 
   it('a refused permission takes no picture', async () => {

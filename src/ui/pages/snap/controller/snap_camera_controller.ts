@@ -205,14 +205,27 @@ export class SnapCameraController extends ViewStateModel {
       await controller.pausePreview();
       this.setTakingPicture(false);
       await Nav.push('/crop_page', { image: bytes, initRect: this.frameRect });
-      await controller.initialize();
-      this.markStarted();
-      await this.reapplyFlash(controller);
+      await this.restartAfterCrop(controller);
     } catch (e) {
       this.setTakingPicture(false);
       console.log(`takePicture failed: ${String(e)}`);
       if (e instanceof CameraException) showToast(e.description ?? '');
     }
+  }
+
+  /** Back from the crop page: the paused camera runs again, or a fresh one when it was released meanwhile. */
+  private async restartAfterCrop(controller: CameraController): Promise<void> {
+    // A newer start took over while the crop page was open.
+    if (this.cameraController !== controller) return;
+    if (controller.isDisposed) {
+      // Released by a hidden app: a released camera cannot start again, so a new one is made.
+      // Switched off on purpose (another tab, the solution page): whoever did it turns it on again.
+      if (!this.switchedOff) await this.initializeCameraController({ cameraDescription: controller.description });
+      return;
+    }
+    await controller.initialize();
+    this.markStarted();
+    await this.reapplyFlash(controller);
   }
 
   async openPhotos(): Promise<void> {
