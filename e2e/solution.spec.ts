@@ -67,7 +67,8 @@ test('a typed question with the Advanced model: the answer streams in visibly, "
   // The list follows the answer's end while it grows.
   const list = solution(page).locator('.rz-solution-list');
   expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
-  expect(Math.abs(await bottomGap(list, solution(page).getByRole('article')))).toBeLessThan(30);
+  // It catches up within a frame or two of each piece, so look again rather than at one instant.
+  await expect.poll(async () => Math.abs(await bottomGap(list, solution(page).getByRole('article'))), { intervals: [50, 100, 200] }).toBeLessThan(30);
   await page.screenshot({ path: 'test-results/solution-streaming.png' });
 
   // "DONE": the final record, no typing dot, the like button with its count.
