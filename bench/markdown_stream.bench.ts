@@ -12,6 +12,7 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { appAlias } from '../vite.alias';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf', '.svg': 'image/svg+xml' };
@@ -23,7 +24,7 @@ function percentile(values: number[], p: number): number {
 
 export default async function markdownStreamBench(): Promise<void> {
   const out = mkdtempSync(join(tmpdir(), 'md-bench-'));
-  await build({ root: join(here, 'markdown_stream'), configFile: false, logLevel: 'warn', plugins: [react()], publicDir: join(here, '..', 'public'), build: { outDir: out, emptyOutDir: true, target: 'es2022' } });
+  await build({ root: join(here, 'markdown_stream'), configFile: false, logLevel: 'warn', resolve: { alias: appAlias }, plugins: [react()], publicDir: join(here, '..', 'public'), build: { outDir: out, emptyOutDir: true, target: 'es2022' } });
   const server = createServer((req, res) => {
     const path = join(out, decodeURIComponent((req.url ?? '/').split('?')[0]!));
     const file = existsSync(path) && statSync(path).isFile() ? path : join(out, 'index.html');

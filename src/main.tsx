@@ -3,6 +3,7 @@ import './theme/app_theme';
 import { createRoot } from 'react-dom/client';
 
 import { firebaseAnalytics } from './common/platform/analytics_web';
+import { installWebPlatform } from './common/platform/web';
 import { bindHistory } from './common/routes/history_sync';
 import { Nav } from './common/routes/navigator';
 import { AppPages } from './common/routes/routes';
@@ -20,6 +21,7 @@ async function lockPortrait(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  installWebPlatform();
   await initServices();
   releaseSplash();
   await lockPortrait();

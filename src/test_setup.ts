@@ -3,6 +3,10 @@ import { configure } from '@testing-library/react';
 import { beforeEach } from 'vitest';
 
 import { MemoryKeyValueStore, setKeyValueStore } from './common/platform/key_value_store';
+import { installWebPlatform } from './common/platform/web';
+
+// Tests that set no fake get the browser forms, as the app does.
+installWebPlatform();
 
 beforeEach(() => {
   setKeyValueStore(new MemoryKeyValueStore());

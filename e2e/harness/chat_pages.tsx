@@ -4,11 +4,14 @@
 // first start left in this origin's storage.
 import { createRoot } from 'react-dom/client';
 
+import { installWebPlatform } from '../../src/common/platform/web';
 import { bindHistory } from '../../src/common/routes/history_sync';
 import { Nav } from '../../src/common/routes/navigator';
 import { initServices } from '../../src/startup';
 import { MyApp } from '../../src/ui/app';
 import { bindScreenUnits } from '../../src/ui/screen_util';
+
+installWebPlatform();
 
 async function main(): Promise<void> {
   await initServices();

@@ -1,7 +1,10 @@
 import { createRoot } from 'react-dom/client';
 
+import { installWebPlatform } from '../../src/common/platform/web';
 import { HtmlView } from '../../src/ui/widget/html/html_view';
 import { hostileHtml, hostileTemplate, questionHtml } from './html_fixtures';
+
+installWebPlatform();
 
 declare global {
   interface Window {

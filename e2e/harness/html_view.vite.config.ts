@@ -5,6 +5,8 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+import { appAlias } from '../../vite.alias';
+
 const here = fileURLToPath(new URL('.', import.meta.url));
 const out = process.env.E2E_OUT ?? 'dist-e2e';
 
@@ -12,6 +14,7 @@ export default defineConfig({
   root: here,
   base: '/html-harness/',
   logLevel: 'warn',
+  resolve: { alias: appAlias },
   plugins: [react()],
   build: {
     outDir: fileURLToPath(new URL(`../../${out}/html-harness/`, import.meta.url)),

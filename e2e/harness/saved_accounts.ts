@@ -1,5 +1,8 @@
+import { installWebPlatform } from '../../src/common/platform/web';
 import { DatabaseHelper } from '../../src/common/sql/database_helper';
 import { UserBean } from '../../src/models/user_bean';
+
+installWebPlatform();
 
 const helper = DatabaseHelper.instance;
 const status = document.getElementById('status')!;

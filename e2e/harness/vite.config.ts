@@ -4,6 +4,8 @@ import { fileURLToPath } from 'node:url';
 
 import { defineConfig } from 'vite';
 
+import { appAlias } from '../../vite.alias';
+
 const here = fileURLToPath(new URL('.', import.meta.url));
 const out = process.env.E2E_OUT ?? 'dist-e2e';
 
@@ -11,6 +13,7 @@ export default defineConfig({
   root: here,
   base: '/e2e-harness/',
   logLevel: 'warn',
+  resolve: { alias: appAlias },
   build: {
     outDir: fileURLToPath(new URL(`../../${out}/e2e-harness/`, import.meta.url)),
     emptyOutDir: true,

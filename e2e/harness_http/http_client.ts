@@ -3,8 +3,11 @@ import { http, http1, type HttpResponse } from '../../src/common/config/net/http
 import { setKeyValueStore } from '../../src/common/platform/key_value_store';
 import { kvStore } from '../../src/common/platform/key_value_store';
 import { WebKeyValueStore } from '../../src/common/platform/key_value_store_web';
+import { installWebPlatform } from '../../src/common/platform/web';
 import { AppService } from '../../src/common/service/app_service';
 import { UserBean } from '../../src/models/user_bean';
+
+installWebPlatform();
 
 const status = document.getElementById('status')!;
 const sent = document.getElementById('sent')!;

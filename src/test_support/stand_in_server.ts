@@ -1,5 +1,6 @@
 // For tests that talk to the in-process stand-in server over real HTTP.
-import type { RunningServer } from '../../server/app';
+import type { RunningServer } from '@server/app';
+
 import { http, http1 } from '../common/config/net/http';
 import { FakeDeviceInfo, setDeviceInfo } from '../common/platform/device_info';
 import { FakeNetworkInfo, setNetworkInfo } from '../common/platform/network';

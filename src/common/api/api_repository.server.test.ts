@@ -1,25 +1,26 @@
 // @vitest-environment node
 // Every operation against the in-process stand-in server over real HTTP: method, address, root,
 // query or body (keys in order) and the record it returns.
+import { type RunningServer, startServer } from '@server/app';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type RunningServer, startServer } from '../../../server/app';
-import { AiGPTModel } from '../../models/ai_gpt_model';
-import { AskListBean } from '../../models/ask_list_bean';
-import { ChatGPTHistoryModel } from '../../models/chatgpt_history_model';
-import { CommunityQuestionModel } from '../../models/community_question_model';
-import { CourseListBean } from '../../models/course_list_bean';
-import { DiscordUser } from '../../models/discord_user';
-import { AnswerList as HomeworkAnswer, HomeworkChatModel } from '../../models/homework_chat_bean';
-import { MessageListBean } from '../../models/message_list_bean';
-import { MessageOrderListBean } from '../../models/message_order_list_bean';
-import { MineBean } from '../../models/mine_bean';
-import { QuestionBean } from '../../models/question_bean';
-import { KeyConceptModel, QuestionModel } from '../../models/question_model';
-import { SseModel } from '../../models/sse_model';
-import { UserBean } from '../../models/user_bean';
-import { VersionUpdateBean } from '../../models/version_update_bean';
-import { pointClientsAt } from '../../test_support/stand_in_server';
+import { AiGPTModel } from '@/models/ai_gpt_model';
+import { AskListBean } from '@/models/ask_list_bean';
+import { ChatGPTHistoryModel } from '@/models/chatgpt_history_model';
+import { CommunityQuestionModel } from '@/models/community_question_model';
+import { CourseListBean } from '@/models/course_list_bean';
+import { DiscordUser } from '@/models/discord_user';
+import { AnswerList as HomeworkAnswer, HomeworkChatModel } from '@/models/homework_chat_bean';
+import { MessageListBean } from '@/models/message_list_bean';
+import { MessageOrderListBean } from '@/models/message_order_list_bean';
+import { MineBean } from '@/models/mine_bean';
+import { QuestionBean } from '@/models/question_bean';
+import { KeyConceptModel, QuestionModel } from '@/models/question_model';
+import { SseModel } from '@/models/sse_model';
+import { UserBean } from '@/models/user_bean';
+import { VersionUpdateBean } from '@/models/version_update_bean';
+import { pointClientsAt } from '@/test_support/stand_in_server';
+
 import { HttpResponse } from '../config/net/http';
 import { kvStore } from '../platform/key_value_store';
 import { Nav } from '../routes/navigator';

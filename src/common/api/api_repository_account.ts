@@ -1,8 +1,9 @@
 // Endpoints of accounts and sign-in, e-mail and password flows, and the student's profile.
-import { DiscordUser } from '../../models/discord_user';
-import type { JsonMap } from '../../models/json_readers';
-import { MineBean } from '../../models/mine_bean';
-import { UserBean } from '../../models/user_bean';
+import { DiscordUser } from '@/models/discord_user';
+import type { JsonMap } from '@/models/json_readers';
+import { MineBean } from '@/models/mine_bean';
+import { UserBean } from '@/models/user_bean';
+
 import { http, http1, type HttpResponse } from '../config/net/http';
 import { Settings } from '../config/settings';
 import { payload, recordOf } from './api_support';

@@ -1,10 +1,11 @@
 // Endpoints of push registration, the message centre and the app itself (notice, version,
 // parameters, courses, onboarding, feedback).
-import { AppInfoModel } from '../../models/app_info_model';
-import { CourseListBean } from '../../models/course_list_bean';
-import { MessageListBean } from '../../models/message_list_bean';
-import { MessageOrderListBean } from '../../models/message_order_list_bean';
-import { VersionUpdateBean } from '../../models/version_update_bean';
+import { AppInfoModel } from '@/models/app_info_model';
+import { CourseListBean } from '@/models/course_list_bean';
+import { MessageListBean } from '@/models/message_list_bean';
+import { MessageOrderListBean } from '@/models/message_order_list_bean';
+import { VersionUpdateBean } from '@/models/version_update_bean';
+
 import { http, http1, HttpClient } from '../config/net/http';
 import { Settings } from '../config/settings';
 import { PlatformUtils } from '../utils/platform_utils';

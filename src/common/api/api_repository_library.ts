@@ -1,8 +1,9 @@
 // Endpoints of the question library: details, follow, share, votes, reports, community answers
 // and asking an expert.
-import { AskListBean } from '../../models/ask_list_bean';
-import { QuestionBean } from '../../models/question_bean';
-import { LoginManager } from '../../ui/pages/login/login_manager';
+import { AskListBean } from '@/models/ask_list_bean';
+import { QuestionBean } from '@/models/question_bean';
+import { LoginManager } from '@/ui/pages/login/login_manager';
+
 import { http1 } from '../config/net/http';
 import { Nav } from '../routes/navigator';
 import { payload, recordOf } from './api_support';

@@ -1,11 +1,12 @@
 // Endpoints on the road of a question: models, upload, short id, the streamed answer, details,
 // key concepts, similar questions, the follow-up chat and answer feedback; and the AI chat pages.
-import { AiGPTModel } from '../../models/ai_gpt_model';
-import { ChatGPTHistoryModel } from '../../models/chatgpt_history_model';
-import { CommunityQuestionModel } from '../../models/community_question_model';
-import { HomeworkChatModel } from '../../models/homework_chat_bean';
-import { KeyConceptModel, QuestionModel } from '../../models/question_model';
-import { LoginManager } from '../../ui/pages/login/login_manager';
+import { AiGPTModel } from '@/models/ai_gpt_model';
+import { ChatGPTHistoryModel } from '@/models/chatgpt_history_model';
+import { CommunityQuestionModel } from '@/models/community_question_model';
+import { HomeworkChatModel } from '@/models/homework_chat_bean';
+import { KeyConceptModel, QuestionModel } from '@/models/question_model';
+import { LoginManager } from '@/ui/pages/login/login_manager';
+
 import { http1 } from '../config/net/http';
 import type { SseMessage } from '../sse/sse';
 import { ImageCompressUtil, type PictureFile } from '../utils/image_compress_util';

@@ -1,14 +1,15 @@
 // @vitest-environment node
 // Streamed answers and chat replies, uploads, the notice file and failures, against the
 // in-process stand-in server (and, for payload shapes, a request-capturing fake in the chain).
+import { type RunningServer, startServer } from '@server/app';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type RunningServer, startServer } from '../../../server/app';
-import { AiAnswerModel } from '../../models/answer_model';
-import { AppInfoModel } from '../../models/app_info_model';
-import { SseModel } from '../../models/sse_model';
-import { UserBean } from '../../models/user_bean';
-import { pointClientsAt } from '../../test_support/stand_in_server';
+import { AiAnswerModel } from '@/models/answer_model';
+import { AppInfoModel } from '@/models/app_info_model';
+import { SseModel } from '@/models/sse_model';
+import { UserBean } from '@/models/user_bean';
+import { pointClientsAt } from '@/test_support/stand_in_server';
+
 import { NotSuccessException } from '../config/net/exceptions';
 import {
   http,

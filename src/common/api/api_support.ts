@@ -1,5 +1,6 @@
 // Shared steps of the endpoint operations: payloads, record results and streamed bodies.
-import { asJsonMap, type JsonMap } from '../../models/json_readers';
+import { asJsonMap, type JsonMap } from '@/models/json_readers';
+
 import { HttpError, HttpErrorType, type HttpResponse } from '../config/net/http';
 import { SseMessage, SseTransformer, utf8Lines } from '../sse/sse';
 

@@ -1,5 +1,6 @@
 // The app's own directories (documents, temporary) and writing files into them. Paths are
 // "/"-separated and absolute.
+import { PlatformSlot } from './platform_slot';
 export interface AppFiles {
   documentsPath(): Promise<string>;
   temporaryPath(): Promise<string>;
@@ -31,16 +32,17 @@ export class MemoryAppFiles implements AppFiles {
   }
 }
 
-let current: AppFiles | undefined;
+const slot = new PlatformSlot<AppFiles>('AppFiles');
 
-export async function appFiles(): Promise<AppFiles> {
-  if (!current) {
-    const { WebAppFiles } = await import('./app_files_web');
-    current ??= new WebAppFiles();
-  }
-  return current;
+/** The AppFiles in use: the one installed for this platform unless a test set another. */
+export function appFiles(): Promise<AppFiles> {
+  return slot.get();
 }
 
 export function setAppFiles(files: AppFiles): void {
-  current = files;
+  slot.set(files);
+}
+
+export function installAppFiles(make: () => AppFiles | Promise<AppFiles>): void {
+  slot.install(make);
 }

@@ -1,7 +1,6 @@
-import { WebAttribution } from './attribution_web';
-
 // The attribution client (deep links, including deferred ones). The browser form reads the link
 // from the page address; a native build installs the vendor SDK's form beside this module.
+import { PlatformSlot } from './platform_slot';
 
 export interface AttributionConfig {
   apiKey: string;
@@ -41,13 +40,17 @@ export class NoopAttribution implements Attribution {
   start(): void {}
 }
 
-let current: Attribution | undefined;
+const slot = new PlatformSlot<Attribution>('Attribution');
 
-/** The client in use: the browser's unless a build or a test installed another. */
+/** The Attribution in use: the one installed for this platform unless a test set another. */
 export function attribution(): Attribution {
-  return (current ??= new WebAttribution());
+  return slot.getSync();
 }
 
 export function setAttribution(a: Attribution): void {
-  current = a;
+  slot.set(a);
+}
+
+export function installAttribution(make: () => Attribution): void {
+  slot.install(make);
 }

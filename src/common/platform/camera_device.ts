@@ -1,5 +1,6 @@
 // The device's cameras: list them, run one with a preview, take a picture, switch the torch.
 // The browser form sits beside this module (getUserMedia); tests use the fake.
+import { PlatformSlot } from './platform_slot';
 
 export type CameraLensDirection = 'back' | 'front' | 'external';
 
@@ -59,16 +60,17 @@ export interface CameraDevice {
   createController(description: CameraDescription, settings: CameraSettings): CameraController;
 }
 
-let current: CameraDevice | undefined;
+const slot = new PlatformSlot<CameraDevice>('CameraDevice');
 
-export async function cameraDevice(): Promise<CameraDevice> {
-  if (!current) {
-    const { WebCameraDevice } = await import('./camera_device_web');
-    current ??= new WebCameraDevice();
-  }
-  return current;
+/** The CameraDevice in use: the one installed for this platform unless a test set another. */
+export function cameraDevice(): Promise<CameraDevice> {
+  return slot.get();
 }
 
 export function setCameraDevice(device: CameraDevice | undefined): void {
-  current = device;
+  slot.set(device);
+}
+
+export function installCameraDevice(make: () => CameraDevice | Promise<CameraDevice>): void {
+  slot.install(make);
 }

@@ -1,4 +1,5 @@
 // The camera permission as the platform reports it.
+import { PlatformSlot } from './platform_slot';
 export type CameraPermissionStatus =
   | 'granted'
   | 'denied'
@@ -30,16 +31,17 @@ export class FakeCameraPermission implements CameraPermission {
   }
 }
 
-let current: CameraPermission | undefined;
+const slot = new PlatformSlot<CameraPermission>('CameraPermission');
 
-export async function cameraPermission(): Promise<CameraPermission> {
-  if (!current) {
-    const { WebCameraPermission } = await import('./camera_permission_web');
-    current ??= new WebCameraPermission();
-  }
-  return current;
+/** The CameraPermission in use: the one installed for this platform unless a test set another. */
+export function cameraPermission(): Promise<CameraPermission> {
+  return slot.get();
 }
 
 export function setCameraPermission(permission: CameraPermission): void {
-  current = permission;
+  slot.set(permission);
+}
+
+export function installCameraPermission(make: () => CameraPermission | Promise<CameraPermission>): void {
+  slot.install(make);
 }

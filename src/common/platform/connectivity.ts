@@ -1,4 +1,5 @@
 import type { ConnectionType } from './network';
+import { PlatformSlot } from './platform_slot';
 
 /** Told the active connection kinds: ['none'] without a connection. */
 export type ConnectivityListener = (kinds: ConnectionType[]) => void;
@@ -32,16 +33,17 @@ export class FakeConnectivity implements Connectivity {
   }
 }
 
-let current: Connectivity | undefined;
+const slot = new PlatformSlot<Connectivity>('Connectivity');
 
-export async function connectivity(): Promise<Connectivity> {
-  if (!current) {
-    const { WebConnectivity } = await import('./connectivity_web');
-    current ??= new WebConnectivity();
-  }
-  return current;
+/** The Connectivity in use: the one installed for this platform unless a test set another. */
+export function connectivity(): Promise<Connectivity> {
+  return slot.get();
 }
 
 export function setConnectivity(c: Connectivity | undefined): void {
-  current = c;
+  slot.set(c);
+}
+
+export function installConnectivity(make: () => Connectivity | Promise<Connectivity>): void {
+  slot.install(make);
 }

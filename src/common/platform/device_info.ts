@@ -1,4 +1,5 @@
 // Device facts for the request headers: model, Android SDK level, a stable id, and the app's version.
+import { PlatformSlot } from './platform_slot';
 export interface DeviceFacts {
   /** The device model name. */
   model: string;
@@ -38,17 +39,17 @@ export class FakeDeviceInfo implements DeviceInfo {
   }
 }
 
-let current: DeviceInfo | undefined;
+const slot = new PlatformSlot<DeviceInfo>('DeviceInfo');
 
-/** The device service in use; the Capacitor one unless a test set another. */
-export async function deviceInfo(): Promise<DeviceInfo> {
-  if (!current) {
-    const { WebDeviceInfo } = await import('./device_info_web');
-    current ??= new WebDeviceInfo();
-  }
-  return current;
+/** The DeviceInfo in use: the one installed for this platform unless a test set another. */
+export function deviceInfo(): Promise<DeviceInfo> {
+  return slot.get();
 }
 
 export function setDeviceInfo(info: DeviceInfo): void {
-  current = info;
+  slot.set(info);
+}
+
+export function installDeviceInfo(make: () => DeviceInfo | Promise<DeviceInfo>): void {
+  slot.install(make);
 }

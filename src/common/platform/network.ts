@@ -1,4 +1,5 @@
 // The kind of connection the device has right now.
+import { PlatformSlot } from './platform_slot';
 export type ConnectionType = 'wifi' | 'cellular' | 'ethernet' | 'none' | 'unknown';
 
 export interface NetworkInfo {
@@ -12,18 +13,19 @@ export class FakeNetworkInfo implements NetworkInfo {
   }
 }
 
-let current: NetworkInfo | undefined;
+const slot = new PlatformSlot<NetworkInfo>('NetworkInfo');
 
-export async function networkInfo(): Promise<NetworkInfo> {
-  if (!current) {
-    const { WebNetworkInfo } = await import('./network_web');
-    current ??= new WebNetworkInfo();
-  }
-  return current;
+/** The NetworkInfo in use: the one installed for this platform unless a test set another. */
+export function networkInfo(): Promise<NetworkInfo> {
+  return slot.get();
 }
 
 export function setNetworkInfo(info: NetworkInfo): void {
-  current = info;
+  slot.set(info);
+}
+
+export function installNetworkInfo(make: () => NetworkInfo | Promise<NetworkInfo>): void {
+  slot.install(make);
 }
 
 /** The "net" header's value: "wifi", "mobile", or "none" for anything else (Ethernet included). */

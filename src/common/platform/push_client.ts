@@ -1,8 +1,7 @@
-import { WebPushClient } from './push_client_web';
-
 // The push client as the app needs it (set-up, handlers, alias, registration id, badges, local
 // notifications). The browser build has no push vendor client, so it receives no pushes; a native
 // build installs its own client beside this module.
+import { PlatformSlot } from './platform_slot';
 
 /** A notification as the push client hands it over ("title", "alert", "extras"). */
 export type PushMessage = Record<string, unknown>;
@@ -79,13 +78,17 @@ export class NoopPushClient implements PushClient {
   async removeAppBadge(): Promise<void> {}
 }
 
-let current: PushClient | undefined;
+const slot = new PlatformSlot<PushClient>('PushClient');
 
-/** The client in use: the browser's unless a build or a test installed another. */
+/** The PushClient in use: the one installed for this platform unless a test set another. */
 export function pushClient(): PushClient {
-  return (current ??= new WebPushClient());
+  return slot.getSync();
 }
 
 export function setPushClient(client: PushClient): void {
-  current = client;
+  slot.set(client);
+}
+
+export function installPushClient(make: () => PushClient): void {
+  slot.install(make);
 }

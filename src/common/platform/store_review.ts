@@ -1,18 +1,22 @@
-import { WebStoreReview } from './store_review_web';
-
 // The store's in-app review prompt. The browser has none; a native build installs the Capacitor
 // in-app review plugin's form beside this module.
+import { PlatformSlot } from './platform_slot';
 export interface StoreReview {
   isAvailable(): Promise<boolean>;
   requestReview(): Promise<void>;
 }
 
-let current: StoreReview | undefined;
+const slot = new PlatformSlot<StoreReview>('StoreReview');
 
+/** The StoreReview in use: the one installed for this platform unless a test set another. */
 export function storeReview(): StoreReview {
-  return (current ??= new WebStoreReview());
+  return slot.getSync();
 }
 
 export function setStoreReview(review: StoreReview): void {
-  current = review;
+  slot.set(review);
+}
+
+export function installStoreReview(make: () => StoreReview): void {
+  slot.install(make);
 }

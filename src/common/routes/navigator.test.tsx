@@ -1,8 +1,9 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { useController } from '../../ui/widget/use_controller';
-import { ViewStateModel } from '../../ui/widget/view_state_model';
+import { useController } from '@/ui/widget/use_controller';
+import { ViewStateModel } from '@/ui/widget/view_state_model';
+
 import { Registry } from '../service/registry';
 import { AppNavigator, withName } from './navigator';
 import { RouteEntryContext } from './route_context';

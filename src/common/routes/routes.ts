@@ -1,9 +1,10 @@
 import { type ComponentType, lazy } from 'react';
 
-import { SplashPage } from '../../ui/pages/login/splash_page';
-import { TabNavigator } from '../../ui/pages/tab/tab_navigator';
-import { PlaceholderPage } from '../../ui/pages/unknown/placeholder_page';
-import { UnknownPage } from '../../ui/pages/unknown/unknown_page';
+import { SplashPage } from '@/ui/pages/login/splash_page';
+import { TabNavigator } from '@/ui/pages/tab/tab_navigator';
+import { PlaceholderPage } from '@/ui/pages/unknown/placeholder_page';
+import { UnknownPage } from '@/ui/pages/unknown/unknown_page';
+
 import { Nav, type RouteArgs, type RouteEntry } from './navigator';
 
 /** What every page component is given. */
@@ -27,7 +28,7 @@ export interface AppRoute {
 
 /**
  * A page module loaded when the page first opens, so the first screen does not carry it:
- * `lazyPage(() => import('../../ui/pages/x/x_page').then((m) => m.XPage))`.
+ * `lazyPage(() => import('@/ui/pages/x/x_page').then((m) => m.XPage))`.
  */
 export function lazyPage(load: () => Promise<PageComponent>): PageComponent {
   return lazy(() => load().then((page) => ({ default: page })));
@@ -51,7 +52,7 @@ export function questionDetailsTag(args: RouteArgs): string {
 // Until a page's own module lands, its route shows a plain page naming the route.
 const todo = PlaceholderPage;
 // "/homework" and "/solution" build the same page.
-const homeworkPage = lazyPage(() => import('../../ui/pages/homework/homework_page').then((m) => m.HomeworkPage));
+const homeworkPage = lazyPage(() => import('@/ui/pages/homework/homework_page').then((m) => m.HomeworkPage));
 
 /**
  * The named routes, in table order. Each page registers itself by replacing `todo` in its row,
@@ -63,9 +64,9 @@ const pages: AppRoute[] = [
   { name: '/login', page: todo },
   { name: '/homework', page: homeworkPage, tag: homeworkTag, backSwipe: false },
   { name: '/ask_expert', page: todo },
-  { name: '/crop_page', page: lazyPage(() => import('../../ui/pages/snap/crop/crop_page').then((m) => m.CropPage)) }, // args "image" (bytes), "initRect" (rectangle or none)
+  { name: '/crop_page', page: lazyPage(() => import('@/ui/pages/snap/crop/crop_page').then((m) => m.CropPage)) }, // args "image" (bytes), "initRect" (rectangle or none)
   { name: '/reset_pwd', page: todo },
-  { name: '/home', page: lazyPage(() => import('../../ui/pages/home/home_page').then((m) => m.HomePage)) },
+  { name: '/home', page: lazyPage(() => import('@/ui/pages/home/home_page').then((m) => m.HomePage)) },
   { name: '/activate_account', page: todo },
   { name: '/message_list', page: todo },
   { name: '/user/notice', page: todo },
@@ -78,10 +79,10 @@ const pages: AppRoute[] = [
   { name: '/connect_email', page: todo },
   { name: '/mine_cancellation', page: todo },
   { name: '/mine_cancellation_agreement', page: todo },
-  { name: '/chooseCourse', page: lazyPage(() => import('../../ui/pages/course/choose_course_page').then((m) => m.ChooseCoursePage)) },
+  { name: '/chooseCourse', page: lazyPage(() => import('@/ui/pages/course/choose_course_page').then((m) => m.ChooseCoursePage)) },
   { name: '/mine_modify_avatar', page: todo },
   { name: '/areaCode', page: todo },
-  { name: '/web_view', page: lazyPage(() => import('../../ui/pages/webview/webview_page').then((m) => m.WebViewPage)) },
+  { name: '/web_view', page: lazyPage(() => import('@/ui/pages/webview/webview_page').then((m) => m.WebViewPage)) },
   { name: '/message_reports', page: todo },
   { name: '/discord_web_page', page: todo },
   { name: '/update_email_page', page: todo },
@@ -93,17 +94,17 @@ const pages: AppRoute[] = [
   { name: '/user/feedback_submitted', page: todo },
   { name: '/community_anser', page: todo },
   { name: '/community_details_page', page: todo, tag: questionDetailsTag },
-  { name: '/homework/chat', page: lazyPage(() => import('../../ui/pages/homework/homework_chat_page').then((m) => m.HomeworkChatRoutePage)) },
-  { name: '/homework/feedback', page: lazyPage(() => import('../../ui/pages/homework/help_us_improve_page').then((m) => m.HelpUsImprovePage)) },
-  { name: '/chat/details', page: lazyPage(() => import('../../ui/pages/chat/chat_details_page').then((m) => m.ChatDetailsRoutePage)) }, // arg "id" (text), "1" when absent
-  { name: '/snap_text', page: lazyPage(() => import('../../ui/pages/snap/snap_text_page').then((m) => m.SnapTextPage)) },
-  { name: '/ask_question', page: lazyPage(() => import('../../ui/pages/ask/ask_question_page').then((m) => m.AskQuestionPage)) },
+  { name: '/homework/chat', page: lazyPage(() => import('@/ui/pages/homework/homework_chat_page').then((m) => m.HomeworkChatRoutePage)) },
+  { name: '/homework/feedback', page: lazyPage(() => import('@/ui/pages/homework/help_us_improve_page').then((m) => m.HelpUsImprovePage)) },
+  { name: '/chat/details', page: lazyPage(() => import('@/ui/pages/chat/chat_details_page').then((m) => m.ChatDetailsRoutePage)) }, // arg "id" (text), "1" when absent
+  { name: '/snap_text', page: lazyPage(() => import('@/ui/pages/snap/snap_text_page').then((m) => m.SnapTextPage)) },
+  { name: '/ask_question', page: lazyPage(() => import('@/ui/pages/ask/ask_question_page').then((m) => m.AskQuestionPage)) },
   { name: '/account_manage', page: todo },
   { name: '/welcome_back', page: todo },
   { name: '/account/edit', page: todo },
-  { name: '/setting/language', page: lazyPage(() => import('../../ui/pages/language/language_page').then((m) => m.LanguagePage)) },
+  { name: '/setting/language', page: lazyPage(() => import('@/ui/pages/language/language_page').then((m) => m.LanguagePage)) },
   { name: '/onboarding', page: todo },
-  { name: '/guide', page: lazyPage(() => import('../../ui/pages/login/guide_page').then((m) => m.GuidePage)) },
+  { name: '/guide', page: lazyPage(() => import('@/ui/pages/login/guide_page').then((m) => m.GuidePage)) },
 ];
 
 const byName = new Map(pages.map((r) => [r.name, r]));

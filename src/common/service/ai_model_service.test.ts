@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AiGPTModel } from '../../models/ai_gpt_model';
+import { AiGPTModel } from '@/models/ai_gpt_model';
+
 import { AIModelService } from './ai_model_service';
 
 const model = (id: number, modelName: string, hasAllAi: number | null) => AiGPTModel.fromJson({ id, modelName, hasAllAi });

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { AiGPTModel } from '../../models/ai_gpt_model';
-import { ViewStateModel } from '../../ui/widget/view_state_model';
+import { AiGPTModel } from '@/models/ai_gpt_model';
+import { ViewStateModel } from '@/ui/widget/view_state_model';
+
 import { ApiRepository } from '../api/api_repository';
 
 /** The picker's entry for asking a human expert; never part of the server's list. */

@@ -1,4 +1,5 @@
-import { textValue } from '../../models/json_readers';
+import { textValue } from '@/models/json_readers';
+
 import { ApiRepository } from '../api/api_repository';
 import type { PictureFile } from '../utils/image_compress_util';
 

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AppInfoModel } from '../../models/app_info_model';
-import { VersionUpdateBean } from '../../models/version_update_bean';
+import { AppInfoModel } from '@/models/app_info_model';
+import { VersionUpdateBean } from '@/models/version_update_bean';
+
 import { kvStore } from '../platform/key_value_store';
 import { AppDialogs, type AppDialogsDeps } from './app_dialogs';
 

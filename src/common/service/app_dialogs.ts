@@ -3,10 +3,11 @@
 import type { ComponentType } from 'react';
 import { createElement } from 'react';
 
-import type { AppInfoModel } from '../../models/app_info_model';
-import type { VersionUpdateBean } from '../../models/version_update_bean';
-import { showAppServiceDialogFor } from '../../ui/pages/dialog/app_service_dialog';
-import { showUpgradeAppFor } from '../../ui/pages/update/show_upgrade';
+import type { AppInfoModel } from '@/models/app_info_model';
+import type { VersionUpdateBean } from '@/models/version_update_bean';
+import { showAppServiceDialogFor } from '@/ui/pages/dialog/app_service_dialog';
+import { showUpgradeAppFor } from '@/ui/pages/update/show_upgrade';
+
 import { ApiRepository } from '../api/api_repository';
 import { kvStore } from '../platform/key_value_store';
 import { Nav } from '../routes/navigator';
@@ -27,7 +28,7 @@ export interface AppDialogsDeps {
 }
 
 // The rating prompt belongs to the solution pages; found lazily so this module does not pull them in.
-const reviewDialogModules = import.meta.glob<{ CustomCupertinoAlertDialog?: ComponentType }>('../../ui/pages/homework/dialog/evaluate_dialog.tsx');
+const reviewDialogModules = import.meta.glob<{ CustomCupertinoAlertDialog?: ComponentType }>('@/ui/pages/homework/dialog/evaluate_dialog.tsx');
 
 async function showReviewPrompt(): Promise<unknown> {
   const load = Object.values(reviewDialogModules)[0];

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { DeepLinkModel } from '../../models/deep_link_model';
+import { DeepLinkModel } from '@/models/deep_link_model';
+
 import { deepLinkOpening } from './app_link';
 
 const link = (json: Record<string, unknown>) => DeepLinkModel.fromJson(json);

@@ -1,7 +1,7 @@
 // How a pending attribution link becomes the solution page and its arguments. The navigator takes
 // one argument map, and the solution page reads the arguments whenever there are any, so the link's
 // values travel as arguments only.
-import type { DeepLinkModel } from '../../models/deep_link_model';
+import type { DeepLinkModel } from '@/models/deep_link_model';
 
 export interface DeepLinkOpening {
   /** Replace the current page (isOff) or push over it. */

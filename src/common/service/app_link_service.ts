@@ -1,5 +1,6 @@
-import { DeepLinkModel } from '../../models/deep_link_model';
-import { isJsonMap } from '../../models/json_readers';
+import { DeepLinkModel } from '@/models/deep_link_model';
+import { isJsonMap } from '@/models/json_readers';
+
 import { Settings } from '../config/settings';
 import { analytics } from '../platform/analytics';
 import { type Attribution, attribution, type AttributionConfig, type AttributionLink } from '../platform/attribution';

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { controllerReadyHooks } from '../../ui/widget/view_state_model';
+import { controllerReadyHooks } from '@/ui/widget/view_state_model';
+
 import { kvStore } from '../platform/key_value_store';
 import { PushClientError } from '../platform/push_client';
 import { FakePushClient } from '../platform/push_client_fake';

@@ -1,4 +1,5 @@
-import { controllerReadyHooks } from '../../ui/widget/view_state_model';
+import { controllerReadyHooks } from '@/ui/widget/view_state_model';
+
 import { ApiRepository } from '../api/api_repository';
 import { Settings } from '../config/settings';
 import { kvStore } from '../platform/key_value_store';

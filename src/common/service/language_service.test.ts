@@ -3,8 +3,9 @@ import { resolve } from 'node:path';
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { S } from '../../generated/l10n';
-import { LanguageModel } from '../../models/language_model';
+import { S } from '@/generated/l10n';
+import { LanguageModel } from '@/models/language_model';
+
 import { kvStore } from '../platform/key_value_store';
 import { type Locale, parseLocaleTag } from '../platform/locale';
 import { defaultLanguageServiceDeps, LanguageService, type LanguageServiceDeps } from './language_service';

@@ -1,9 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { loadAppLocale } from '../../generated/l10n';
-import { isJsonMap } from '../../models/json_readers';
-import { LanguageModel } from '../../models/language_model';
-import { ViewStateModel } from '../../ui/widget/view_state_model';
+import { loadAppLocale } from '@/generated/l10n';
+import { isJsonMap } from '@/models/json_readers';
+import { LanguageModel } from '@/models/language_model';
+import { ViewStateModel } from '@/ui/widget/view_state_model';
+
 import { encodeJson } from '../config/net/api';
 import { kvStore } from '../platform/key_value_store';
 import { deviceLocale, Locale } from '../platform/locale';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { AppInfoModel } from '../../models/app_info_model';
+import { AppInfoModel } from '@/models/app_info_model';
+
 import { checkDateInRange, decideNotice, noticeButton, noticeClosable, type NoticeFlags, parseNoticeTime, safeHttpsUrl } from './notice_rules';
 
 const now = Date.UTC(2025, 5, 15, 12, 0, 0);

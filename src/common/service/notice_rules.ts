@@ -1,6 +1,6 @@
 // The decisions behind the maintenance notice: when it is due, which stored flag it writes, and
 // what its button does. Kept free of the store and the dialog so every case can be tabled.
-import type { AppInfoModel } from '../../models/app_info_model';
+import type { AppInfoModel } from '@/models/app_info_model';
 
 export const noticeFlagKeys = { 1: 'isNotice1', 2: 'isNotice2', 3: 'isNotice3' } as const;
 export type NoticeFlagKey = (typeof noticeFlagKeys)[keyof typeof noticeFlagKeys];

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { DeepLinkModel } from '../../models/deep_link_model';
-import { MineBean } from '../../models/mine_bean';
-import { UserBean } from '../../models/user_bean';
-import { toastStore } from '../../ui/widget/toast';
+import { DeepLinkModel } from '@/models/deep_link_model';
+import { MineBean } from '@/models/mine_bean';
+import { UserBean } from '@/models/user_bean';
+import { toastStore } from '@/ui/widget/toast';
+
 import { type Analytics, NoopAnalytics, setAnalytics } from '../platform/analytics';
 import { WebAttribution } from '../platform/attribution_web';
 import { kvStore } from '../platform/key_value_store';

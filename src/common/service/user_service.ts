@@ -1,12 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
 
-import { isJsonMap } from '../../models/json_readers';
-import { MineBean } from '../../models/mine_bean';
-import { UserBean } from '../../models/user_bean';
-import { AccountDeleteDialog } from '../../ui/pages/account/dialog/account_delete_dialog';
-import { LoginManager, userKey } from '../../ui/pages/login/login_manager';
-import { ViewStateModel } from '../../ui/widget/view_state_model';
+import { isJsonMap } from '@/models/json_readers';
+import { MineBean } from '@/models/mine_bean';
+import { UserBean } from '@/models/user_bean';
+import { AccountDeleteDialog } from '@/ui/pages/account/dialog/account_delete_dialog';
+import { LoginManager, userKey } from '@/ui/pages/login/login_manager';
+import { ViewStateModel } from '@/ui/widget/view_state_model';
+
 import { ApiRepository } from '../api/api_repository';
 import { kvStore } from '../platform/key_value_store';
 import { Nav } from '../routes/navigator';

@@ -2,7 +2,8 @@
 // Real SQLite (the WebAssembly build) in memory.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { UserBean } from '../../models/user_bean';
+import { UserBean } from '@/models/user_bean';
+
 import { DatabaseHelper, setSqlEngine, USER_COLUMNS } from './database_helper';
 import { ArgumentError, SqlError } from './sql_database';
 import { SqliteMemoryEngine } from './sqlite_memory_engine';

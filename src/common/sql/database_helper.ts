@@ -1,4 +1,5 @@
-import type { UserBean } from '../../models/user_bean';
+import type { UserBean } from '@/models/user_bean';
+
 import {
   ArgumentError,
   openDatabase,

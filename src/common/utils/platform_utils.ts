@@ -6,7 +6,7 @@ export type CameraDialogPresenter = () => Promise<void>;
 
 // Loaded on first need, so the utilities do not pull the dialog's view into every module.
 let cameraDialog: CameraDialogPresenter = async () => {
-  const { showPermissonCameraDialog } = await import('../../ui/pages/permisson/permisson_camera_dialog');
+  const { showPermissonCameraDialog } = await import('@/ui/pages/permisson/permisson_camera_dialog');
   await showPermissonCameraDialog();
 };
 

@@ -2,8 +2,9 @@ import './widgets.css';
 
 import type { CSSProperties, ReactNode } from 'react';
 
-import { Nav } from '../../common/routes/navigator';
-import { S } from '../../generated/l10n';
+import { Nav } from '@/common/routes/navigator';
+import { S } from '@/generated/l10n';
+
 import { u } from '../screen_util';
 
 export interface AppBarWidgetProps {

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { crashReporter } from '../../common/platform/crash_reporter';
+import { crashReporter } from '@/common/platform/crash_reporter';
 
 /** Render failures: printed, then recorded as fatal. The failed part shows nothing. */
 export class ErrorBoundary extends Component<{ children: ReactNode; fallback?: ReactNode }, { failed: boolean }> {

@@ -1,7 +1,8 @@
 import { CapacitorException } from '@capacitor/core';
 
-import { NotSuccessException, SocketException, UnAuthorizedException } from '../../common/config/net/exceptions';
-import { HttpError, HttpErrorType } from '../../common/config/net/http_types';
+import { NotSuccessException, SocketException, UnAuthorizedException } from '@/common/config/net/exceptions';
+import { HttpError, HttpErrorType } from '@/common/config/net/http_types';
+
 import { ViewStateErrorType } from './view_state';
 
 // Fixed English texts shown for failures; they are not localised.

@@ -1,6 +1,7 @@
 import { type PointerEvent, useLayoutEffect, useRef, useState } from 'react';
 
-import { Nav } from '../../common/routes/navigator';
+import { Nav } from '@/common/routes/navigator';
+
 import { u } from '../screen_util';
 import { WrapperImage } from './wrapper_image';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { Nav, type PopGuard } from '../../common/routes/navigator';
-import { useRouteEntry } from '../../common/routes/route_context';
-import { Registry } from '../../common/service/registry';
+import { Nav, type PopGuard } from '@/common/routes/navigator';
+import { useRouteEntry } from '@/common/routes/route_context';
+import { Registry } from '@/common/service/registry';
 
 interface Lifecycle {
   onInit(): void;

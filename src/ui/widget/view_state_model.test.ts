@@ -1,9 +1,10 @@
 import { CapacitorException } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { NotSuccessException, SocketException, UnAuthorizedException } from '../../common/config/net/exceptions';
-import { HttpError, type HttpErrorType, RequestOptions } from '../../common/config/net/http_types';
-import { FakeNetworkInfo, setNetworkInfo } from '../../common/platform/network';
+import { NotSuccessException, SocketException, UnAuthorizedException } from '@/common/config/net/exceptions';
+import { HttpError, type HttpErrorType, RequestOptions } from '@/common/config/net/http_types';
+import { FakeNetworkInfo, setNetworkInfo } from '@/common/platform/network';
+
 import { isLoadingShowing, showLoading } from './loading';
 import { toastStore } from './toast';
 import { ViewState, ViewStateErrorType } from './view_state';

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { networkInfo } from '../../common/platform/network';
+import { networkInfo } from '@/common/platform/network';
+
 import { failureText, mapFailure, msgOffline } from './failure_mapping';
 import { dismissLoading as hideOverlay, isLoadingShowing, showLoading as showOverlay } from './loading';
 import { showToast } from './toast';

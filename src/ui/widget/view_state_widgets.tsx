@@ -3,7 +3,8 @@ import './widgets.css';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 
-import { S } from '../../generated/l10n';
+import { S } from '@/generated/l10n';
+
 import { u } from '../screen_util';
 import { ViewStateError, ViewStateErrorType } from './view_state';
 import { assetUrl, ImageHelper } from './wrapper_image';

@@ -2,7 +2,8 @@ import './widgets.css';
 
 import { type CSSProperties, useState } from 'react';
 
-import { S } from '../../generated/l10n';
+import { S } from '@/generated/l10n';
+
 import { ScreenUtil, u } from '../screen_util';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';

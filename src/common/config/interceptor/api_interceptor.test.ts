@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { kvStore } from '../../platform/key_value_store';
+import { kvStore } from '@/common/platform/key_value_store';
+
 import { NotSuccessException, UnAuthorizedException } from '../net/exceptions';
 import { HttpHeaders, HttpResponse, RequestOptions } from '../net/http_types';
 import { ApiInterceptor } from './api_interceptor';
 
 const { logout } = vi.hoisted(() => ({ logout: vi.fn(async () => undefined) }));
-vi.mock('../../../ui/pages/login/login_manager', () => ({ LoginManager: { logout } }));
+vi.mock('@/ui/pages/login/login_manager', () => ({ LoginManager: { logout } }));
 
 function response(data: unknown, responseType: 'json' | 'stream' = 'json') {
   const ro = new RequestOptions({ method: 'GET', baseUrl: 'https://h/', path: 'x', responseType });

@@ -1,6 +1,7 @@
-import { ResponseData } from '../../../models/response_data';
-import { LoginManager } from '../../../ui/pages/login/login_manager';
-import { kvStore } from '../../platform/key_value_store';
+import { kvStore } from '@/common/platform/key_value_store';
+import { ResponseData } from '@/models/response_data';
+import { LoginManager } from '@/ui/pages/login/login_manager';
+
 import { decodeJsonText } from '../net/api';
 import { NotSuccessException, UnAuthorizedException } from '../net/exceptions';
 import { type HttpResponse, Interceptor, type ResponseStep } from '../net/http_types';

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { FakeDeviceInfo, setDeviceInfo } from '../../platform/device_info';
-import { kvStore } from '../../platform/key_value_store';
-import { type ConnectionType, FakeNetworkInfo, setNetworkInfo } from '../../platform/network';
-import { HttpUtils } from '../../utils/http_utils';
+import { FakeDeviceInfo, setDeviceInfo } from '@/common/platform/device_info';
+import { kvStore } from '@/common/platform/key_value_store';
+import { type ConnectionType, FakeNetworkInfo, setNetworkInfo } from '@/common/platform/network';
+import { HttpUtils } from '@/common/utils/http_utils';
+
 import { RequestOptions } from '../net/http_types';
 import { HeaderInterceptor } from './header_interceptor';
 

@@ -1,4 +1,5 @@
-import { HttpUtils } from '../../utils/http_utils';
+import { HttpUtils } from '@/common/utils/http_utils';
+
 import { Interceptor, RequestOptions, type RequestStep } from '../net/http_types';
 
 /** Replaces every request's headers with the app's fixed set, whatever the caller or defaults set. */

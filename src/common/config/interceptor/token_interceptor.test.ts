@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { kvStore } from '../../platform/key_value_store';
+import { kvStore } from '@/common/platform/key_value_store';
+
 import { HttpClient } from '../net/http_client';
 import { HttpHeaders, HttpResponse, RequestOptions } from '../net/http_types';
 import { TokenInterceptor, withToken } from './token_interceptor';

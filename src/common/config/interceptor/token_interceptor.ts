@@ -1,7 +1,8 @@
-import { ResponseData } from '../../../models/response_data';
-import { LoginManager } from '../../../ui/pages/login/login_manager';
-import { kvStore } from '../../platform/key_value_store';
-import { TOKEN_KEY } from '../../utils/http_utils';
+import { kvStore } from '@/common/platform/key_value_store';
+import { TOKEN_KEY } from '@/common/utils/http_utils';
+import { ResponseData } from '@/models/response_data';
+import { LoginManager } from '@/ui/pages/login/login_manager';
+
 import { UnAuthorizedException } from '../net/exceptions';
 import { HttpClient } from '../net/http_client';
 import {

@@ -3,13 +3,14 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { type RunningServer, startServer } from '@server/app';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { type RunningServer, startServer } from '../../../../server/app';
-import { Nav } from '../../../common/routes/navigator';
-import { UserBean } from '../../../models/user_bean';
-import { pointClientsAt } from '../../../test_support/stand_in_server';
-import { kvStore } from '../../platform/key_value_store';
+import { kvStore } from '@/common/platform/key_value_store';
+import { Nav } from '@/common/routes/navigator';
+import { UserBean } from '@/models/user_bean';
+import { pointClientsAt } from '@/test_support/stand_in_server';
+
 import { NotSuccessException, SocketException, UnAuthorizedException } from './exceptions';
 import { http, http1, HttpClient, HttpError } from './http';
 

@@ -1,5 +1,6 @@
 // The two configured clients: `http` for the main root, `http1` for the cloud root.
-import { HttpUtils } from '../../utils/http_utils';
+import { HttpUtils } from '@/common/utils/http_utils';
+
 import { ApiInterceptor } from '../interceptor/api_interceptor';
 import { HeaderInterceptor } from '../interceptor/header_interceptor';
 import { PrettyHttpLogger } from '../interceptor/pretty_http_logger';

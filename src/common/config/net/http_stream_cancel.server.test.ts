@@ -3,15 +3,16 @@
 // otherwise the server goes on generating into a connection nobody reads.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { type RunningServer, startServer } from '@server/app';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { type RunningServer, startServer } from '../../../../server/app';
-import { UserBean } from '../../../models/user_bean';
-import { ApiRepository } from '../../api/api_repository';
-import { FakeDeviceInfo, setDeviceInfo } from '../../platform/device_info';
-import { kvStore } from '../../platform/key_value_store';
-import { FakeNetworkInfo, setNetworkInfo } from '../../platform/network';
-import { listenStream } from '../../sse/sse';
+import { ApiRepository } from '@/common/api/api_repository';
+import { FakeDeviceInfo, setDeviceInfo } from '@/common/platform/device_info';
+import { kvStore } from '@/common/platform/key_value_store';
+import { FakeNetworkInfo, setNetworkInfo } from '@/common/platform/network';
+import { listenStream } from '@/common/sse/sse';
+import { UserBean } from '@/models/user_bean';
+
 import { http, http1, HttpError, HttpErrorType } from './http';
 
 let server: RunningServer;

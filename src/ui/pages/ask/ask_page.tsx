@@ -3,10 +3,11 @@ import '../snap/snap.css';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import { S } from '../../../generated/l10n';
-import { cssColor, lightTheme } from '../../../theme/app_theme';
-import { u } from '../../screen_util';
-import { useController } from '../../widget/use_controller';
+import { S } from '@/generated/l10n';
+import { cssColor, lightTheme } from '@/theme/app_theme';
+import { u } from '@/ui/screen_util';
+import { useController } from '@/ui/widget/use_controller';
+
 import { AskController } from './controller/ask_controller';
 import { AakTextField } from './view/ask_text_field';
 

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import type { PageProps } from '../../../common/routes/routes';
-import { S } from '../../../generated/l10n';
-import { cssColor, lightTheme } from '../../../theme/app_theme';
-import { u } from '../../screen_util';
-import { AppBarWidget } from '../../widget/app_bar_widget';
-import { SvgWidget } from '../../widget/svg_widget';
-import { useController } from '../../widget/use_controller';
+import type { PageProps } from '@/common/routes/routes';
+import { S } from '@/generated/l10n';
+import { cssColor, lightTheme } from '@/theme/app_theme';
+import { u } from '@/ui/screen_util';
+import { AppBarWidget } from '@/ui/widget/app_bar_widget';
+import { SvgWidget } from '@/ui/widget/svg_widget';
+import { useController } from '@/ui/widget/use_controller';
+
 import { AskQuestionController } from './controller/ask_question_controller';
 import { showSuperAiDialog } from './dialog/super_ai_dialog';
 

@@ -1,9 +1,10 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import type { RouteEntry } from '../../../common/routes/navigator';
-import { RouteEntryContext } from '../../../common/routes/route_context';
-import { Registry } from '../../../common/service/registry';
+import type { RouteEntry } from '@/common/routes/navigator';
+import { RouteEntryContext } from '@/common/routes/route_context';
+import { Registry } from '@/common/service/registry';
+
 import { ChatDetailsPage, chatPageTag } from './chat_details_page';
 import { ChatDetailsController } from './controller/chat_details_controller';
 

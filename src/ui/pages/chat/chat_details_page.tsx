@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 
-import { useRouteEntry } from '../../../common/routes/route_context';
-import type { PageProps } from '../../../common/routes/routes';
-import { u } from '../../screen_util';
-import { MImage } from '../../widget/m_image';
-import { MarkdownView } from '../../widget/markdown/markdown_view';
-import { useController } from '../../widget/use_controller';
-import { ViewStateBusyWidget } from '../../widget/view_state_widgets';
+import { useRouteEntry } from '@/common/routes/route_context';
+import type { PageProps } from '@/common/routes/routes';
+import { u } from '@/ui/screen_util';
+import { MImage } from '@/ui/widget/m_image';
+import { MarkdownView } from '@/ui/widget/markdown/markdown_view';
+import { useController } from '@/ui/widget/use_controller';
+import { ViewStateBusyWidget } from '@/ui/widget/view_state_widgets';
+
 import { ChatController, NEW_CHAT_ID } from './controller/chat_controller';
 import { ChatDetailsController } from './controller/chat_details_controller';
 import { showChatAiTypeSheet } from './dialog/chat_ai_type_sheet';

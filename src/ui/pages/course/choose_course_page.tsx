@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 
-import { u } from '../../screen_util';
-import { AppBarWidget } from '../../widget/app_bar_widget';
-import { useController } from '../../widget/use_controller';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../widget/view_state_widgets';
-import { WrapperImage } from '../../widget/wrapper_image';
+import { u } from '@/ui/screen_util';
+import { AppBarWidget } from '@/ui/widget/app_bar_widget';
+import { useController } from '@/ui/widget/use_controller';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '@/ui/widget/view_state_widgets';
+import { WrapperImage } from '@/ui/widget/wrapper_image';
+
 import { ChooseCourseController } from './controllers/choose_course_controller';
 
 /** The categories in two columns; a tap opens the category's subjects. */

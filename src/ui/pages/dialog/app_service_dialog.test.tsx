@@ -1,9 +1,10 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { FakeSystemLinks, setSystemLinks } from '../../../common/platform/system_links';
-import { Nav } from '../../../common/routes/navigator';
-import { AppInfoModel } from '../../../models/app_info_model';
+import { FakeSystemLinks, setSystemLinks } from '@/common/platform/system_links';
+import { Nav } from '@/common/routes/navigator';
+import { AppInfoModel } from '@/models/app_info_model';
+
 import { sanitizeNoticeHtml, showAppServiceDialogFor } from './app_service_dialog';
 
 let links: FakeSystemLinks;

@@ -2,12 +2,12 @@ import DOMPurify from 'dompurify';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 
-import { systemLinks } from '../../../common/platform/system_links';
-import { Nav } from '../../../common/routes/navigator';
-import { noticeButton, noticeClosable } from '../../../common/service/notice_rules';
-import { S } from '../../../generated/l10n';
-import type { AppInfoModel } from '../../../models/app_info_model';
-import { u } from '../../screen_util';
+import { systemLinks } from '@/common/platform/system_links';
+import { Nav } from '@/common/routes/navigator';
+import { noticeButton, noticeClosable } from '@/common/service/notice_rules';
+import { S } from '@/generated/l10n';
+import type { AppInfoModel } from '@/models/app_info_model';
+import { u } from '@/ui/screen_util';
 
 /**
  * The notice file comes from outside the app, so its HTML is cleaned before it is shown: no

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 
-import { Registry } from '../../../common/service/registry';
-import { ScreenUtil, u } from '../../screen_util';
-import { SvgWidget } from '../../widget/svg_widget';
-import { useController } from '../../widget/use_controller';
-import { ViewStateBusyWidget } from '../../widget/view_state_widgets';
+import { Registry } from '@/common/service/registry';
+import { ScreenUtil, u } from '@/ui/screen_util';
+import { SvgWidget } from '@/ui/widget/svg_widget';
+import { useController } from '@/ui/widget/use_controller';
+import { ViewStateBusyWidget } from '@/ui/widget/view_state_widgets';
+
 import { SnapCameraController } from '../snap/controller/snap_camera_controller';
 import { SnapCameraView } from '../snap/snap_camera_view';
 import { HomeController } from './controller/home_controller';

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 
-import type { PageProps } from '../../../common/routes/routes';
-import { S } from '../../../generated/l10n';
-import { ScreenUtil, u } from '../../screen_util';
-import { AppBarWidget } from '../../widget/app_bar_widget';
-import { MButton } from '../../widget/m_button';
-import { useController } from '../../widget/use_controller';
-import { HelpUsImproveController } from './controllers/help_us_Improve_controller';
+import type { PageProps } from '@/common/routes/routes';
+import { S } from '@/generated/l10n';
+import { ScreenUtil, u } from '@/ui/screen_util';
+import { AppBarWidget } from '@/ui/widget/app_bar_widget';
+import { MButton } from '@/ui/widget/m_button';
+import { useController } from '@/ui/widget/use_controller';
+
+import { HelpUsImproveController } from './controllers/help_us_improve_controller';
 
 const Stars = observer(function Stars({ c }: { c: HelpUsImproveController }) {
   return (

@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { type KeyboardEvent, useLayoutEffect } from 'react';
 
-import { Nav } from '../../../common/routes/navigator';
-import type { PageProps } from '../../../common/routes/routes';
-import { S } from '../../../generated/l10n';
-import { u } from '../../screen_util';
-import { appBarHeight } from '../../widget/app_bar_widget';
-import { MImage } from '../../widget/m_image';
-import { useController } from '../../widget/use_controller';
-import { ViewStateBusyWidget } from '../../widget/view_state_widgets';
+import { Nav } from '@/common/routes/navigator';
+import type { PageProps } from '@/common/routes/routes';
+import { S } from '@/generated/l10n';
+import { u } from '@/ui/screen_util';
+import { appBarHeight } from '@/ui/widget/app_bar_widget';
+import { MImage } from '@/ui/widget/m_image';
+import { useController } from '@/ui/widget/use_controller';
+import { ViewStateBusyWidget } from '@/ui/widget/view_state_widgets';
+
 import { HomeworkChatController } from './controllers/homework_chat_controller';
 import { AnswerBubble, StudentBubble } from './widget/chat_bubbles';
 

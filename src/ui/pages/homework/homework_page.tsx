@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
-import type { PageProps } from '../../../common/routes/routes';
-import { S } from '../../../generated/l10n';
-import { u } from '../../screen_util';
-import { AppBarWidget } from '../../widget/app_bar_widget';
-import { SvgWidget } from '../../widget/svg_widget';
-import { useController, usePopGuard } from '../../widget/use_controller';
-import { ViewStateErrorWidget } from '../../widget/view_state_widgets';
+import type { PageProps } from '@/common/routes/routes';
+import { S } from '@/generated/l10n';
+import { u } from '@/ui/screen_util';
+import { AppBarWidget } from '@/ui/widget/app_bar_widget';
+import { SvgWidget } from '@/ui/widget/svg_widget';
+import { useController, usePopGuard } from '@/ui/widget/use_controller';
+import { ViewStateErrorWidget } from '@/ui/widget/view_state_widgets';
+
 import { showWelcomeDialog } from '../home/dialog/welcome_dialog';
 import { HomeworkController } from './controllers/homework_controller';
 import { AnswerView } from './widget/answer_view';

@@ -1,9 +1,10 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Nav } from '../../../common/routes/navigator';
-import { defaultLanguageServiceDeps, LanguageService } from '../../../common/service/language_service';
-import { Registry } from '../../../common/service/registry';
+import { Nav } from '@/common/routes/navigator';
+import { defaultLanguageServiceDeps, LanguageService } from '@/common/service/language_service';
+import { Registry } from '@/common/service/registry';
+
 import { LanguagePage } from './language_page';
 
 const rows = [

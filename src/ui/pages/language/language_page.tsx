@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 
-import { S } from '../../../generated/l10n';
-import type { LanguageModel } from '../../../models/language_model';
-import { u } from '../../screen_util';
-import { AppBarWidget } from '../../widget/app_bar_widget';
-import { useController } from '../../widget/use_controller';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../widget/view_state_widgets';
+import { S } from '@/generated/l10n';
+import type { LanguageModel } from '@/models/language_model';
+import { u } from '@/ui/screen_util';
+import { AppBarWidget } from '@/ui/widget/app_bar_widget';
+import { useController } from '@/ui/widget/use_controller';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '@/ui/widget/view_state_widgets';
+
 import { LanguageController } from './controller/language_controller';
 
 const purple = '#8B5CF6';

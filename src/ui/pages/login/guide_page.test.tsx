@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { Nav } from '../../../common/routes/navigator';
+import { Nav } from '@/common/routes/navigator';
+
 import { captionRuns, GuidePage } from './guide_page';
 
 const WIDTH = 375;

@@ -1,15 +1,16 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type Analytics, NoopAnalytics, setAnalytics } from '../../../common/platform/analytics';
-import { type FirebaseAnalytics, setFirebaseAnalytics } from '../../../common/platform/analytics_web';
-import { NoopAttribution, setAttribution } from '../../../common/platform/attribution';
-import { kvStore } from '../../../common/platform/key_value_store';
-import { NoopPushClient, setPushClient } from '../../../common/platform/push_client';
-import { Nav } from '../../../common/routes/navigator';
-import { DatabaseHelper, setSqlEngine } from '../../../common/sql/database_helper';
-import { SqliteMemoryEngine } from '../../../common/sql/sqlite_memory_engine';
-import { UserBean } from '../../../models/user_bean';
+import { type Analytics, NoopAnalytics, setAnalytics } from '@/common/platform/analytics';
+import { type FirebaseAnalytics, setFirebaseAnalytics } from '@/common/platform/analytics_web';
+import { NoopAttribution, setAttribution } from '@/common/platform/attribution';
+import { kvStore } from '@/common/platform/key_value_store';
+import { NoopPushClient, setPushClient } from '@/common/platform/push_client';
+import { Nav } from '@/common/routes/navigator';
+import { DatabaseHelper, setSqlEngine } from '@/common/sql/database_helper';
+import { SqliteMemoryEngine } from '@/common/sql/sqlite_memory_engine';
+import { UserBean } from '@/models/user_bean';
+
 import { LoginManager, LoginType, loginTypeText, userKey } from './login_manager';
 
 const SESSION = { KEY_SEO_FIRST: '1', token: 't', distinct_id: 'd', Notice: 'n' };

@@ -1,12 +1,12 @@
-import { decodeJsonText, encodeJson } from '../../../common/config/net/api';
-import { analytics } from '../../../common/platform/analytics';
-import { firebaseAnalytics } from '../../../common/platform/analytics_web';
-import { attribution } from '../../../common/platform/attribution';
-import { kvStore } from '../../../common/platform/key_value_store';
-import { pushClient } from '../../../common/platform/push_client';
-import { Nav } from '../../../common/routes/navigator';
-import { DatabaseHelper } from '../../../common/sql/database_helper';
-import { UserBean } from '../../../models/user_bean';
+import { decodeJsonText, encodeJson } from '@/common/config/net/api';
+import { analytics } from '@/common/platform/analytics';
+import { firebaseAnalytics } from '@/common/platform/analytics_web';
+import { attribution } from '@/common/platform/attribution';
+import { kvStore } from '@/common/platform/key_value_store';
+import { pushClient } from '@/common/platform/push_client';
+import { Nav } from '@/common/routes/navigator';
+import { DatabaseHelper } from '@/common/sql/database_helper';
+import { UserBean } from '@/models/user_bean';
 
 /** Keys of one session, removed on every sign-out, in this order. */
 export const SESSION_KEYS = ['KEY_SEO_FIRST', 'token', 'distinct_id', 'UserInfo', 'Notice'] as const;

@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { kvStore } from '../../../common/platform/key_value_store';
+import { kvStore } from '@/common/platform/key_value_store';
+
 import { SplashPage } from './splash_page';
 
 type Handler = () => void;

@@ -3,11 +3,11 @@ import './splash_page.css';
 import type { AnimationItem } from 'lottie-web';
 import { useEffect, useRef, useState } from 'react';
 
-import { kvStore } from '../../../common/platform/key_value_store';
-import type { PageProps } from '../../../common/routes/routes';
-import { Registry } from '../../../common/service/registry';
-import { UserService } from '../../../common/service/user_service';
-import { useS } from '../../../generated/l10n';
+import { kvStore } from '@/common/platform/key_value_store';
+import type { PageProps } from '@/common/routes/routes';
+import { Registry } from '@/common/service/registry';
+import { UserService } from '@/common/service/user_service';
+import { useS } from '@/generated/l10n';
 
 export const startupAnimationPath = '/assets/json/startup_screen.json';
 export const splashPicturePath = '/assets/images/splash_bg.png';

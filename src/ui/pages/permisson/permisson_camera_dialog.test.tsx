@@ -1,8 +1,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { FakeSystemLinks, setSystemLinks } from '../../../common/platform/system_links';
-import { Nav } from '../../../common/routes/navigator';
+import { FakeSystemLinks, setSystemLinks } from '@/common/platform/system_links';
+import { Nav } from '@/common/routes/navigator';
+
 import { showPermissonCameraDialog } from './permisson_camera_dialog';
 
 afterEach(cleanup);

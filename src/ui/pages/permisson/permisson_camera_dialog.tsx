@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 
-import { systemLinks } from '../../../common/platform/system_links';
-import { Nav } from '../../../common/routes/navigator';
-import { S } from '../../../generated/l10n';
-import { lightTheme, textStyleCss } from '../../../theme/app_theme';
-import { ScreenUtil, u } from '../../screen_util';
-import { BoxCorner, TapBox } from '../../widget/tap_box';
+import { systemLinks } from '@/common/platform/system_links';
+import { Nav } from '@/common/routes/navigator';
+import { S } from '@/generated/l10n';
+import { lightTheme, textStyleCss } from '@/theme/app_theme';
+import { ScreenUtil, u } from '@/ui/screen_util';
+import { BoxCorner, TapBox } from '@/ui/widget/tap_box';
 
 /** Tells the student the camera is off for the app and offers the system settings. */
 export const PermissonCameraDialog = observer(function PermissonCameraDialog() {

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 
-import { S } from '../../../generated/l10n';
-import { u } from '../../screen_util';
-import { useController } from '../../widget/use_controller';
-import { ViewStateBusyWidget } from '../../widget/view_state_widgets';
+import { S } from '@/generated/l10n';
+import { u } from '@/ui/screen_util';
+import { useController } from '@/ui/widget/use_controller';
+import { ViewStateBusyWidget } from '@/ui/widget/view_state_widgets';
+
 import { SnapCameraController } from './controller/snap_camera_controller';
 import { CameraControlView } from './widget/camera_control_view';
 import { CameraPermissionView } from './widget/camera_permission_view';

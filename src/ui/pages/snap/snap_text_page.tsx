@@ -2,10 +2,11 @@ import './snap.css';
 
 import { observer } from 'mobx-react-lite';
 
-import { S } from '../../../generated/l10n';
-import { u } from '../../screen_util';
-import { AppBarWidget } from '../../widget/app_bar_widget';
-import { useController } from '../../widget/use_controller';
+import { S } from '@/generated/l10n';
+import { u } from '@/ui/screen_util';
+import { AppBarWidget } from '@/ui/widget/app_bar_widget';
+import { useController } from '@/ui/widget/use_controller';
+
 import { SnapTextController } from '../home/controller/snap_text_controller';
 
 /** Type or paste a question instead of photographing it. */

@@ -2,14 +2,15 @@ import './tab_navigator.css';
 
 import { observer } from 'mobx-react-lite';
 
-import type { PageProps } from '../../../common/routes/routes';
-import { S } from '../../../generated/l10n';
-import { SvgColorReplacer, SvgWidget } from '../../widget/svg_widget';
-import { useController,usePopGuard } from '../../widget/use_controller';
+import type { PageProps } from '@/common/routes/routes';
+import { S } from '@/generated/l10n';
+import { SvgColorReplacer, SvgWidget } from '@/ui/widget/svg_widget';
+import { useController,usePopGuard } from '@/ui/widget/use_controller';
+
 import { TabNavigatorController } from './tab_navigator_controller';
 import { tabPages } from './tab_pages';
 
-export { SvgColorReplacer } from '../../widget/svg_widget';
+export { SvgColorReplacer } from '@/ui/widget/svg_widget';
 
 interface Item {
   title: string;

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { ViewStateModel } from '../../widget/view_state_model';
+import { ViewStateModel } from '@/ui/widget/view_state_model';
+
 import { switchHomeCamera } from './tab_pages';
 
 /** The selected main tab, the home camera switched with it, and the double back press. */

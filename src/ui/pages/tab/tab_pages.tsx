@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { useRouteEntry } from '../../../common/routes/route_context';
-import { S } from '../../../generated/l10n';
-import { u } from '../../screen_util';
+import { useRouteEntry } from '@/common/routes/route_context';
+import { S } from '@/generated/l10n';
+import { u } from '@/ui/screen_util';
+
 import { AskPage } from '../ask/ask_page';
 import { HomePage } from '../home/home_page';
 import { DevHarness, harnessEnabled } from '../unknown/dev_harness';

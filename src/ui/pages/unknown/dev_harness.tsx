@@ -4,10 +4,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import { Nav, type RouteArgs, type RouteEntry } from '../../../common/routes/navigator';
-import { u } from '../../screen_util';
-import { useController } from '../../widget/use_controller';
-import { ViewStateModel } from '../../widget/view_state_model';
+import { Nav, type RouteArgs, type RouteEntry } from '@/common/routes/navigator';
+import { u } from '@/ui/screen_util';
+import { useController } from '@/ui/widget/use_controller';
+import { ViewStateModel } from '@/ui/widget/view_state_model';
 
 export const harnessEnabled = import.meta.env.MODE !== 'production';
 

@@ -1,6 +1,7 @@
-import type { PageProps } from '../../../common/routes/routes';
-import { u } from '../../screen_util';
-import { AppBarWidget } from '../../widget/app_bar_widget';
+import type { PageProps } from '@/common/routes/routes';
+import { u } from '@/ui/screen_util';
+import { AppBarWidget } from '@/ui/widget/app_bar_widget';
+
 import { DevHarness, harnessEnabled } from './dev_harness';
 
 /** Stands for a page whose own module has not landed yet: names its route. */

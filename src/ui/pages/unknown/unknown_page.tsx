@@ -1,6 +1,6 @@
-import type { PageProps } from '../../../common/routes/routes';
-import { u } from '../../screen_util';
-import { AppBarWidget } from '../../widget/app_bar_widget';
+import type { PageProps } from '@/common/routes/routes';
+import { u } from '@/ui/screen_util';
+import { AppBarWidget } from '@/ui/widget/app_bar_widget';
 
 /** Shown for a route name that is not in the table. */
 export function UnknownPage({ entry }: PageProps) {

@@ -1,5 +1,6 @@
-import { Nav } from '../../../common/routes/navigator';
-import type { VersionUpdateBean } from '../../../models/version_update_bean';
+import { Nav } from '@/common/routes/navigator';
+import type { VersionUpdateBean } from '@/models/version_update_bean';
+
 import { UpgradeAppDialog } from './update_app_dialog';
 import { UpgradeApp } from './update_dialog';
 

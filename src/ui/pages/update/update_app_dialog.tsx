@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import type { VersionUpdateBean } from '../../../models/version_update_bean';
-import { u } from '../../screen_util';
+import type { VersionUpdateBean } from '@/models/version_update_bean';
+import { u } from '@/ui/screen_util';
+
 import { releaseNoteLines, upgradeButtonStyle,UpgradeCard } from './upgrade_card';
 import { type PackageDownloader, UpgradeDownloadState, UploadingFlag } from './upgrade_download';
 

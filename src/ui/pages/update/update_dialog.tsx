@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 
-import { systemLinks } from '../../../common/platform/system_links';
-import { S } from '../../../generated/l10n';
-import type { VersionUpdateBean } from '../../../models/version_update_bean';
-import { showToast } from '../../widget/toast';
+import { systemLinks } from '@/common/platform/system_links';
+import { S } from '@/generated/l10n';
+import type { VersionUpdateBean } from '@/models/version_update_bean';
+import { showToast } from '@/ui/widget/toast';
+
 import { releaseNoteLines, upgradeButtonStyle,UpgradeCard } from './upgrade_card';
 
 /** The store's details page of the app (VITE_STORE_URL). */

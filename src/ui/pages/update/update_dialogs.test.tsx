@@ -1,10 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { FakeSystemLinks, setSystemLinks } from '../../../common/platform/system_links';
-import { Nav } from '../../../common/routes/navigator';
-import { VersionUpdateBean } from '../../../models/version_update_bean';
-import { toastStore } from '../../widget/toast';
+import { FakeSystemLinks, setSystemLinks } from '@/common/platform/system_links';
+import { Nav } from '@/common/routes/navigator';
+import { VersionUpdateBean } from '@/models/version_update_bean';
+import { toastStore } from '@/ui/widget/toast';
+
 import { showUpgradeAppFor } from './show_upgrade';
 import { UpgradeAppDialog } from './update_app_dialog';
 import { UpgradeApp } from './update_dialog';

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-import { u } from '../../screen_util';
-import { MImage } from '../../widget/m_image';
+import { u } from '@/ui/screen_util';
+import { MImage } from '@/ui/widget/m_image';
 
 /** Release notes as lines, trimmed: at real line breaks, or at the server's escaped "\n". */
 export function releaseNoteLines(versionLog: string | null | undefined, split: 'lineBreak' | 'escaped'): string[] {

@@ -2,8 +2,8 @@
 // states and progress. The transfer itself is a platform step (`PackageDownloader`).
 import { action, makeObservable, observable } from 'mobx';
 
-import { Settings } from '../../../common/config/settings';
-import { systemLinks } from '../../../common/platform/system_links';
+import { Settings } from '@/common/config/settings';
+import { systemLinks } from '@/common/platform/system_links';
 
 export enum UploadingFlag {
   idle = 'idle',

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import type { PageProps } from '../../../common/routes/routes';
-import { S } from '../../../generated/l10n';
-import { u } from '../../screen_util';
-import { AppBarWidget } from '../../widget/app_bar_widget';
-import { ViewStateBusyWidget } from '../../widget/view_state_widgets';
-import { assetUrl, ImageHelper } from '../../widget/wrapper_image';
+import type { PageProps } from '@/common/routes/routes';
+import { S } from '@/generated/l10n';
+import { u } from '@/ui/screen_util';
+import { AppBarWidget } from '@/ui/widget/app_bar_widget';
+import { ViewStateBusyWidget } from '@/ui/widget/view_state_widgets';
+import { assetUrl, ImageHelper } from '@/ui/widget/wrapper_image';
+
 import { resolveWebViewSource } from './web_view_source';
 
 /**

@@ -1,7 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { Nav } from '../../../../common/routes/navigator';
+import { Nav } from '@/common/routes/navigator';
+
 import { AccountDeleteDialog } from './account_delete_dialog';
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
-import { Nav } from '../../../../common/routes/navigator';
-import { u } from '../../../screen_util';
-import { SvgWidget } from '../../../widget/svg_widget';
+import { Nav } from '@/common/routes/navigator';
+import { u } from '@/ui/screen_util';
+import { SvgWidget } from '@/ui/widget/svg_widget';
 
 const buttonStyle = { flex: 1, height: u(48), fontSize: u(16), fontWeight: 600 } as const;
 

@@ -1,7 +1,7 @@
-import { Nav } from '../../../../common/routes/navigator';
-import { Registry } from '../../../../common/service/registry';
-import { ViewStateModel } from '../../../widget/view_state_model';
-import { TabNavigatorController } from '../../tab/tab_navigator_controller';
+import { Nav } from '@/common/routes/navigator';
+import { Registry } from '@/common/service/registry';
+import { TabNavigatorController } from '@/ui/pages/tab/tab_navigator_controller';
+import { ViewStateModel } from '@/ui/widget/view_state_model';
 
 /** The Ask tab: example subjects, and the two ways into the question road. */
 export class AskController extends ViewStateModel {

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { Nav } from '../../../../common/routes/navigator';
-import { AiGPTModel } from '../../../../models/ai_gpt_model';
-import { isLoadingShowing } from '../../../widget/loading';
-import { toastStore } from '../../../widget/toast';
-import { ViewState } from '../../../widget/view_state';
-import { SnapTextController } from '../../home/controller/snap_text_controller';
+import { Nav } from '@/common/routes/navigator';
+import { AiGPTModel } from '@/models/ai_gpt_model';
+import { SnapTextController } from '@/ui/pages/home/controller/snap_text_controller';
+import { isLoadingShowing } from '@/ui/widget/loading';
+import { toastStore } from '@/ui/widget/toast';
+import { ViewState } from '@/ui/widget/view_state';
+
 import { AskQuestionController } from './ask_question_controller';
 
 const models = () => [new AiGPTModel({ id: 1, modelName: 'Basic' }), new AiGPTModel({ id: 2, modelName: 'Advanced' })];

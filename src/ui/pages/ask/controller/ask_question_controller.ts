@@ -1,14 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { ApiRepository } from '../../../../common/api/api_repository';
-import { Nav, type RouteArgs } from '../../../../common/routes/navigator';
-import { AIModelService } from '../../../../common/service/ai_model_service';
-import { Registry } from '../../../../common/service/registry';
-import { TextUtils } from '../../../../common/utils/text_utils';
-import type { AiGPTModel } from '../../../../models/ai_gpt_model';
-import { showToast } from '../../../widget/toast';
-import { ViewStateModel } from '../../../widget/view_state_model';
-import { HomeController } from '../../home/controller/home_controller';
+import { ApiRepository } from '@/common/api/api_repository';
+import { Nav, type RouteArgs } from '@/common/routes/navigator';
+import { AIModelService } from '@/common/service/ai_model_service';
+import { Registry } from '@/common/service/registry';
+import { TextUtils } from '@/common/utils/text_utils';
+import type { AiGPTModel } from '@/models/ai_gpt_model';
+import { HomeController } from '@/ui/pages/home/controller/home_controller';
+import { showToast } from '@/ui/widget/toast';
+import { ViewStateModel } from '@/ui/widget/view_state_model';
 
 /** A bool with listeners: the switch's controller. */
 export class ValueNotifier<T> {

@@ -1,7 +1,7 @@
-import { Nav } from '../../../../common/routes/navigator';
-import { cssColor, lightTheme } from '../../../../theme/app_theme';
-import { u } from '../../../screen_util';
-import { SvgWidget } from '../../../widget/svg_widget';
+import { Nav } from '@/common/routes/navigator';
+import { cssColor, lightTheme } from '@/theme/app_theme';
+import { u } from '@/ui/screen_util';
+import { SvgWidget } from '@/ui/widget/svg_widget';
 
 /** What the Super AI switch does (fixed English texts). */
 export function SuperAiDialog() {

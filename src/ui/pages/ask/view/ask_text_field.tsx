@@ -1,6 +1,6 @@
-import { S } from '../../../../generated/l10n';
-import { u } from '../../../screen_util';
-import { SvgWidget } from '../../../widget/svg_widget';
+import { S } from '@/generated/l10n';
+import { u } from '@/ui/screen_util';
+import { SvgWidget } from '@/ui/widget/svg_widget';
 
 /** The bottom bar of the Ask tab: the camera button and a field that opens the typed question. */
 export function AakTextField({ onAsk }: { onAsk: (camera: boolean) => void }) {

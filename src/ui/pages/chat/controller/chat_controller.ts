@@ -1,4 +1,5 @@
-import { Question, QuestionStatus, ResultList } from '../../../../models/chat_msg_model';
+import { Question, QuestionStatus, ResultList } from '@/models/chat_msg_model';
+
 import { CHAT_AI_ID, type ChatDetailsController, placeholderAnswer } from './chat_details_controller';
 
 /** One AI type the student can regenerate an answer with. */

@@ -4,9 +4,10 @@
 // chat and closing; the session token in the channel's address never reaches a log line.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { kvStore } from '../../../../common/platform/key_value_store';
-import { SseMessage } from '../../../../common/sse/sse';
-import { AnswerList, ConnectionStatus, Question, QuestionStatus, ResultList } from '../../../../models/chat_msg_model';
+import { kvStore } from '@/common/platform/key_value_store';
+import { SseMessage } from '@/common/sse/sse';
+import { AnswerList, ConnectionStatus, Question, QuestionStatus, ResultList } from '@/models/chat_msg_model';
+
 import { closedStreams, postedTo, startChatServer, toasts } from '../test_support/chat_server';
 import { ChatController } from './chat_controller';
 import { ChatDetailsController, placeholderAnswer } from './chat_details_controller';

@@ -1,15 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { ApiRepository } from '../../../../common/api/api_repository';
-import { sseMessages } from '../../../../common/api/api_support';
-import { http1, HttpClient } from '../../../../common/config/net/http';
-import { kvStore } from '../../../../common/platform/key_value_store';
-import { listenStream, type SseMessage } from '../../../../common/sse/sse';
-import { AnswerList, ConnectionStatus, Question, QuestionStatus, ResultList } from '../../../../models/chat_msg_model';
-import { isJsonMap } from '../../../../models/json_readers';
-import { showToast } from '../../../widget/toast';
-import { traceOf, ViewStateModel } from '../../../widget/view_state_model';
-import { LoginManager } from '../../login/login_manager';
+import { ApiRepository } from '@/common/api/api_repository';
+import { sseMessages } from '@/common/api/api_support';
+import { http1, HttpClient } from '@/common/config/net/http';
+import { kvStore } from '@/common/platform/key_value_store';
+import { listenStream, type SseMessage } from '@/common/sse/sse';
+import { AnswerList, ConnectionStatus, Question, QuestionStatus, ResultList } from '@/models/chat_msg_model';
+import { isJsonMap } from '@/models/json_readers';
+import { LoginManager } from '@/ui/pages/login/login_manager';
+import { showToast } from '@/ui/widget/toast';
+import { traceOf, ViewStateModel } from '@/ui/widget/view_state_model';
+
 import { clipboardText, ReversedListScroll, TextFieldText, writeClipboard } from './chat_list_support';
 
 /** The AI of the chat page. */

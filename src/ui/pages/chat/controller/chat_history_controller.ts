@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 
-import { ApiRepository } from '../../../../common/api/api_repository';
-import { Nav } from '../../../../common/routes/navigator';
-import type { ChatGPTModel } from '../../../../models/chatgpt_history_model';
-import { traceOf } from '../../../widget/view_state_model';
-import { ViewStateRefreshListModel } from '../../../widget/view_state_refresh_list_model';
+import { ApiRepository } from '@/common/api/api_repository';
+import { Nav } from '@/common/routes/navigator';
+import type { ChatGPTModel } from '@/models/chatgpt_history_model';
+import { traceOf } from '@/ui/widget/view_state_model';
+import { ViewStateRefreshListModel } from '@/ui/widget/view_state_refresh_list_model';
 
 /** The label of a session's source. */
 export function sourceLabel(sourceType: number | null | undefined): string {

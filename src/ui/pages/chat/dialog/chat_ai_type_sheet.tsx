@@ -1,5 +1,6 @@
-import { Nav } from '../../../../common/routes/navigator';
-import { u } from '../../../screen_util';
+import { Nav } from '@/common/routes/navigator';
+import { u } from '@/ui/screen_util';
+
 import { type ChatAiTypeBean, chatAiTypes } from '../controller/chat_controller';
 
 /** The choice of AI type an answer is regenerated with; closes with the choice, or nothing. */

@@ -1,5 +1,5 @@
-import { Nav } from '../../../../common/routes/navigator';
-import { u } from '../../../screen_util';
+import { Nav } from '@/common/routes/navigator';
+import { u } from '@/ui/screen_util';
 
 /** Asks before a chat session is deleted; closes with true (Delete) or false (Cancel). */
 export function ChatDeleteDialog() {

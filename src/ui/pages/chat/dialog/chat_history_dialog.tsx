@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 
-import { Nav } from '../../../../common/routes/navigator';
-import type { ChatGPTModel } from '../../../../models/chatgpt_history_model';
-import { u } from '../../../screen_util';
-import { MImage } from '../../../widget/m_image';
-import { MarkdownView } from '../../../widget/markdown/markdown_view';
-import { useController } from '../../../widget/use_controller';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../widget/view_state_widgets';
+import { Nav } from '@/common/routes/navigator';
+import type { ChatGPTModel } from '@/models/chatgpt_history_model';
+import { u } from '@/ui/screen_util';
+import { MImage } from '@/ui/widget/m_image';
+import { MarkdownView } from '@/ui/widget/markdown/markdown_view';
+import { useController } from '@/ui/widget/use_controller';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '@/ui/widget/view_state_widgets';
+
 import { ChatHistoryController, cleanTitle, sourceLabel } from '../controller/chat_history_controller';
 import { showChatDeleteDialog } from './chat_delete_dialog';
 

@@ -1,12 +1,12 @@
 // For the chat tests: the in-process stand-in server with a guest signed in on it.
+import { type RunningServer, startServer } from '@server/app';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 
-import { type RunningServer, startServer } from '../../../../../server/app';
-import { ApiRepository } from '../../../../common/api/api_repository';
-import { MemoryAppFiles, setAppFiles } from '../../../../common/platform/app_files';
-import { kvStore } from '../../../../common/platform/key_value_store';
-import { pointClientsAt } from '../../../../test_support/stand_in_server';
-import { toastStore } from '../../../widget/toast';
+import { ApiRepository } from '@/common/api/api_repository';
+import { MemoryAppFiles, setAppFiles } from '@/common/platform/app_files';
+import { kvStore } from '@/common/platform/key_value_store';
+import { pointClientsAt } from '@/test_support/stand_in_server';
+import { toastStore } from '@/ui/widget/toast';
 
 export interface ChatServer {
   server: RunningServer;

@@ -1,9 +1,9 @@
 import { type PointerEvent, useRef } from 'react';
 
-import { type AnswerList, ConnectionStatus } from '../../../../models/chat_msg_model';
-import { u } from '../../../screen_util';
-import { MarkdownView } from '../../../widget/markdown/markdown_view';
-import { SvgWidget } from '../../../widget/svg_widget';
+import { type AnswerList, ConnectionStatus } from '@/models/chat_msg_model';
+import { u } from '@/ui/screen_util';
+import { MarkdownView } from '@/ui/widget/markdown/markdown_view';
+import { SvgWidget } from '@/ui/widget/svg_widget';
 
 const LONG_PRESS_MS = 500;
 

@@ -1,6 +1,7 @@
-import { Nav } from '../../../../common/routes/navigator';
-import { u } from '../../../screen_util';
-import { SvgWidget } from '../../../widget/svg_widget';
+import { Nav } from '@/common/routes/navigator';
+import { u } from '@/ui/screen_util';
+import { SvgWidget } from '@/ui/widget/svg_widget';
+
 import { showChatHistoryDialog } from '../dialog/chat_history_dialog';
 
 const iconButton = { minWidth: 40, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { type KeyboardEvent, useLayoutEffect, useRef } from 'react';
 
-import { u } from '../../../screen_util';
-import { MImage } from '../../../widget/m_image';
+import { u } from '@/ui/screen_util';
+import { MImage } from '@/ui/widget/m_image';
+
 import { ChatController } from '../controller/chat_controller';
 import type { ChatDetailsController } from '../controller/chat_details_controller';
 

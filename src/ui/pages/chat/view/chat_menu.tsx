@@ -1,6 +1,6 @@
-import { cssColor, lightTheme } from '../../../../theme/app_theme';
-import { u } from '../../../screen_util';
-import { SvgWidget } from '../../../widget/svg_widget';
+import { cssColor, lightTheme } from '@/theme/app_theme';
+import { u } from '@/ui/screen_util';
+import { SvgWidget } from '@/ui/widget/svg_widget';
 
 const TEXT = cssColor(lightTheme.textTheme.titleSmall.color);
 

@@ -1,9 +1,10 @@
 import './chat.css';
 
-import { type AnswerList, QuestionStatus, type ResultList } from '../../../../models/chat_msg_model';
-import { u } from '../../../screen_util';
-import { MarkdownView } from '../../../widget/markdown/markdown_view';
-import { SvgWidget } from '../../../widget/svg_widget';
+import { type AnswerList, QuestionStatus, type ResultList } from '@/models/chat_msg_model';
+import { u } from '@/ui/screen_util';
+import { MarkdownView } from '@/ui/widget/markdown/markdown_view';
+import { SvgWidget } from '@/ui/widget/svg_widget';
+
 import { ChatAnswerBubble } from './chat_answer_bubble';
 
 export interface ChatMsgItemProps {

@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 
-import { ApiRepository } from '../../../../common/api/api_repository';
-import { Nav } from '../../../../common/routes/navigator';
-import { type CourseListBean, Subs } from '../../../../models/course_list_bean';
-import { ViewStateListModel } from '../../../widget/view_state_list_model';
+import { ApiRepository } from '@/common/api/api_repository';
+import { Nav } from '@/common/routes/navigator';
+import { type CourseListBean, Subs } from '@/models/course_list_bean';
+import { ViewStateListModel } from '@/ui/widget/view_state_list_model';
 
 /** The subject categories; a subject chosen in a category's sheet becomes the page's result. */
 export class ChooseCourseController extends ViewStateListModel<CourseListBean> {

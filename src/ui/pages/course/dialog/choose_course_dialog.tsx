@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { Nav } from '../../../../common/routes/navigator';
-import type { CourseListBean, Subs } from '../../../../models/course_list_bean';
-import { u } from '../../../screen_util';
-import { TapBox } from '../../../widget/tap_box';
+import { Nav } from '@/common/routes/navigator';
+import type { CourseListBean, Subs } from '@/models/course_list_bean';
+import { u } from '@/ui/screen_util';
+import { TapBox } from '@/ui/widget/tap_box';
 
 /** A category's subjects in a bottom sheet; closes with the tapped one, or nothing on "Cancel". */
 export function ChooseCourseDialog({ category }: { category: CourseListBean }) {

@@ -2,11 +2,12 @@ import { readFileSync } from 'node:fs';
 
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { FakeCameraDevice } from '../../../../common/platform/camera_device_fake';
-import { kvStore } from '../../../../common/platform/key_value_store';
-import { Registry } from '../../../../common/service/registry';
-import { SnapCameraController } from '../../snap/controller/snap_camera_controller';
-import { switchHomeCamera } from '../../tab/tab_pages';
+import { FakeCameraDevice } from '@/common/platform/camera_device_fake';
+import { kvStore } from '@/common/platform/key_value_store';
+import { Registry } from '@/common/service/registry';
+import { SnapCameraController } from '@/ui/pages/snap/controller/snap_camera_controller';
+import { switchHomeCamera } from '@/ui/pages/tab/tab_pages';
+
 import { HomeController } from './home_controller';
 import { convertAELocation, getOffset, type LottieComposition } from './layout_animation';
 

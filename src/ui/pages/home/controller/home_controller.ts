@@ -1,15 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
 
-import { kvStore } from '../../../../common/platform/key_value_store';
-import { Nav } from '../../../../common/routes/navigator';
-import { AIModelService } from '../../../../common/service/ai_model_service';
-import { AppLinkService } from '../../../../common/service/app_link_service';
-import { AppService } from '../../../../common/service/app_service';
-import { Registry } from '../../../../common/service/registry';
-import { ViewStateModel } from '../../../widget/view_state_model';
-import { SnapCameraController } from '../../snap/controller/snap_camera_controller';
-import { setHomeCameraSwitch } from '../../tab/tab_pages';
+import { kvStore } from '@/common/platform/key_value_store';
+import { Nav } from '@/common/routes/navigator';
+import { AIModelService } from '@/common/service/ai_model_service';
+import { AppLinkService } from '@/common/service/app_link_service';
+import { AppService } from '@/common/service/app_service';
+import { Registry } from '@/common/service/registry';
+import { SnapCameraController } from '@/ui/pages/snap/controller/snap_camera_controller';
+import { setHomeCameraSwitch } from '@/ui/pages/tab/tab_pages';
+import { ViewStateModel } from '@/ui/widget/view_state_model';
+
 import { GuideDialog } from '../dialog/guide_dialog';
 import { loadComposition, type LottieComposition } from './layout_animation';
 

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Nav } from '../../../../common/routes/navigator';
-import { TextUtils } from '../../../../common/utils/text_utils';
-import { showToast } from '../../../widget/toast';
-import { ViewStateModel } from '../../../widget/view_state_model';
+import { Nav } from '@/common/routes/navigator';
+import { TextUtils } from '@/common/utils/text_utils';
+import { showToast } from '@/ui/widget/toast';
+import { ViewStateModel } from '@/ui/widget/view_state_model';
 
 /** The text of the typed question (the field's controller). */
 export class TextEditingController {

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 
-import { Nav } from '../../../../common/routes/navigator';
-import { S } from '../../../../generated/l10n';
-import { lightTheme, textStyleCss } from '../../../../theme/app_theme';
-import { u } from '../../../screen_util';
-import { MImage } from '../../../widget/m_image';
-import { SvgWidget } from '../../../widget/svg_widget';
+import { Nav } from '@/common/routes/navigator';
+import { S } from '@/generated/l10n';
+import { lightTheme, textStyleCss } from '@/theme/app_theme';
+import { u } from '@/ui/screen_util';
+import { MImage } from '@/ui/widget/m_image';
+import { SvgWidget } from '@/ui/widget/svg_widget';
+
 import { loadExamplePicture } from './example_picture';
 
 async function tryTheExample(): Promise<void> {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 
-import { Nav } from '../../../../common/routes/navigator';
-import { S } from '../../../../generated/l10n';
-import { lightTheme, textStyleCss } from '../../../../theme/app_theme';
-import { u } from '../../../screen_util';
-import { MImage } from '../../../widget/m_image';
+import { Nav } from '@/common/routes/navigator';
+import { S } from '@/generated/l10n';
+import { lightTheme, textStyleCss } from '@/theme/app_theme';
+import { u } from '@/ui/screen_util';
+import { MImage } from '@/ui/widget/m_image';
 
 function Section({ icon, title, text }: { icon: string; title: string; text: string }) {
   return (

@@ -1,22 +1,23 @@
 import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
 
-import { ApiRepository } from '../../../../common/api/api_repository';
-import { decodeJsonText } from '../../../../common/config/net/json_codec';
-import { kvStore } from '../../../../common/platform/key_value_store';
-import { Nav } from '../../../../common/routes/navigator';
-import { AppService } from '../../../../common/service/app_service';
-import { Registry } from '../../../../common/service/registry';
-import { UserService } from '../../../../common/service/user_service';
-import { listenStream, type StreamListener } from '../../../../common/sse/sse';
-import { S } from '../../../../generated/l10n';
-import { AiAnswerModel } from '../../../../models/answer_model';
-import { isJsonMap } from '../../../../models/json_readers';
-import type { ResponseData } from '../../../../models/response_data';
-import { SseModel } from '../../../../models/sse_model';
-import { failureText, mapFailure } from '../../../widget/failure_mapping';
-import { showToast } from '../../../widget/toast';
-import { traceOf, ViewStateModel } from '../../../widget/view_state_model';
+import { ApiRepository } from '@/common/api/api_repository';
+import { decodeJsonText } from '@/common/config/net/json_codec';
+import { kvStore } from '@/common/platform/key_value_store';
+import { Nav } from '@/common/routes/navigator';
+import { AppService } from '@/common/service/app_service';
+import { Registry } from '@/common/service/registry';
+import { UserService } from '@/common/service/user_service';
+import { listenStream, type StreamListener } from '@/common/sse/sse';
+import { S } from '@/generated/l10n';
+import { AiAnswerModel } from '@/models/answer_model';
+import { isJsonMap } from '@/models/json_readers';
+import type { ResponseData } from '@/models/response_data';
+import { SseModel } from '@/models/sse_model';
+import { failureText, mapFailure } from '@/ui/widget/failure_mapping';
+import { showToast } from '@/ui/widget/toast';
+import { traceOf, ViewStateModel } from '@/ui/widget/view_state_model';
+
 import { DEFAULT_MODEL_TYPE, HomeworkController, SUPER_MODEL_ID } from './homework_controller';
 import { clipboardTextOf, copyText } from './homework_support';
 
@@ -225,7 +226,7 @@ export class AnswerItemController extends ViewStateModel {
         void hc.getSolutionList({ isShow: true });
       } else if (code === 45001 || code === 45002) {
         const advanced = code === 45001;
-        void import('../dialog/Incorrect_feedback_dialog').then(({ IncorrentFeedbackDialog }) =>
+        void import('../dialog/incorrect_feedback_dialog').then(({ IncorrentFeedbackDialog }) =>
           Nav.showDialog(
             () =>
               createElement(IncorrentFeedbackDialog, {

@@ -3,8 +3,9 @@
 // the reply's event sequences and failure endings, copy, and the end of every open reply on close.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { AnswerList, ChatMsgStatus, Question, ResultList } from '../../../../models/homework_chat_bean';
-import { closedStreams, postedTo, startChatServer,toasts } from '../../chat/test_support/chat_server';
+import { AnswerList, ChatMsgStatus, Question, ResultList } from '@/models/homework_chat_bean';
+import { closedStreams, postedTo, startChatServer,toasts } from '@/ui/pages/chat/test_support/chat_server';
+
 import { HomeworkChatController } from './homework_chat_controller';
 
 const ctx = startChatServer();

@@ -1,22 +1,22 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { ApiRepository } from '../../../../common/api/api_repository';
-import { decodeJsonText } from '../../../../common/config/net/json_codec';
-import { listenStream, type StreamListener } from '../../../../common/sse/sse';
-import { S } from '../../../../generated/l10n';
-import { AnswerList, ChatMsgStatus, Question, ResultList } from '../../../../models/homework_chat_bean';
-import { isJsonMap } from '../../../../models/json_readers';
-import { SseModel } from '../../../../models/sse_model';
-import { showToast } from '../../../widget/toast';
-import { traceOf, ViewStateModel } from '../../../widget/view_state_model';
+import { ApiRepository } from '@/common/api/api_repository';
+import { decodeJsonText } from '@/common/config/net/json_codec';
+import { listenStream, type StreamListener } from '@/common/sse/sse';
+import { S } from '@/generated/l10n';
+import { AnswerList, ChatMsgStatus, Question, ResultList } from '@/models/homework_chat_bean';
+import { isJsonMap } from '@/models/json_readers';
+import { SseModel } from '@/models/sse_model';
 import {
   clipboardText,
   nowText,
   ReversedListScroll,
   TextFieldText,
   writeClipboard,
-} from '../../chat/controller/chat_list_support';
-import { LoginManager } from '../../login/login_manager';
+} from '@/ui/pages/chat/controller/chat_list_support';
+import { LoginManager } from '@/ui/pages/login/login_manager';
+import { showToast } from '@/ui/widget/toast';
+import { traceOf, ViewStateModel } from '@/ui/widget/view_state_model';
 
 /** The AI that answers follow-up questions. */
 const FOLLOW_UP_AI = 21;

@@ -1,19 +1,20 @@
 // @vitest-environment node
 // The solution page's controllers against the in-process stand-in server: a new question, the
 // streamed answer and its endings, leaving the page, and the order and identity of answers.
+import { type RunningServer, startServer } from '@server/app';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type RunningServer, startServer } from '../../../../../server/app';
-import { ApiRepository } from '../../../../common/api/api_repository';
-import { MemoryAppFiles, setAppFiles } from '../../../../common/platform/app_files';
-import { kvStore } from '../../../../common/platform/key_value_store';
-import { Nav } from '../../../../common/routes/navigator';
-import { AIModelService } from '../../../../common/service/ai_model_service';
-import { Registry } from '../../../../common/service/registry';
-import { AiGPTModel } from '../../../../models/ai_gpt_model';
-import { AiAnswerModel } from '../../../../models/answer_model';
-import { pointClientsAt } from '../../../../test_support/stand_in_server';
-import { toastStore } from '../../../widget/toast';
+import { ApiRepository } from '@/common/api/api_repository';
+import { MemoryAppFiles, setAppFiles } from '@/common/platform/app_files';
+import { kvStore } from '@/common/platform/key_value_store';
+import { Nav } from '@/common/routes/navigator';
+import { AIModelService } from '@/common/service/ai_model_service';
+import { Registry } from '@/common/service/registry';
+import { AiGPTModel } from '@/models/ai_gpt_model';
+import { AiAnswerModel } from '@/models/answer_model';
+import { pointClientsAt } from '@/test_support/stand_in_server';
+import { toastStore } from '@/ui/widget/toast';
+
 import { AnswerItemController } from './answer_item_controller';
 import { answerKey, HomeworkController } from './homework_controller';
 

@@ -1,31 +1,32 @@
 import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
 
-import { ApiRepository } from '../../../../common/api/api_repository';
-import { NotSuccessException } from '../../../../common/config/net/exceptions';
-import { HttpError } from '../../../../common/config/net/http';
-import { Settings } from '../../../../common/config/settings';
-import { analytics } from '../../../../common/platform/analytics';
-import { firebaseAnalytics } from '../../../../common/platform/analytics_web';
-import { crashReporter } from '../../../../common/platform/crash_reporter';
-import { kvStore } from '../../../../common/platform/key_value_store';
-import { systemLinks } from '../../../../common/platform/system_links';
-import { Nav, type RouteArgs } from '../../../../common/routes/navigator';
-import { AIModelService } from '../../../../common/service/ai_model_service';
-import { Registry } from '../../../../common/service/registry';
-import { ImageCompressUtil } from '../../../../common/utils/image_compress_util';
-import { S } from '../../../../generated/l10n';
-import { AiGPTModel } from '../../../../models/ai_gpt_model';
-import { AiAnswerModel } from '../../../../models/answer_model';
-import { CommunityQuestionModel } from '../../../../models/community_question_model';
-import { isJsonMap } from '../../../../models/json_readers';
-import { KeyConceptModel, QuestionModel } from '../../../../models/question_model';
-import { ShortBean } from '../../../../models/short_bean';
-import { dismissLoading, showLoading } from '../../../widget/loading';
-import { JAnchorScrollController } from '../../../widget/scroll/j_anchor_scroll_controller';
-import { showToast } from '../../../widget/toast';
-import { traceOf, ViewStateModel } from '../../../widget/view_state_model';
-import { LoginManager } from '../../login/login_manager';
+import { ApiRepository } from '@/common/api/api_repository';
+import { NotSuccessException } from '@/common/config/net/exceptions';
+import { HttpError } from '@/common/config/net/http';
+import { Settings } from '@/common/config/settings';
+import { analytics } from '@/common/platform/analytics';
+import { firebaseAnalytics } from '@/common/platform/analytics_web';
+import { crashReporter } from '@/common/platform/crash_reporter';
+import { kvStore } from '@/common/platform/key_value_store';
+import { systemLinks } from '@/common/platform/system_links';
+import { Nav, type RouteArgs } from '@/common/routes/navigator';
+import { AIModelService } from '@/common/service/ai_model_service';
+import { Registry } from '@/common/service/registry';
+import { ImageCompressUtil } from '@/common/utils/image_compress_util';
+import { S } from '@/generated/l10n';
+import { AiGPTModel } from '@/models/ai_gpt_model';
+import { AiAnswerModel } from '@/models/answer_model';
+import { CommunityQuestionModel } from '@/models/community_question_model';
+import { isJsonMap } from '@/models/json_readers';
+import { KeyConceptModel, QuestionModel } from '@/models/question_model';
+import { ShortBean } from '@/models/short_bean';
+import { LoginManager } from '@/ui/pages/login/login_manager';
+import { dismissLoading, showLoading } from '@/ui/widget/loading';
+import { JAnchorScrollController } from '@/ui/widget/scroll/j_anchor_scroll_controller';
+import { showToast } from '@/ui/widget/toast';
+import { traceOf, ViewStateModel } from '@/ui/widget/view_state_model';
+
 import { copyText, escapeAttribute, questionLink, readWholeNumber } from './homework_support';
 
 /** The web app's question pages; the copied link points there. */

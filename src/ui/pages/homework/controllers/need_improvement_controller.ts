@@ -1,10 +1,11 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 
-import { ApiRepository } from '../../../../common/api/api_repository';
-import { Nav, type RouteArgs } from '../../../../common/routes/navigator';
-import { TextUtils } from '../../../../common/utils/text_utils';
-import { showToast } from '../../../widget/toast';
-import { traceOf, ViewStateModel } from '../../../widget/view_state_model';
+import { ApiRepository } from '@/common/api/api_repository';
+import { Nav, type RouteArgs } from '@/common/routes/navigator';
+import { TextUtils } from '@/common/utils/text_utils';
+import { showToast } from '@/ui/widget/toast';
+import { traceOf, ViewStateModel } from '@/ui/widget/view_state_model';
+
 import { TextValue } from './text_value';
 
 /** One reason the student can give; shown and sent in English in every language. */

@@ -1,7 +1,8 @@
-import { storeReview } from '../../../../common/platform/store_review';
-import { Nav } from '../../../../common/routes/navigator';
-import { u } from '../../../screen_util';
-import { MImage } from '../../../widget/m_image';
+import { storeReview } from '@/common/platform/store_review';
+import { Nav } from '@/common/routes/navigator';
+import { u } from '@/ui/screen_util';
+import { MImage } from '@/ui/widget/m_image';
+
 import { goBack } from './need_improvement_dialog';
 
 async function rateNow(): Promise<void> {

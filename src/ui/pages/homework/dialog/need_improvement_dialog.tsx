@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 
-import { Nav, type RouteArgs } from '../../../../common/routes/navigator';
-import { S } from '../../../../generated/l10n';
-import { ScreenUtil, u } from '../../../screen_util';
-import { MButton } from '../../../widget/m_button';
-import { MImage } from '../../../widget/m_image';
-import { useController } from '../../../widget/use_controller';
+import { Nav, type RouteArgs } from '@/common/routes/navigator';
+import { S } from '@/generated/l10n';
+import { ScreenUtil, u } from '@/ui/screen_util';
+import { MButton } from '@/ui/widget/m_button';
+import { MImage } from '@/ui/widget/m_image';
+import { useController } from '@/ui/widget/use_controller';
+
 import { NeedImprovementController } from '../controllers/need_improvement_controller';
 
 /** Every close control of the solution page's dialogs: back without a result. */

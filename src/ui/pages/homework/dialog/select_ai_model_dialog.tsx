@@ -1,10 +1,11 @@
 import { useState } from 'react';
 
-import { Nav } from '../../../../common/routes/navigator';
-import { S } from '../../../../generated/l10n';
-import type { AiGPTModel } from '../../../../models/ai_gpt_model';
-import { u } from '../../../screen_util';
-import { MImage } from '../../../widget/m_image';
+import { Nav } from '@/common/routes/navigator';
+import { S } from '@/generated/l10n';
+import type { AiGPTModel } from '@/models/ai_gpt_model';
+import { u } from '@/ui/screen_util';
+import { MImage } from '@/ui/widget/m_image';
+
 import { goBack } from './need_improvement_dialog';
 
 export interface SelectAiModelDialogProps {

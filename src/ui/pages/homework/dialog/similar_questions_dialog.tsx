@@ -1,6 +1,7 @@
-import type { CommunityQuestionModel } from '../../../../models/community_question_model';
-import { u } from '../../../screen_util';
-import { SvgWidget } from '../../../widget/svg_widget';
+import type { CommunityQuestionModel } from '@/models/community_question_model';
+import { u } from '@/ui/screen_util';
+import { SvgWidget } from '@/ui/widget/svg_widget';
+
 import { SimilarQuestionItem } from '../widget/similar_question_item';
 import { goBack } from './need_improvement_dialog';
 

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 
-import { AIModelService } from '../../../../common/service/ai_model_service';
-import { Registry } from '../../../../common/service/registry';
-import { S } from '../../../../generated/l10n';
-import type { AiAnswerModel } from '../../../../models/answer_model';
-import { u } from '../../../screen_util';
-import { HtmlView } from '../../../widget/html/html_view';
-import { MarkdownView } from '../../../widget/markdown/markdown_view';
-import { useController } from '../../../widget/use_controller';
+import { AIModelService } from '@/common/service/ai_model_service';
+import { Registry } from '@/common/service/registry';
+import { S } from '@/generated/l10n';
+import type { AiAnswerModel } from '@/models/answer_model';
+import { u } from '@/ui/screen_util';
+import { HtmlView } from '@/ui/widget/html/html_view';
+import { MarkdownView } from '@/ui/widget/markdown/markdown_view';
+import { useController } from '@/ui/widget/use_controller';
+
 import { AnswerItemController } from '../controllers/answer_item_controller';
 import { answeredLine, htmlTagPattern, likeText } from '../view/solution/answer_line';
 

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 
-import type { AiAnswerModel } from '../../../../models/answer_model';
-import type { QuestionModel } from '../../../../models/question_model';
-import { u } from '../../../screen_util';
-import { JAnchorItemWrapper } from '../../../widget/scroll/j_anchor_item_wrapper';
-import type { JAnchorScrollController } from '../../../widget/scroll/j_anchor_scroll_controller';
-import { ViewState } from '../../../widget/view_state';
-import { ViewStateBusyAWidget } from '../../../widget/view_state_widgets';
+import type { AiAnswerModel } from '@/models/answer_model';
+import type { QuestionModel } from '@/models/question_model';
+import { u } from '@/ui/screen_util';
+import { JAnchorItemWrapper } from '@/ui/widget/scroll/j_anchor_item_wrapper';
+import type { JAnchorScrollController } from '@/ui/widget/scroll/j_anchor_scroll_controller';
+import { ViewState } from '@/ui/widget/view_state';
+import { ViewStateBusyAWidget } from '@/ui/widget/view_state_widgets';
+
 import { answerKey } from '../controllers/homework_controller';
 import { AnswerItemView } from './answer_item_view';
 

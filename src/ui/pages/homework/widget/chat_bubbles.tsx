@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 
-import { AnswerList, ChatMsgStatus, ResultList } from '../../../../models/homework_chat_bean';
-import { u } from '../../../screen_util';
-import { MImage } from '../../../widget/m_image';
-import { MarkdownView } from '../../../widget/markdown/markdown_view';
-import { TapBox } from '../../../widget/tap_box';
+import { AnswerList, ChatMsgStatus, ResultList } from '@/models/homework_chat_bean';
+import { u } from '@/ui/screen_util';
+import { MImage } from '@/ui/widget/m_image';
+import { MarkdownView } from '@/ui/widget/markdown/markdown_view';
+import { TapBox } from '@/ui/widget/tap_box';
+
 import { HomeworkChatControl } from './chat_control';
 
 const bubble = { maxWidth: '70%', minHeight: u(42), boxSizing: 'border-box', padding: `${u(11)} ${u(14)}`, fontSize: u(14), lineHeight: 1.45, overflowWrap: 'anywhere' } as const;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import type { AnswerList } from '../../../../models/homework_chat_bean';
-import { cssColor, lightTheme } from '../../../../theme/app_theme';
-import { u } from '../../../screen_util';
-import { SvgColorReplacer, SvgWidget } from '../../../widget/svg_widget';
+import type { AnswerList } from '@/models/homework_chat_bean';
+import { cssColor, lightTheme } from '@/theme/app_theme';
+import { u } from '@/ui/screen_util';
+import { SvgColorReplacer, SvgWidget } from '@/ui/widget/svg_widget';
 
 const PALE = '#C3C3D7';
 const ACTIVE = cssColor(lightTheme.textTheme.titleSmall.color);

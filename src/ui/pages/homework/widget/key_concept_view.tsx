@@ -1,8 +1,8 @@
-import { S } from '../../../../generated/l10n';
-import type { KeyConceptModel } from '../../../../models/question_model';
-import { u } from '../../../screen_util';
-import { ViewState } from '../../../widget/view_state';
-import { ViewStateBusyAWidget } from '../../../widget/view_state_widgets';
+import { S } from '@/generated/l10n';
+import type { KeyConceptModel } from '@/models/question_model';
+import { u } from '@/ui/screen_util';
+import { ViewState } from '@/ui/widget/view_state';
+import { ViewStateBusyAWidget } from '@/ui/widget/view_state_widgets';
 
 /** The key concept behind the question: a shimmer while loading, hidden when there is none. */
 export function KeyConceptView({ viewState, keyConcept }: { viewState: ViewState; keyConcept: KeyConceptModel | null }) {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { u } from '../../../screen_util';
+import { u } from '@/ui/screen_util';
 
 /** The shared look of the two invitations under the answers. */
 export function ModelOfferCard({ title, text, button, onTap, sidePadding = 16 }: { title: string; text: string; button: ReactNode; onTap: () => void; sidePadding?: number }) {

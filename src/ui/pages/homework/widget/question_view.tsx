@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 
-import { S } from '../../../../generated/l10n';
-import { u } from '../../../screen_util';
-import { HtmlView } from '../../../widget/html/html_view';
-import { MImage } from '../../../widget/m_image';
-import { MarkdownView } from '../../../widget/markdown/markdown_view';
+import { S } from '@/generated/l10n';
+import { u } from '@/ui/screen_util';
+import { HtmlView } from '@/ui/widget/html/html_view';
+import { MImage } from '@/ui/widget/m_image';
+import { MarkdownView } from '@/ui/widget/markdown/markdown_view';
+
 import type { HomeworkController, QuestionMenuRow } from '../controllers/homework_controller';
 
 /** The question menu, opened below the card's menu icon; a tap outside closes it. */

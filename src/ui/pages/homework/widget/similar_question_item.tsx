@@ -1,7 +1,7 @@
-import type { CommunityQuestionModel } from '../../../../models/community_question_model';
-import { u } from '../../../screen_util';
-import { HtmlTextWidget } from '../../../widget/html/html_text_widget';
-import { SvgWidget } from '../../../widget/svg_widget';
+import type { CommunityQuestionModel } from '@/models/community_question_model';
+import { u } from '@/ui/screen_util';
+import { HtmlTextWidget } from '@/ui/widget/html/html_text_widget';
+import { SvgWidget } from '@/ui/widget/svg_widget';
 
 export interface SimilarQuestionItemProps {
   index: number;

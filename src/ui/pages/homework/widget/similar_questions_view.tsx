@@ -1,10 +1,11 @@
 import { createElement } from 'react';
 
-import { Nav } from '../../../../common/routes/navigator';
-import { S } from '../../../../generated/l10n';
-import type { CommunityQuestionModel } from '../../../../models/community_question_model';
-import { u } from '../../../screen_util';
-import { SvgWidget } from '../../../widget/svg_widget';
+import { Nav } from '@/common/routes/navigator';
+import { S } from '@/generated/l10n';
+import type { CommunityQuestionModel } from '@/models/community_question_model';
+import { u } from '@/ui/screen_util';
+import { SvgWidget } from '@/ui/widget/svg_widget';
+
 import { SimilarQuestionsDialog } from '../dialog/similar_questions_dialog';
 import { SimilarQuestionItem } from './similar_question_item';
 

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
-import { S } from '../../../../generated/l10n';
-import type { AiAnswerModel } from '../../../../models/answer_model';
+import { S } from '@/generated/l10n';
+import type { AiAnswerModel } from '@/models/answer_model';
+
 import { ModelOfferCard } from './model_offer_card';
 import { hasSuperAnswer } from './solution_model_cards';
 

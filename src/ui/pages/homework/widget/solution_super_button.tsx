@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
-import { S } from '../../../../generated/l10n';
-import type { AiAnswerModel } from '../../../../models/answer_model';
-import { SvgWidget } from '../../../widget/svg_widget';
+import { S } from '@/generated/l10n';
+import type { AiAnswerModel } from '@/models/answer_model';
+import { SvgWidget } from '@/ui/widget/svg_widget';
+
 import { ModelOfferCard } from './model_offer_card';
 import { hasSuperAnswer } from './solution_model_cards';
 

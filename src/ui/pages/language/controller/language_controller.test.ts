@@ -1,14 +1,15 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { kvStore } from '../../../../common/platform/key_value_store';
-import { Locale } from '../../../../common/platform/locale';
-import { Nav } from '../../../../common/routes/navigator';
-import { defaultLanguageServiceDeps, LanguageService } from '../../../../common/service/language_service';
-import { loadAppLocale } from '../../../../generated/l10n';
-import { LanguageModel } from '../../../../models/language_model';
-import { toastStore } from '../../../widget/toast';
-import { ViewState } from '../../../widget/view_state';
+import { kvStore } from '@/common/platform/key_value_store';
+import { Locale } from '@/common/platform/locale';
+import { Nav } from '@/common/routes/navigator';
+import { defaultLanguageServiceDeps, LanguageService } from '@/common/service/language_service';
+import { loadAppLocale } from '@/generated/l10n';
+import { LanguageModel } from '@/models/language_model';
+import { toastStore } from '@/ui/widget/toast';
+import { ViewState } from '@/ui/widget/view_state';
+
 import { isSameLanguage, LanguageController, languageToastDelay } from './language_controller';
 
 const m = (code: string | null, countryCode: string | null, name = `${code}-${countryCode}`) => new LanguageModel({ name, showName: name, code, countryCode });

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Nav } from '../../../../common/routes/navigator';
-import { LanguageService } from '../../../../common/service/language_service';
-import { Registry } from '../../../../common/service/registry';
-import { S } from '../../../../generated/l10n';
-import type { LanguageModel } from '../../../../models/language_model';
-import { showToast } from '../../../widget/toast';
-import { traceOf, ViewStateModel } from '../../../widget/view_state_model';
+import { Nav } from '@/common/routes/navigator';
+import { LanguageService } from '@/common/service/language_service';
+import { Registry } from '@/common/service/registry';
+import { S } from '@/generated/l10n';
+import type { LanguageModel } from '@/models/language_model';
+import { showToast } from '@/ui/widget/toast';
+import { traceOf, ViewStateModel } from '@/ui/widget/view_state_model';
 
 /** The confirmation waits for the new language's page underneath to settle in. */
 export const languageToastDelay = 1000;

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { CameraException } from '../../../../common/platform/camera_device';
-import { FakeCameraDevice } from '../../../../common/platform/camera_device_fake';
-import { Nav } from '../../../../common/routes/navigator';
-import { toastStore } from '../../../widget/toast';
-import { ViewState } from '../../../widget/view_state';
+import { CameraException } from '@/common/platform/camera_device';
+import { FakeCameraDevice } from '@/common/platform/camera_device_fake';
+import { Nav } from '@/common/routes/navigator';
+import { toastStore } from '@/ui/widget/toast';
+import { ViewState } from '@/ui/widget/view_state';
+
 import { SnapCameraController,type SnapCameraDeps } from './snap_camera_controller';
 
 function make(over: Partial<SnapCameraDeps> = {}, device = new FakeCameraDevice()) {

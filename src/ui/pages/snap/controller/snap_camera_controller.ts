@@ -1,10 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { type CameraController, type CameraDescription, type CameraDevice, cameraDevice, CameraException, type CameraSettings, type FlashMode } from '../../../../common/platform/camera_device';
-import { Nav } from '../../../../common/routes/navigator';
-import { PlatformUtils } from '../../../../common/utils/platform_utils';
-import { showToast } from '../../../widget/toast';
-import { ViewStateModel } from '../../../widget/view_state_model';
+import { type CameraController, type CameraDescription, type CameraDevice, cameraDevice, CameraException, type CameraSettings, type FlashMode } from '@/common/platform/camera_device';
+import { Nav } from '@/common/routes/navigator';
+import { PlatformUtils } from '@/common/utils/platform_utils';
+import { showToast } from '@/ui/widget/toast';
+import { ViewStateModel } from '@/ui/widget/view_state_model';
+
 import type { Rect } from '../crop/crop_rules';
 import { pickGalleryPicture } from './gallery_picker';
 

@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Nav } from '../../../../common/routes/navigator';
-import { isLoadingShowing } from '../../../widget/loading';
+import { Nav } from '@/common/routes/navigator';
+import { isLoadingShowing } from '@/ui/widget/loading';
+
 import type { CropViewProps } from './crop_view';
 
 // The cutting view stands aside: the test hands the page its cut when it likes.

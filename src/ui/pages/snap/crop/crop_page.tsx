@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 
-import { Nav } from '../../../../common/routes/navigator';
-import type { PageProps } from '../../../../common/routes/routes';
-import { ScreenUtil, u } from '../../../screen_util';
-import { dismissLoading, showLoading } from '../../../widget/loading';
-import { SvgWidget } from '../../../widget/svg_widget';
-import { showToast } from '../../../widget/toast';
+import { Nav } from '@/common/routes/navigator';
+import type { PageProps } from '@/common/routes/routes';
+import { ScreenUtil, u } from '@/ui/screen_util';
+import { dismissLoading, showLoading } from '@/ui/widget/loading';
+import { SvgWidget } from '@/ui/widget/svg_widget';
+import { showToast } from '@/ui/widget/toast';
+
 import { cropPageInitialFrame, nextRotation, quarterTurns, type Rect } from './crop_rules';
 import { CropController, CropView } from './crop_view';
 import { useBoxSize } from './use_box_size';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type WheelEvent } from 'react';
 
-import { ScreenUtil } from '../../../screen_util';
+import { ScreenUtil } from '@/ui/screen_util';
+
 import { CropFrameView } from './crop_frame_view';
 import { boundingArea, type Rect, rectHeight, rectLTWH, rectWidth } from './crop_rules';
 import { useBoxSize } from './use_box_size';

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
-import { Registry } from '../../../../common/service/registry';
-import { u } from '../../../screen_util';
+import { Registry } from '@/common/service/registry';
+import { u } from '@/ui/screen_util';
+
 import { SnapCameraController } from '../controller/snap_camera_controller';
 
 const Ring = observer(function Ring() {

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 
-import { Nav } from '../../../../common/routes/navigator';
-import { Registry } from '../../../../common/service/registry';
-import { u } from '../../../screen_util';
-import { SvgWidget } from '../../../widget/svg_widget';
+import { Nav } from '@/common/routes/navigator';
+import { Registry } from '@/common/service/registry';
+import { u } from '@/ui/screen_util';
+import { SvgWidget } from '@/ui/widget/svg_widget';
+
 import { SnapCameraController } from '../controller/snap_camera_controller';
 import { CameraButton } from './camera_button';
 

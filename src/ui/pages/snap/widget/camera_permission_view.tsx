@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 
-import { Registry } from '../../../../common/service/registry';
-import { S } from '../../../../generated/l10n';
-import { cssColor, lightTheme } from '../../../../theme/app_theme';
-import { ScreenUtil, u } from '../../../screen_util';
-import { AppButton } from '../../../widget/m_button';
+import { Registry } from '@/common/service/registry';
+import { S } from '@/generated/l10n';
+import { cssColor, lightTheme } from '@/theme/app_theme';
+import { ScreenUtil, u } from '@/ui/screen_util';
+import { AppButton } from '@/ui/widget/m_button';
+
 import { SnapCameraController } from '../controller/snap_camera_controller';
 
 /** Shown where the camera cannot run: asks for the camera permission. */

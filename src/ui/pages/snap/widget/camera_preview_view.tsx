@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 
-import { Registry } from '../../../../common/service/registry';
+import { Registry } from '@/common/service/registry';
+
 import { SnapCameraController } from '../controller/snap_camera_controller';
 import { cameraInitialFrame } from '../crop/crop_rules';
 import { CropWidget } from '../crop/crop_widget';

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-import { WrapperImage } from '../../wrapper_image';
+import { WrapperImage } from '@/ui/widget/wrapper_image';
+
 import { MathJaxView } from '../latex/math_jax_view';
 import { isLoadablePicture, isOpenableLink } from '../markdown_parser';
 import { StepsBanner } from '../widget/steps_banner';

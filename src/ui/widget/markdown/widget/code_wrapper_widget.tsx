@@ -2,9 +2,9 @@ import 'highlight.js/styles/a11y-dark.css';
 
 import { type ReactNode, useState } from 'react';
 
-import { S } from '../../../../generated/l10n';
-import { SvgWidget } from '../../svg_widget';
-import { showToast } from '../../toast';
+import { S } from '@/generated/l10n';
+import { SvgWidget } from '@/ui/widget/svg_widget';
+import { showToast } from '@/ui/widget/toast';
 
 export interface CodeWrapperWidgetProps {
   /** The rendered code block. */

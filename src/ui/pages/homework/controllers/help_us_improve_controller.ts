@@ -1,11 +1,12 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 
-import { ApiRepository } from '../../../../common/api/api_repository';
-import { Nav, type RouteArgs } from '../../../../common/routes/navigator';
-import { AliOssService, type UploadAsset } from '../../../../common/service/alioss_service';
-import { Registry } from '../../../../common/service/registry';
-import { showToast } from '../../../widget/toast';
-import { traceOf, ViewStateModel } from '../../../widget/view_state_model';
+import { ApiRepository } from '@/common/api/api_repository';
+import { Nav, type RouteArgs } from '@/common/routes/navigator';
+import { AliOssService, type UploadAsset } from '@/common/service/alioss_service';
+import { Registry } from '@/common/service/registry';
+import { showToast } from '@/ui/widget/toast';
+import { traceOf, ViewStateModel } from '@/ui/widget/view_state_model';
+
 import { TextValue } from './text_value';
 
 /** The app feedback page: stars, what to improve, pictures and an optional e-mail address. */

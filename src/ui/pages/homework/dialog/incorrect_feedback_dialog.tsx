@@ -1,5 +1,6 @@
-import { u } from '../../../screen_util';
-import { MImage } from '../../../widget/m_image';
+import { u } from '@/ui/screen_util';
+import { MImage } from '@/ui/widget/m_image';
+
 import { goBack } from './need_improvement_dialog';
 
 export interface IncorrentFeedbackDialogProps {

@@ -1,0 +1,26 @@
+// The browser build's composition root: installs the web form of every platform service. Web forms
+// the first screen does not need are loaded on first use.
+import { installAppFiles } from './app_files';
+import { installAttribution } from './attribution';
+import { WebAttribution } from './attribution_web';
+import { installCameraDevice } from './camera_device';
+import { installCameraPermission } from './camera_permission';
+import { installConnectivity } from './connectivity';
+import { installDeviceInfo } from './device_info';
+import { installNetworkInfo } from './network';
+import { installPushClient } from './push_client';
+import { WebPushClient } from './push_client_web';
+import { installStoreReview } from './store_review';
+import { WebStoreReview } from './store_review_web';
+
+export function installWebPlatform(): void {
+  installAppFiles(async () => new (await import('./app_files_web')).WebAppFiles());
+  installCameraDevice(async () => new (await import('./camera_device_web')).WebCameraDevice());
+  installCameraPermission(async () => new (await import('./camera_permission_web')).WebCameraPermission());
+  installConnectivity(async () => new (await import('./connectivity_web')).WebConnectivity());
+  installDeviceInfo(async () => new (await import('./device_info_web')).WebDeviceInfo());
+  installNetworkInfo(async () => new (await import('./network_web')).WebNetworkInfo());
+  installAttribution(() => new WebAttribution());
+  installPushClient(() => new WebPushClient());
+  installStoreReview(() => new WebStoreReview());
+}
