@@ -99,9 +99,9 @@ const pages: AppRoute[] = [
   { name: '/chat/details', page: lazyPage(() => import('@/ui/pages/chat/chat_details_page').then((m) => m.ChatDetailsRoutePage)) }, // arg "id" (text), "1" when absent
   { name: '/snap_text', page: lazyPage(() => import('@/ui/pages/snap/snap_text_page').then((m) => m.SnapTextPage)) },
   { name: '/ask_question', page: lazyPage(() => import('@/ui/pages/ask/ask_question_page').then((m) => m.AskQuestionPage)) },
-  { name: '/account_manage', page: todo },
-  { name: '/welcome_back', page: todo },
-  { name: '/account/edit', page: todo },
+  { name: '/account_manage', page: lazyPage(() => import('@/ui/pages/account/account_manage_page').then((m) => m.AccountManagePage)) },
+  { name: '/welcome_back', page: lazyPage(() => import('@/ui/pages/account/welcome_back_page').then((m) => m.WelcomeBackPage)) },
+  { name: '/account/edit', page: lazyPage(() => import('@/ui/pages/account/account_edit_page').then((m) => m.AccountEditPage)) },
   { name: '/setting/language', page: lazyPage(() => import('@/ui/pages/language/language_page').then((m) => m.LanguagePage)) },
   { name: '/onboarding', page: todo },
   { name: '/guide', page: lazyPage(() => import('@/ui/pages/login/guide_page').then((m) => m.GuidePage)) },

@@ -60,6 +60,10 @@ export const DevHarness = observer(function DevHarness({ entry, tag }: { entry: 
       <button type="button" style={button} onClick={() => open('/setting/language')}>
         Open /setting/language
       </button>
+      {/* The profile page's entries, until it exists. */}
+      <button type="button" style={button} onClick={() => open('/account_manage')}>
+        Open /account_manage
+      </button>
       <button type="button" style={button} onClick={() => open('/no_such_page')}>
         Open /no_such_page
       </button>
