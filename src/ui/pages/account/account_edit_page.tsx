@@ -6,7 +6,7 @@ import { S } from '@/generated/l10n';
 import { u } from '@/ui/screen_util';
 import { AppBarWidget } from '@/ui/widget/app_bar_widget';
 
-import { AccountManageController } from './controller/account_manage_controller';
+import { AccountManageController } from './controllers/account_manage_controller';
 import { AccountListBox, AccountRow, AddAccountRow, RemoveAccountButton } from './widget/account_rows';
 
 /** "/account/edit": removes saved accounts; works on the chooser's controller below it. */

@@ -7,7 +7,7 @@ import { SvgWidget } from '@/ui/widget/svg_widget';
 import { useController } from '@/ui/widget/use_controller';
 import { assetUrl, ImageHelper } from '@/ui/widget/wrapper_image';
 
-import { AccountManageController } from './controller/account_manage_controller';
+import { AccountManageController } from './controllers/account_manage_controller';
 import { AccountListBox, AccountRow, AddAccountRow } from './widget/account_rows';
 
 /** "/account_manage": the accounts saved on this device; a tap resumes one. No back control. */

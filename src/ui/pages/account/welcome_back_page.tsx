@@ -12,7 +12,7 @@ import { u } from '@/ui/screen_util';
 import { SvgWidget } from '@/ui/widget/svg_widget';
 import { assetUrl, ImageHelper } from '@/ui/widget/wrapper_image';
 
-import { NEW_GUEST_ARG } from './controller/account_manage_controller';
+import { NEW_GUEST_ARG } from './controllers/account_manage_controller';
 
 export const toLoginDelay = 1000;
 
