@@ -103,7 +103,7 @@ const pages: AppRoute[] = [
   { name: '/welcome_back', page: lazyPage(() => import('@/ui/pages/account/welcome_back_page').then((m) => m.WelcomeBackPage)) },
   { name: '/account/edit', page: lazyPage(() => import('@/ui/pages/account/account_edit_page').then((m) => m.AccountEditPage)) },
   { name: '/setting/language', page: lazyPage(() => import('@/ui/pages/language/language_page').then((m) => m.LanguagePage)) },
-  { name: '/onboarding', page: todo },
+  { name: '/onboarding', page: lazyPage(() => import('@/ui/pages/onboarding/onboarding_page').then((m) => m.OnboardingPage)) },
   { name: '/guide', page: lazyPage(() => import('@/ui/pages/login/guide_page').then((m) => m.GuidePage)) },
 ];
 

@@ -64,6 +64,9 @@ export const DevHarness = observer(function DevHarness({ entry, tag }: { entry: 
       <button type="button" style={button} onClick={() => open('/account_manage')}>
         Open /account_manage
       </button>
+      <button type="button" style={button} onClick={() => open('/onboarding')}>
+        Open /onboarding
+      </button>
       <button type="button" style={button} onClick={() => open('/no_such_page')}>
         Open /no_such_page
       </button>
