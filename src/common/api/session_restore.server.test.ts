@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { type RunningServer, startServer } from '@server/app';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -32,7 +33,7 @@ describe('restoring a saved account beside the session in use', () => {
     await kvStore().setString('token', 'current-session');
     const { id, token } = account();
     const restored = await restoreSession(token);
-    expect([restored?.token, String(restored?.profile.userId)]).toEqual([token, id]);
+    expect([restored?.token, restored?.profile.nickName, server.state.accountForToken(restored!.token)?.userId]).toEqual([token, 'Ada', id]);
     expect(server.state.refreshCount).toBe(0);
     expect(await kvStore().getString('token')).toBe('current-session');
   });

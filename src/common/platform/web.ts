@@ -7,6 +7,8 @@ import { installCameraDevice } from './camera_device';
 import { installCameraPermission } from './camera_permission';
 import { installConnectivity } from './connectivity';
 import { installDeviceInfo } from './device_info';
+import { installGoogleSignIn } from './google_sign_in';
+import { WebGoogleSignIn } from './google_sign_in_web';
 import { installNetworkInfo } from './network';
 import { installPushClient } from './push_client';
 import { WebPushClient } from './push_client_web';
@@ -23,4 +25,5 @@ export function installWebPlatform(): void {
   installAttribution(() => new WebAttribution());
   installPushClient(() => new WebPushClient());
   installStoreReview(() => new WebStoreReview());
+  installGoogleSignIn(() => new WebGoogleSignIn());
 }

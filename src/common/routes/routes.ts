@@ -84,7 +84,7 @@ const pages: AppRoute[] = [
   { name: '/areaCode', page: todo },
   { name: '/web_view', page: lazyPage(() => import('@/ui/pages/webview/webview_page').then((m) => m.WebViewPage)) },
   { name: '/message_reports', page: todo },
-  { name: '/discord_web_page', page: todo },
+  { name: '/discord_web_page', page: lazyPage(() => import('@/ui/pages/login/discord_web_page').then((m) => m.DiscordWebPage)) },
   { name: '/update_email_page', page: todo },
   { name: '/solution', page: homeworkPage, tag: homeworkTag, backSwipe: false }, // same page as "/homework"
   { name: '/user_history', page: todo },
