@@ -95,3 +95,35 @@ for (const [name, answer] of [
     expect(signInRequests(serverState, from)).toEqual([]);
   });
 }
+
+test('Discord from the profile page\'s entries: linking keeps the account, signing in makes a Discord session', async ({ page, serverState }) => {
+  await reachMainTabs(page);
+  const guest = await storedUser(page);
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+
+  let popupOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Link Discord' }).click();
+  let popup = await popupOpened;
+  await expect(page.getByRole('heading', { name: 'Discord' })).toBeVisible();
+  await popup.getByLabel('Account id').fill('80351110224678912');
+  await popup.getByRole('button', { name: 'Allow' }).click();
+  await popup.waitForEvent('close');
+  await expect(page.getByText('Last result: true')).toBeVisible();
+  expect(serverState.accounts.get(String(guest.userId))?.hasBindDc).toBe(true);
+  expect((await storedUser(page)).userId).toBe(guest.userId);
+
+  popupOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Sign in with Discord' }).click();
+  popup = await popupOpened;
+  await popup.getByLabel('Account id').fill('80351110224678913');
+  await popup.getByRole('button', { name: 'Allow' }).click();
+  await popup.waitForEvent('close');
+  await expect(page.getByText('Last result: true')).toBeVisible();
+  await expect.poll(async () => (await storedUser(page)).identifier).toBe('80351110224678913');
+  expect((await storedUser(page)).identityType).toBe('discord');
+});
+
+test('a Discord code the stand-in never issued is refused', async ({ page }) => {
+  const res = await page.request.get('/api/rizodi/v5/discord/getWebUserInfo?code=never-issued&type=webPro');
+  expect(((await res.json()) as { code: number }).code).not.toBe(0);
+});

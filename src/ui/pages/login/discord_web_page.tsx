@@ -43,7 +43,9 @@ export function DiscordWebPage({ args }: Pick<PageProps, 'args'>) {
     if (started.current) return;
     started.current = true;
     const leave = new AbortController();
-    const popup = args?.popup instanceof Window ? args.popup : null;
+    // Another window's object is of another realm: `instanceof Window` is false for it.
+    const given = args?.popup as Partial<Window> | null | undefined;
+    const popup = given && typeof given.closed === 'boolean' && typeof given.close === 'function' ? (given as Window) : null;
     if (!popup) {
       Nav.pop();
       return;
