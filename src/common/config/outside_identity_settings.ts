@@ -28,6 +28,13 @@ const STAND_IN_AUTHORIZE: Record<OutsideProvider, string> = {
   discord: '/provider/discord/oauth2/authorize',
 };
 
+/** The providers' own addresses, used when a client id is set and its address settings are not. */
+const PROVIDER_DEFAULTS: Record<OutsideProvider, { issuer: string; authorizationEndpoint: string; tokenEndpoint: string }> = {
+  google: { issuer: 'https://accounts.google.com', authorizationEndpoint: 'https://accounts.google.com/o/oauth2/v2/auth', tokenEndpoint: 'https://oauth2.googleapis.com/token' },
+  apple: { issuer: 'https://appleid.apple.com', authorizationEndpoint: 'https://appleid.apple.com/auth/authorize', tokenEndpoint: '' },
+  discord: { issuer: 'https://discord.com', authorizationEndpoint: 'https://discord.com/api/v9/oauth2/authorize', tokenEndpoint: '' },
+};
+
 function origin(): string {
   return typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1';
 }
@@ -49,9 +56,9 @@ export function providerSettings(provider: OutsideProvider): ProviderSettings | 
   if (clientId) {
     return {
       clientId,
-      issuer: setting(provider, 'ISSUER') ?? '',
-      authorizationEndpoint: setting(provider, 'AUTH_URL') ?? '',
-      tokenEndpoint: setting(provider, 'TOKEN_URL') ?? '',
+      issuer: setting(provider, 'ISSUER') ?? PROVIDER_DEFAULTS[provider].issuer,
+      authorizationEndpoint: setting(provider, 'AUTH_URL') ?? PROVIDER_DEFAULTS[provider].authorizationEndpoint,
+      tokenEndpoint: setting(provider, 'TOKEN_URL') ?? PROVIDER_DEFAULTS[provider].tokenEndpoint,
       redirectUri: setting(provider, 'REDIRECT_URI') ?? callbackPageUrl(),
     };
   }

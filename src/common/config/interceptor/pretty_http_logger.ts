@@ -12,7 +12,8 @@ const MAX_WIDTH = 150;
 const TAB = '    ';
 const MASK = '***';
 // Values that never reach the log in the clear.
-const SECRET_KEYS = new Set(['token', 'credential', 'password', 'oldPassword', 'newPassword', 'confirmPassword']);
+// Apple's identity token travels as "accessToken"; the rest are the outside flows' own secrets.
+const SECRET_KEYS = new Set(['token', 'credential', 'password', 'oldPassword', 'newPassword', 'confirmPassword', 'accessToken', 'id_token', 'state', 'nonce', 'code_verifier']);
 
 const indent = (n: number) => TAB.repeat(n);
 const isMap = (v: unknown): v is Record<string, unknown> =>
