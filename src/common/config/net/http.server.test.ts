@@ -303,6 +303,38 @@ describe('failures below the envelope', () => {
     expect(err.type).toBe(type);
   });
 
+  // A body dripping in chunks 40 ms apart, well past connect + receive (100 ms) together.
+  async function drip(chunks: number, thenSilent: boolean) {
+    const srv = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"code":0,"data":"');
+      let n = 0;
+      const tick = setInterval(() => {
+        if (n++ < chunks) return void res.write('x'.repeat(64));
+        clearInterval(tick);
+        if (!thenSilent) res.end('"}');
+      }, 40);
+    });
+    await new Promise<void>((r) => srv.listen(0, '127.0.0.1', r));
+    const client = new HttpClient({ connectTimeout: 50, receiveTimeout: 50, baseUrl: `http://127.0.0.1:${(srv.address() as AddressInfo).port}/` });
+    const outcome = await client.get('x').catch((e: unknown) => e);
+    srv.closeAllConnections();
+    srv.close();
+    return outcome;
+  }
+
+  it('a body that keeps arriving within the receive time-out is not cut off', async () => {
+    const res = (await drip(25, false)) as { data: { data: string } };
+    expect(res).not.toBeInstanceOf(HttpError);
+    expect(res.data.data).toHaveLength(64 * 25);
+  });
+
+  it('a body that falls silent after it began fails with a receive time-out', async () => {
+    const err = (await drip(2, true)) as HttpError;
+    expect(err).toBeInstanceOf(HttpError);
+    expect(err.type).toBe('receiveTimeout');
+  });
+
   it('a stream that stalls fails with a receive time-out', async () => {
     const stalling = createServer((_req, res) => {
       res.writeHead(200, { 'Content-Type': 'text/event-stream' });
