@@ -71,7 +71,7 @@ test('e-mail sign-up: address, mailed code and password lead to the questionnair
   await field(page, 'Verification code').fill(real === '000000' ? '111111' : '000000');
   await field(page, 'Password').fill('secret12');
   await button(page, 'Continue').click();
-  await expect(page.getByText('The verification code is incorrect.')).toBeVisible();
+  await expect(page.getByText('Please enter the correct code: this one does not match.')).toBeVisible();
   await expect(toasts(page)).toHaveText('');
 
   await field(page, 'Verification code').fill(real);
@@ -152,4 +152,84 @@ test('bind mode: a guest attaches an address and keeps its user id; an address i
   await button(page, 'Continue').click();
   await expect(page.getByText('Last result: true')).toBeVisible();
   await expect(async () => expect(await storedUser(page)).toMatchObject({ userId: guest.userId, email, isTourist: 0 })).toPass();
+});
+
+test('password reset: the new password signs in, the old one is refused', async ({ page }) => {
+  const email = 'reset.me@example.com';
+  await seedAccount(page, email, 'oldpass1');
+  await reachLogin(page);
+  await field(page, 'Email').fill(email);
+  await button(page, 'Continue').click();
+  await button(page, 'Forgot password?').click();
+  const reset = route(page, '/reset_pwd');
+  await expect(reset.getByRole('heading', { name: 'Reset Password' })).toBeVisible();
+  await expect(reset.getByLabel('Email', { exact: true })).toHaveValue(email);
+  await reset.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(reset.getByLabel('Verification code', { exact: true })).toBeVisible();
+  const code = await mailedCode(page, email, 'EMAIL_RESET_PASSWORD');
+
+  // A short code is refused before anything is sent.
+  await reset.getByLabel('Verification code', { exact: true }).fill('12345');
+  await reset.getByLabel('Password', { exact: true }).fill('newpass1');
+  await reset.getByRole('button', { name: 'Reset', exact: true }).click();
+  await expect(reset.getByText('Please enter the correct code.')).toBeVisible();
+  await shot(page, 'reset_second_step');
+
+  await reset.getByLabel('Verification code', { exact: true }).fill(code);
+  await reset.getByRole('button', { name: 'Reset', exact: true }).click();
+  await expect(toasts(page)).toHaveText('Success');
+  await expect(reset).toHaveCount(0);
+
+  await field(page, 'Password').fill('oldpass1');
+  await button(page, 'Login').click();
+  await expect(page.getByText('Email and password do not match.')).toBeVisible();
+  await field(page, 'Password').fill('newpass1');
+  await button(page, 'Login').click();
+  await expect(route(page, '/')).toBeAttached();
+});
+
+test('an account never activated gets its address confirmed and becomes the current one', async ({ page }) => {
+  const email = 'grace@example.com';
+  const userId = await seedAccount(page, email, 'hopper12', false);
+  await reachLogin(page);
+  await field(page, 'Email').fill(email);
+  await button(page, 'Continue').click();
+  await expect(page.getByRole('heading', { name: 'Activate Your Account' })).toBeVisible();
+  // No way back from here.
+  await expect(button(page, 'Go back')).toHaveCount(0);
+  await button(page, 'Continue').click();
+  await expect(page.getByText('Please enter your email.')).toBeVisible();
+  await field(page, 'Email').fill(email);
+  await button(page, 'Continue').click();
+  await expect(button(page, 'Save')).toBeVisible();
+  await button(page, 'Save').click();
+  await expect(page.getByText('Please enter the correct code.')).toBeVisible();
+  await field(page, 'Verification code').fill(await mailedCode(page, email, 'EMAIL_ACTIVE'));
+  await button(page, 'Save').click();
+  await expect(route(page, '/')).toBeAttached();
+  expect(await storedUser(page)).toMatchObject({ userId, email });
+});
+
+test('a temporary address is replaced: refusals under their fields, then the page closes with true', async ({ page }) => {
+  await reachMainTabs(page);
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+  await button(page, 'Open /update_email_page').click();
+  const update = route(page, '/update_email_page');
+  await expect(update.getByRole('heading', { name: 'Update Your Email Address' })).toBeVisible();
+  await update.getByLabel('Email', { exact: true }).fill('someone@mailinator.com');
+  await update.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(update.getByText('Temporary, virtual or disposable email addresses cannot be used.')).toBeVisible();
+  await expect(toasts(page)).toHaveText('');
+
+  const email = 'personal.box@example.com';
+  await update.getByLabel('Email', { exact: true }).fill(email);
+  await update.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(update.getByRole('button', { name: 'Save', exact: true })).toBeVisible();
+  const code = await mailedCode(page, email, 'EMAIL_VIRTUAL_ACTIVE');
+  await update.getByLabel('Verification code', { exact: true }).fill(code === '000000' ? '111111' : '000000');
+  await update.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(update.getByText('Please enter the correct code: this one does not match.')).toBeVisible();
+  await update.getByLabel('Verification code', { exact: true }).fill(code);
+  await update.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByText('Last result: true')).toBeVisible();
 });

@@ -65,9 +65,9 @@ const pages: AppRoute[] = [
   { name: '/homework', page: homeworkPage, tag: homeworkTag, backSwipe: false },
   { name: '/ask_expert', page: todo },
   { name: '/crop_page', page: lazyPage(() => import('@/ui/pages/snap/crop/crop_page').then((m) => m.CropPage)) }, // args "image" (bytes), "initRect" (rectangle or none)
-  { name: '/reset_pwd', page: todo },
+  { name: '/reset_pwd', page: lazyPage(() => import('@/ui/pages/login/reset_pwd_page').then((m) => m.ResetPwdPage)) },
   { name: '/home', page: lazyPage(() => import('@/ui/pages/home/home_page').then((m) => m.HomePage)) },
-  { name: '/activate_account', page: todo },
+  { name: '/activate_account', page: lazyPage(() => import('@/ui/pages/login/activate_account_page').then((m) => m.ActivateAccountPage)) },
   { name: '/message_list', page: todo },
   { name: '/user/notice', page: todo },
   { name: '/message_community', page: todo },
@@ -85,7 +85,7 @@ const pages: AppRoute[] = [
   { name: '/web_view', page: lazyPage(() => import('@/ui/pages/webview/webview_page').then((m) => m.WebViewPage)) },
   { name: '/message_reports', page: todo },
   { name: '/discord_web_page', page: todo },
-  { name: '/update_email_page', page: todo },
+  { name: '/update_email_page', page: lazyPage(() => import('@/ui/pages/login/update_email_page').then((m) => m.UpdateEmailPage)) },
   { name: '/solution', page: homeworkPage, tag: homeworkTag, backSwipe: false }, // same page as "/homework"
   { name: '/user_history', page: todo },
   { name: '/mine_modify_systeam_avatar_page', page: todo },
