@@ -233,3 +233,24 @@ test('a temporary address is replaced: refusals under their fields, then the pag
   await update.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByText('Last result: true')).toBeVisible();
 });
+
+test('the calling-code picker: the index bar jumps to its letter and Canada gives "+1"', async ({ page }) => {
+  await reachMainTabs(page);
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+  await button(page, 'Open /areaCode').click();
+  const picker = route(page, '/areaCode');
+  await expect(picker.getByRole('heading', { name: "'选择国家和地区'" })).toBeVisible();
+  const pinned = picker.getByRole('region', { name: 'Frequently used' }).getByRole('button');
+  await expect(pinned).toHaveText(['China +86', 'America +1', 'Australia +61', 'United Kingdom +44', 'Canada +1']);
+  const index = picker.getByRole('navigation', { name: 'Index' });
+  await expect(picker.getByRole('button', { name: 'Kenya +254' })).not.toBeInViewport();
+  await index.getByRole('button', { name: 'K', exact: true }).click();
+  await expect(picker.getByRole('button', { name: 'Kenya +254' })).toBeInViewport();
+  await expect(picker.getByRole('heading', { name: 'K', exact: true })).toBeInViewport();
+  await index.getByRole('button', { name: '#', exact: true }).click();
+  await expect(picker.getByRole('button', { name: 'Åland Islands +358' })).toBeInViewport();
+  await shot(page, 'area_code');
+  await index.getByRole('button', { name: 'C', exact: true }).click();
+  await picker.getByRole('region', { name: 'C', exact: true }).getByRole('button', { name: 'Canada +1' }).click();
+  await expect(page.getByText('Last result: +1')).toBeVisible();
+});

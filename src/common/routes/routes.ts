@@ -81,7 +81,7 @@ const pages: AppRoute[] = [
   { name: '/mine_cancellation_agreement', page: todo },
   { name: '/chooseCourse', page: lazyPage(() => import('@/ui/pages/course/choose_course_page').then((m) => m.ChooseCoursePage)) },
   { name: '/mine_modify_avatar', page: todo },
-  { name: '/areaCode', page: todo },
+  { name: '/areaCode', page: lazyPage(() => import('@/ui/pages/login/area_code_page').then((m) => m.AreaCodePage)) },
   { name: '/web_view', page: lazyPage(() => import('@/ui/pages/webview/webview_page').then((m) => m.WebViewPage)) },
   { name: '/message_reports', page: todo },
   { name: '/discord_web_page', page: todo },
