@@ -1,5 +1,7 @@
 // The browser build's composition root: installs the web form of every platform service. Web forms
 // the first screen does not need are loaded on first use.
+import { installAppCloser } from './app_closer';
+import { WebAppCloser } from './app_closer_web';
 import { installAppFiles } from './app_files';
 import { installAttribution } from './attribution';
 import { WebAttribution } from './attribution_web';
@@ -23,4 +25,5 @@ export function installWebPlatform(): void {
   installAttribution(() => new WebAttribution());
   installPushClient(() => new WebPushClient());
   installStoreReview(() => new WebStoreReview());
+  installAppCloser(() => new WebAppCloser());
 }
