@@ -2,6 +2,7 @@ import { type ComponentType, lazy } from 'react';
 
 import { SplashPage } from '@/ui/pages/login/splash_page';
 import { TabNavigator } from '@/ui/pages/tab/tab_navigator';
+import { harnessEnabled } from '@/ui/pages/unknown/dev_harness';
 import { PlaceholderPage } from '@/ui/pages/unknown/placeholder_page';
 import { UnknownPage } from '@/ui/pages/unknown/unknown_page';
 
@@ -92,8 +93,8 @@ const pages: AppRoute[] = [
   { name: '/user/info', page: todo },
   { name: '/user/feedback', page: todo },
   { name: '/user/feedback_submitted', page: todo },
-  { name: '/community_anser', page: todo },
-  { name: '/community_details_page', page: todo, tag: questionDetailsTag },
+  { name: '/community_anser', page: lazyPage(() => import('@/ui/pages/community/community_answer_page').then((m) => m.CommunityAnswerPage)) },
+  { name: '/community_details_page', page: lazyPage(() => import('@/ui/pages/queston/question_details_page').then((m) => m.QuestionDetailsPage)), tag: questionDetailsTag },
   { name: '/homework/chat', page: lazyPage(() => import('@/ui/pages/homework/homework_chat_page').then((m) => m.HomeworkChatRoutePage)) },
   { name: '/homework/feedback', page: lazyPage(() => import('@/ui/pages/homework/help_us_improve_page').then((m) => m.HelpUsImprovePage)) },
   { name: '/chat/details', page: lazyPage(() => import('@/ui/pages/chat/chat_details_page').then((m) => m.ChatDetailsRoutePage)) }, // arg "id" (text), "1" when absent
@@ -105,6 +106,8 @@ const pages: AppRoute[] = [
   { name: '/setting/language', page: lazyPage(() => import('@/ui/pages/language/language_page').then((m) => m.LanguagePage)) },
   { name: '/onboarding', page: todo },
   { name: '/guide', page: lazyPage(() => import('@/ui/pages/login/guide_page').then((m) => m.GuidePage)) },
+  // Test builds only: a plain page that stacks with a tag per opening, for the shell's browser tests.
+  ...(harnessEnabled ? [{ name: '/harness_stacked', page: PlaceholderPage, tag: questionDetailsTag }] : []),
 ];
 
 const byName = new Map(pages.map((r) => [r.name, r]));
