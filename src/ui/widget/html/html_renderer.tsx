@@ -46,7 +46,8 @@ function TexElementView({ el }: { el: Element }) {
   htmlLog(`公式显示:${inner}`);
   // The element's text: the parser has already decoded every entity (&lt;, &gt;, &amp;).
   const tex = el.textContent ?? '';
-  return <TexView tex={tex} style={parseStyleAttribute(el.getAttribute('style'))} fallback={() => <span style={fallbackTextStyle}>{inner}</span>} />;
+  // The fallback shows the text as the student would read it ("a & b"), not its markup ("a &amp; b").
+  return <TexView tex={tex} style={parseStyleAttribute(el.getAttribute('style'))} fallback={() => <span style={fallbackTextStyle}>{tex}</span>} />;
 }
 
 const tableBoxStyle: CSSProperties = { fontSize: 'calc(var(--u, 1px) * 14)' };
