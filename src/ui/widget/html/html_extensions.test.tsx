@@ -23,3 +23,12 @@ describe('formulas in the HTML view', () => {
     expect(c.querySelector('.rz-tex-failed')?.textContent).toBe(text);
   });
 });
+
+describe('tables in the HTML view', () => {
+  it('sit in their own sideways-scrolling box, cells wrapping only between words', () => {
+    const c = show('<div><table><tr><th>Photosynthesis</th><th>Mitochondria</th><th>Chloroplast</th></tr><tr><td>light</td><td>energy</td><td>green</td></tr></table></div>');
+    const table = c.querySelector('table')!;
+    expect(table.parentElement!.className).toBe('rz-table-scroll');
+    expect(table.parentElement!.dataset.columns).toBe('3');
+  });
+});

@@ -62,7 +62,10 @@ table.rz-table { display: inline-grid !important; justify-content: start; gap: 0
 table.rz-table.rz-flex { display: grid !important; width: 100% !important; }
 table.rz-table > thead, table.rz-table > tbody, table.rz-table > tfoot, table.rz-table tr.rz-row { display: contents !important; }
 table.rz-table > colgroup, table.rz-table col { display: none !important; }
-table.rz-table .rz-cell { display: flex !important; box-sizing: border-box; min-width: 0; }
+table.rz-table .rz-cell { display: flex !important; box-sizing: border-box; }
+.rz-table-scroll { display: block; max-width: 100%; overflow-x: auto; overflow-y: hidden; scrollbar-width: thin; }
+/* The page's "div { word-break: break-all }" would cut words mid-word in narrow columns. */
+.rz-cell, .rz-cell * { word-break: normal !important; overflow-wrap: normal !important; }
 .rz-cell > .rz-cell-content { width: 100%; }
 .rz-image { display: inline-block; max-width: 100%; vertical-align: bottom; }
 .rz-image > img { display: block; max-width: 100%; object-fit: contain; object-position: top center; }
