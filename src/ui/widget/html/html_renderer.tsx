@@ -24,7 +24,7 @@ const keptAttributes: Record<string, string> = {
   'aria-label': 'aria-label', 'aria-hidden': 'aria-hidden',
 };
 
-function elementProps(el: Element, key: string | number): Record<string, unknown> {
+export function elementProps(el: Element, key: string | number): Record<string, unknown> {
   const props: Record<string, unknown> = { key };
   for (const attr of el.attributes) {
     const name = attr.name.toLowerCase();
