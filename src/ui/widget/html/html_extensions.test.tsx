@@ -29,6 +29,5 @@ describe('tables in the HTML view', () => {
     const c = show('<div><table><tr><th>Photosynthesis</th><th>Mitochondria</th><th>Chloroplast</th></tr><tr><td>light</td><td>energy</td><td>green</td></tr></table></div>');
     const table = c.querySelector('table')!;
     expect(table.parentElement!.className).toBe('rz-table-scroll');
-    expect(table.parentElement!.dataset.columns).toBe('3');
   });
 });

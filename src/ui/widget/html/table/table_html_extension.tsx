@@ -40,27 +40,15 @@ type RenderChildren = (n: Node) => ReactNode[];
  * A rendered table in its own sideways-scrolling box, as markdown tables are: cells wrap only
  * between words, so a table wider than the screen scrolls as a whole instead of breaking words.
  */
-export function ScrollableTableFromHtml({ children, element }: { children: ReactNode; element: Element }) {
-  return (
-    <span className="rz-table-scroll" data-columns={cellCount(element)}>
-      {children}
-    </span>
-  );
-}
-
-// The first row's header cells, else its data cells (0 without rows).
-function cellCount(table: Element): number {
-  const first = table.querySelector('tr');
-  if (!first) return 0;
-  const th = first.querySelectorAll('th').length;
-  return th > 0 ? th : first.querySelectorAll('td').length;
+export function ScrollableTableFromHtml({ children }: { children: ReactNode }) {
+  return <span className="rz-table-scroll">{children}</span>;
 }
 
 /** The table rule: every table is drawn on its grid inside the sideways-scrolling box. */
 export const ScrollableTableFactory = {
   build(el: Element, renderChildren: RenderChildren, key?: string | number): ReactNode {
     return (
-      <ScrollableTableFromHtml key={key} element={el}>
+      <ScrollableTableFromHtml key={key}>
         <TableHtmlExtension el={el} renderChildren={renderChildren} />
       </ScrollableTableFromHtml>
     );
