@@ -64,7 +64,7 @@ const pages: AppRoute[] = [
   { name: '/splash', page: SplashPage },
   { name: '/login', page: todo },
   { name: '/homework', page: homeworkPage, tag: homeworkTag, backSwipe: false },
-  { name: '/ask_expert', page: todo },
+  { name: '/ask_expert', page: lazyPage(() => import('@/ui/pages/expert/expert_page').then((m) => m.ExpertPage)) },
   { name: '/crop_page', page: lazyPage(() => import('@/ui/pages/snap/crop/crop_page').then((m) => m.CropPage)) }, // args "image" (bytes), "initRect" (rectangle or none)
   { name: '/reset_pwd', page: todo },
   { name: '/home', page: lazyPage(() => import('@/ui/pages/home/home_page').then((m) => m.HomePage)) },

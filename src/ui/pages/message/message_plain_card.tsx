@@ -1,6 +1,5 @@
 import type { MessageListBean } from '@/models/message_list_bean';
-import { textStyleCss } from '@/theme/app_theme';
-import { lightTheme } from '@/theme/app_theme';
+import { lightTheme, textStyleCss } from '@/theme/app_theme';
 import { u } from '@/ui/screen_util';
 
 import { accent, CoverImage, TimeChip, ViewDetailsRow } from './message_widgets';
@@ -12,7 +11,7 @@ export function PlainMessageCard({ item, onDetails }: { item: MessageListBean; o
     <>
       <TimeChip text={showTime(item.lastCreateTime)} />
       <div style={{ margin: `0 ${u(15)}`, padding: `${u(15)} ${u(15)} 0`, background: '#fff', borderRadius: u(10) }}>
-        {item.title && <div style={{ ...textStyleCss(lightTheme.textTheme.titleSmall), lineHeight: 1.3, marginBottom: u(5) }}>{item.title}</div>}
+        {item.title && <div data-testid="card-title" style={{ ...textStyleCss(lightTheme.textTheme.titleSmall), lineHeight: 1.3, marginBottom: u(5) }}>{item.title}</div>}
         <div style={{ fontSize: u(14), color: accent, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{item.content}</div>
         <div style={{ height: u(10) }} />
         {item.cover && <CoverImage src={item.cover} radius={10} />}
