@@ -141,9 +141,8 @@ const expert: RouteModule = (router, state) => {
     'cloud',
     'answer/ask/deletedCommunityNew/:id',
     (ctx) => {
-      const id = ctx.params.id ?? '';
-      if (!allOf(ctx).some((r) => r.id === id)) return fail(10044, 'The question was already deleted');
-      bookOf(ctx).deleted.add(id);
+      // Deleting is idempotent: an entry already gone stays gone.
+      bookOf(ctx).deleted.add(ctx.params.id ?? '');
       return ok(true);
     },
     AUTH,
