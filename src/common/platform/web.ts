@@ -9,6 +9,7 @@ import { installConnectivity } from './connectivity';
 import { installDeviceInfo } from './device_info';
 import { installNetworkInfo } from './network';
 import { installPushClient } from './push_client';
+import { HarnessPushClient } from './push_client_harness';
 import { WebPushClient } from './push_client_web';
 import { installStoreReview } from './store_review';
 import { WebStoreReview } from './store_review_web';
@@ -21,6 +22,7 @@ export function installWebPlatform(): void {
   installDeviceInfo(async () => new (await import('./device_info_web')).WebDeviceInfo());
   installNetworkInfo(async () => new (await import('./network_web')).WebNetworkInfo());
   installAttribution(() => new WebAttribution());
-  installPushClient(() => new WebPushClient());
+  // Test builds can tap a notification from a browser test.
+  installPushClient(() => (import.meta.env.MODE === 'production' ? new WebPushClient() : new HarnessPushClient()));
   installStoreReview(() => new WebStoreReview());
 }

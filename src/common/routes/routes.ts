@@ -93,8 +93,8 @@ const pages: AppRoute[] = [
   { name: '/user/info', page: todo },
   { name: '/user/feedback', page: todo },
   { name: '/user/feedback_submitted', page: todo },
-  { name: '/community_anser', page: todo },
-  { name: '/community_details_page', page: todo, tag: questionDetailsTag },
+  { name: '/community_anser', page: lazyPage(() => import('@/ui/pages/community/community_answer_page').then((m) => m.CommunityAnswerPage)) },
+  { name: '/community_details_page', page: lazyPage(() => import('@/ui/pages/queston/question_details_page').then((m) => m.QuestionDetailsPage)), tag: questionDetailsTag },
   { name: '/homework/chat', page: lazyPage(() => import('@/ui/pages/homework/homework_chat_page').then((m) => m.HomeworkChatRoutePage)) },
   { name: '/homework/feedback', page: lazyPage(() => import('@/ui/pages/homework/help_us_improve_page').then((m) => m.HelpUsImprovePage)) },
   { name: '/chat/details', page: lazyPage(() => import('@/ui/pages/chat/chat_details_page').then((m) => m.ChatDetailsRoutePage)) }, // arg "id" (text), "1" when absent
