@@ -4,12 +4,9 @@
 import { expect, type Page, test } from './fixtures';
 import { control, reachMainTabs } from './journeys';
 
-/** Taps a push notification whose link is `link`, as the native push client reports it. */
+/** Taps a push notification whose link is `link` (test builds take it through `window.__openPushLink`). */
 async function tapPush(page: Page, link: string): Promise<void> {
-  await page.evaluate(async (url) => {
-    const hook = (window as unknown as { __rizodiPush: { open(m: unknown): Promise<void> } }).__rizodiPush;
-    await hook.open({ title: 'Rizodi', alert: 'News', extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ url }) } });
-  }, link);
+  await page.evaluate((url) => window.__openPushLink!(url), link);
 }
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();

@@ -4,7 +4,6 @@ import type { Ctx, RouteModule } from '../lib/router.js';
 
 // Asking an expert and the list of asked questions, kept per account: a posted question (with its
 // pictures) comes first in the lists, deleting one removes it, and the counts follow both.
-// Loaded before library.ts, so these handlers answer these paths.
 
 type Json = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import type { LocalNotification, PushClient, PushHandlers, PushMessage, PushSetup } from './push_client';
+import type { LocalNotification, PushClient, PushHandlers, PushSetup } from './push_client';
 
 // The browser gets no pushes (no push vendor client serves the web); only the app icon badge has a
 // browser form, the Badging API of installed web apps.
@@ -7,17 +7,8 @@ type BadgeNavigator = Navigator & {
   clearAppBadge?: () => Promise<void>;
 };
 
-// Test builds only: browser tests tap a notification through `window.__rizodiPush.open(message)`,
-// as the native client reports one; production builds leave the hook out.
-const testHook = import.meta.env.MODE !== 'production';
-
 export class WebPushClient implements PushClient {
-  addEventHandler(handlers: PushHandlers): void {
-    if (!testHook || typeof window === 'undefined') return;
-    (window as unknown as { __rizodiPush?: unknown }).__rizodiPush = {
-      open: (message: PushMessage) => handlers.onOpenNotification(message),
-    };
-  }
+  addEventHandler(_handlers: PushHandlers): void {}
   setup(_values: PushSetup): void {}
   async applyPushAuthority(): Promise<void> {}
   async getRegistrationID(): Promise<string> {
