@@ -92,6 +92,8 @@ test('from the 45002 dialog: subject, text and picture go to the experts once; t
   await tab(page, /^All/).click();
   await expect(asked(page)).toHaveCount(2);
   await expect(expert(page).getByRole('article', { name: text })).toHaveCount(0);
+  await expert(page).getByRole('tabpanel').evaluate((p) => p.scrollIntoView());
+  await shot(page, 'ask_expert_tabs');
 });
 
 test('a tab opens its question; an empty library shows the empty page', async ({ page }) => {
