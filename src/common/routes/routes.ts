@@ -62,13 +62,13 @@ const homeworkPage = lazyPage(() => import('@/ui/pages/homework/homework_page').
 const pages: AppRoute[] = [
   { name: '/', page: TabNavigator },
   { name: '/splash', page: SplashPage },
-  { name: '/login', page: todo },
+  { name: '/login', page: lazyPage(() => import('@/ui/pages/login/login_page').then((m) => m.LoginPage)) },
   { name: '/homework', page: homeworkPage, tag: homeworkTag, backSwipe: false },
   { name: '/ask_expert', page: lazyPage(() => import('@/ui/pages/expert/expert_page').then((m) => m.ExpertPage)) },
   { name: '/crop_page', page: lazyPage(() => import('@/ui/pages/snap/crop/crop_page').then((m) => m.CropPage)) }, // args "image" (bytes), "initRect" (rectangle or none)
-  { name: '/reset_pwd', page: todo },
+  { name: '/reset_pwd', page: lazyPage(() => import('@/ui/pages/login/reset_pwd_page').then((m) => m.ResetPwdPage)) },
   { name: '/home', page: lazyPage(() => import('@/ui/pages/home/home_page').then((m) => m.HomePage)) },
-  { name: '/activate_account', page: todo },
+  { name: '/activate_account', page: lazyPage(() => import('@/ui/pages/login/activate_account_page').then((m) => m.ActivateAccountPage)) },
   { name: '/message_list', page: lazyPage(() => import('@/ui/pages/message/message_list_page').then((m) => m.MessageListPage)) },
   { name: '/user/notice', page: todo },
   { name: '/message_community', page: lazyPage(() => import('@/ui/pages/message/message_community_page').then((m) => m.MessageCommunityPage)) },
@@ -82,11 +82,11 @@ const pages: AppRoute[] = [
   { name: '/mine_cancellation_agreement', page: todo },
   { name: '/chooseCourse', page: lazyPage(() => import('@/ui/pages/course/choose_course_page').then((m) => m.ChooseCoursePage)) },
   { name: '/mine_modify_avatar', page: todo },
-  { name: '/areaCode', page: todo },
+  { name: '/areaCode', page: lazyPage(() => import('@/ui/pages/login/area_code_page').then((m) => m.AreaCodePage)) },
   { name: '/web_view', page: lazyPage(() => import('@/ui/pages/webview/webview_page').then((m) => m.WebViewPage)) },
   { name: '/message_reports', page: lazyPage(() => import('@/ui/pages/message/message_reports_page').then((m) => m.MessageReportsPage)) },
   { name: '/discord_web_page', page: todo },
-  { name: '/update_email_page', page: todo },
+  { name: '/update_email_page', page: lazyPage(() => import('@/ui/pages/login/update_email_page').then((m) => m.UpdateEmailPage)) },
   { name: '/solution', page: homeworkPage, tag: homeworkTag, backSwipe: false }, // same page as "/homework"
   { name: '/user_history', page: todo },
   { name: '/mine_modify_systeam_avatar_page', page: todo },
@@ -124,6 +124,10 @@ export const AppPages = {
   },
   has(name: string): boolean {
     return byName.has(name);
+  },
+  /** The name a screen is recorded under: a page outside the table is "/notfound"; dialogs keep theirs. */
+  screenName(name: string, kind: RouteEntry['kind'] | undefined): string {
+    return kind === 'page' && !byName.has(name) ? notFoundRoute.name : name;
   },
 };
 

@@ -7,6 +7,7 @@ import { AliOssService } from '@/common/service/alioss_service';
 import { Registry } from '@/common/service/registry';
 import type { AssetBean } from '@/models/asset_bean';
 import { Subs } from '@/models/course_list_bean';
+import type { IntId } from '@/models/json_readers';
 import { HomeController } from '@/ui/pages/home/controller/home_controller';
 import { traceOf, ViewStateModel } from '@/ui/widget/view_state_model';
 
@@ -23,8 +24,8 @@ export function keepAllowed(text: string): string {
 }
 
 /** The enable rule: a subject, and a picture or some text besides blanks and line breaks. */
-export function canAsk(subjectId: number, pictures: number, text: string): boolean {
-  return subjectId >= 1 && (pictures > 0 || text.trim().replace(/[\r\n]/g, '') !== '');
+export function canAsk(subjectId: IntId, pictures: number, text: string): boolean {
+  return Number(subjectId) >= 1 && (pictures > 0 || text.trim().replace(/[\r\n]/g, '') !== '');
 }
 
 /** The reply's "questionId" as text; undefined when the reply has none. */
@@ -39,8 +40,8 @@ export class AskExpertController extends ViewStateModel {
   text = '';
   subjectName = '';
   assets: AssetBean[] = [];
-  subjectId = 0;
-  courseId = 0;
+  subjectId: IntId = 0;
+  courseId: IntId = 0;
   isEnable = false;
   /** The post is on its way: further taps on "Ask Expert" are ignored. */
   isAsking = false;

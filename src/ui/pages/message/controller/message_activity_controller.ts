@@ -1,4 +1,5 @@
 import { ApiRepository } from '@/common/api/api_repository';
+import type { IntId } from '@/models/json_readers';
 import type { MessageListBean } from '@/models/message_list_bean';
 import { failureText } from '@/ui/widget/failure_mapping';
 import { ViewStateRefreshListModel } from '@/ui/widget/view_state_refresh_list_model';
@@ -23,7 +24,7 @@ export class MessageActivityController extends ViewStateRefreshListModel<Message
   }
 
   /** Records that a pushed broadcast was opened; a failure is only logged. */
-  readPushRcord(id: number): void {
+  readPushRcord(id: IntId): void {
     ApiRepository.readPushRcord(String(id)).catch((e: unknown) => {
       console.log(`readPushRcord(${id}) failed: ${failureText(e)}`);
     });
