@@ -106,6 +106,12 @@ test('a tab opens its question; an empty library shows the empty page', async ({
   await control(page, { flags: { askListEmpty: false } });
   await expert(page).getByRole('button', { name: 'Refresh' }).click();
   await expect(asked(page)).toHaveCount(2);
+  await expert(page).getByRole('button', { name: 'Tips' }).click();
+  const tips = page.getByRole('dialog', { name: 'TIPS' });
+  await expect(tips.getByText('Use an image to ask a question, which is difficult to edit.')).toBeVisible();
+  await shot(page, 'ask_expert_tips');
+  await tips.getByRole('button', { name: 'Close' }).click();
+  await expect(tips).toHaveCount(0);
   // A tap on the question's own text.
   await asked(page).first().getByText('A ball is thrown up').click();
   await expect(page.locator('[data-route="/community_details_page"]')).toHaveCount(1);
