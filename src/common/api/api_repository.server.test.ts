@@ -342,13 +342,22 @@ const ROWS: Row[] = [
     result: isA(QuestionBean, (q) => expect(q.answerList).toHaveLength(2)),
   },
   {
+    name: 'getAnswerList',
+    call: () => ApiRepository.getAnswerList('q-1001'),
+    method: 'GET',
+    root: 'cloud',
+    path: 'answer/toSolution/getAnswerList',
+    query: { questionId: 'q-1001' },
+    result: (r) => expect((r as Array<{ toSolutionId: string }>).map((a) => a.toSolutionId)).toEqual(['sol-1001-1', 'sol-1001-2', 'sol-1001-3']),
+  },
+  {
     name: 'getFollowStatus',
     call: () => ApiRepository.getFollowStatus('q-5521'),
     method: 'GET',
     root: 'cloud',
     path: 'question-multiple/follow/getFollowStatus',
     query: { questionId: 'q-5521' },
-    result: equals(0),
+    result: equals('false'),
   },
   {
     name: 'setFollow',
@@ -510,7 +519,7 @@ const ROWS: Row[] = [
       tessContext: 'How high does the ball go?',
       pointsNum: null,
     },
-    result: (r) => expect(r).toMatch(/^ask-/),
+    result: (r) => expect(r).toEqual({ questionId: expect.stringMatching(/^q-ask-/) as unknown }),
   },
   {
     name: 'delAskItem',
@@ -744,7 +753,7 @@ const ROWS: Row[] = [
     root: 'cloud',
     path: 'chatMessage/mSysRecord/getRecordList',
     query: { page: '1', system: '12' },
-    result: listOf(MessageListBean, 1),
+    result: listOf(MessageListBean, 3),
   },
   {
     name: 'getSysMsgOrderList',
@@ -753,7 +762,7 @@ const ROWS: Row[] = [
     root: 'main',
     path: 's_order/getSysMsgOrderList',
     query: { page: '1' },
-    result: isA(MessageOrderListBean, (b) => expect([b.unReadNum, b.list?.[0]?.sumAmount]).toEqual([1, 5])),
+    result: isA(MessageOrderListBean, (b) => expect([b.unReadNum, b.list?.[0]?.sumAmount]).toEqual([2, 5])),
   },
   {
     name: 'cleaStudentrMessage',
@@ -875,9 +884,9 @@ describe('ApiRepository on the wire', () => {
     row.result(result);
   });
 
-  it('covers all 67 operations', () => {
+  it('covers all 68 operations', () => {
     const names = Object.keys(ApiRepository).sort();
-    expect(names).toHaveLength(67);
+    expect(names).toHaveLength(68);
     // getAppStatus and uploadFileOss are checked below: they do not send JSON.
     expect(new Set([...ROWS.map((r) => r.name), 'getAppStatus', 'uploadFileOss'])).toEqual(new Set(names));
   });

@@ -2,6 +2,7 @@ import { type ComponentType, lazy } from 'react';
 
 import { SplashPage } from '@/ui/pages/login/splash_page';
 import { TabNavigator } from '@/ui/pages/tab/tab_navigator';
+import { harnessEnabled } from '@/ui/pages/unknown/dev_harness';
 import { PlaceholderPage } from '@/ui/pages/unknown/placeholder_page';
 import { UnknownPage } from '@/ui/pages/unknown/unknown_page';
 
@@ -63,16 +64,16 @@ const pages: AppRoute[] = [
   { name: '/splash', page: SplashPage },
   { name: '/login', page: lazyPage(() => import('@/ui/pages/login/login_page').then((m) => m.LoginPage)) },
   { name: '/homework', page: homeworkPage, tag: homeworkTag, backSwipe: false },
-  { name: '/ask_expert', page: todo },
+  { name: '/ask_expert', page: lazyPage(() => import('@/ui/pages/expert/expert_page').then((m) => m.ExpertPage)) },
   { name: '/crop_page', page: lazyPage(() => import('@/ui/pages/snap/crop/crop_page').then((m) => m.CropPage)) }, // args "image" (bytes), "initRect" (rectangle or none)
-  { name: '/reset_pwd', page: todo },
+  { name: '/reset_pwd', page: lazyPage(() => import('@/ui/pages/login/reset_pwd_page').then((m) => m.ResetPwdPage)) },
   { name: '/home', page: lazyPage(() => import('@/ui/pages/home/home_page').then((m) => m.HomePage)) },
-  { name: '/activate_account', page: todo },
-  { name: '/message_list', page: todo },
+  { name: '/activate_account', page: lazyPage(() => import('@/ui/pages/login/activate_account_page').then((m) => m.ActivateAccountPage)) },
+  { name: '/message_list', page: lazyPage(() => import('@/ui/pages/message/message_list_page').then((m) => m.MessageListPage)) },
   { name: '/user/notice', page: todo },
-  { name: '/message_community', page: todo },
+  { name: '/message_community', page: lazyPage(() => import('@/ui/pages/message/message_community_page').then((m) => m.MessageCommunityPage)) },
   { name: '/user/setting', page: todo },
-  { name: '/message_activity', page: todo },
+  { name: '/message_activity', page: lazyPage(() => import('@/ui/pages/message/message_activity_page').then((m) => m.MessageActivityPage)) },
   { name: '/about_us', page: todo },
   { name: '/changge_nickename', page: todo },
   { name: '/change_password', page: todo },
@@ -81,19 +82,19 @@ const pages: AppRoute[] = [
   { name: '/mine_cancellation_agreement', page: todo },
   { name: '/chooseCourse', page: lazyPage(() => import('@/ui/pages/course/choose_course_page').then((m) => m.ChooseCoursePage)) },
   { name: '/mine_modify_avatar', page: todo },
-  { name: '/areaCode', page: todo },
+  { name: '/areaCode', page: lazyPage(() => import('@/ui/pages/login/area_code_page').then((m) => m.AreaCodePage)) },
   { name: '/web_view', page: lazyPage(() => import('@/ui/pages/webview/webview_page').then((m) => m.WebViewPage)) },
-  { name: '/message_reports', page: todo },
+  { name: '/message_reports', page: lazyPage(() => import('@/ui/pages/message/message_reports_page').then((m) => m.MessageReportsPage)) },
   { name: '/discord_web_page', page: lazyPage(() => import('@/ui/pages/login/discord_web_page').then((m) => m.DiscordWebPage)) },
-  { name: '/update_email_page', page: todo },
+  { name: '/update_email_page', page: lazyPage(() => import('@/ui/pages/login/update_email_page').then((m) => m.UpdateEmailPage)) },
   { name: '/solution', page: homeworkPage, tag: homeworkTag, backSwipe: false }, // same page as "/homework"
   { name: '/user_history', page: todo },
   { name: '/mine_modify_systeam_avatar_page', page: todo },
   { name: '/user/info', page: todo },
   { name: '/user/feedback', page: todo },
   { name: '/user/feedback_submitted', page: todo },
-  { name: '/community_anser', page: todo },
-  { name: '/community_details_page', page: todo, tag: questionDetailsTag },
+  { name: '/community_anser', page: lazyPage(() => import('@/ui/pages/community/community_answer_page').then((m) => m.CommunityAnswerPage)) },
+  { name: '/community_details_page', page: lazyPage(() => import('@/ui/pages/queston/question_details_page').then((m) => m.QuestionDetailsPage)), tag: questionDetailsTag },
   { name: '/homework/chat', page: lazyPage(() => import('@/ui/pages/homework/homework_chat_page').then((m) => m.HomeworkChatRoutePage)) },
   { name: '/homework/feedback', page: lazyPage(() => import('@/ui/pages/homework/help_us_improve_page').then((m) => m.HelpUsImprovePage)) },
   { name: '/chat/details', page: lazyPage(() => import('@/ui/pages/chat/chat_details_page').then((m) => m.ChatDetailsRoutePage)) }, // arg "id" (text), "1" when absent
@@ -105,6 +106,8 @@ const pages: AppRoute[] = [
   { name: '/setting/language', page: lazyPage(() => import('@/ui/pages/language/language_page').then((m) => m.LanguagePage)) },
   { name: '/onboarding', page: lazyPage(() => import('@/ui/pages/onboarding/onboarding_page').then((m) => m.OnboardingPage)) },
   { name: '/guide', page: lazyPage(() => import('@/ui/pages/login/guide_page').then((m) => m.GuidePage)) },
+  // Test builds only: a plain page that stacks with a tag per opening, for the shell's browser tests.
+  ...(harnessEnabled ? [{ name: '/harness_stacked', page: PlaceholderPage, tag: questionDetailsTag }] : []),
 ];
 
 const byName = new Map(pages.map((r) => [r.name, r]));
@@ -121,6 +124,10 @@ export const AppPages = {
   },
   has(name: string): boolean {
     return byName.has(name);
+  },
+  /** The name a screen is recorded under: a page outside the table is "/notfound"; dialogs keep theirs. */
+  screenName(name: string, kind: RouteEntry['kind'] | undefined): string {
+    return kind === 'page' && !byName.has(name) ? notFoundRoute.name : name;
   },
 };
 

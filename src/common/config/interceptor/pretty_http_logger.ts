@@ -12,8 +12,25 @@ const MAX_WIDTH = 150;
 const TAB = '    ';
 const MASK = '***';
 // Values that never reach the log in the clear.
-// Apple's identity token travels as "accessToken"; the rest are the outside flows' own secrets.
-const SECRET_KEYS = new Set(['token', 'credential', 'password', 'oldPassword', 'newPassword', 'confirmPassword', 'accessToken', 'id_token', 'state', 'nonce', 'code_verifier']);
+const SECRET_KEYS = new Set([
+  'token',
+  'credential',
+  'password',
+  'oldPassword',
+  'newPassword',
+  'confirmPassword',
+  'accessToken',
+  'id_token',
+  'refresh_token',
+  'code_verifier',
+  // The outside flows' own secrets.
+  'state',
+  'nonce',
+]);
+// Any key that names a token or a secret ("idToken", "client_secret", ...).
+const SECRET_SUFFIX = /(token|secret)$/i;
+// A text body that is not JSON may be anything (an HTML error page, a token): only its head is shown.
+const TEXT_HEAD = 120;
 
 const indent = (n: number) => TAB.repeat(n);
 const isMap = (v: unknown): v is Record<string, unknown> =>
@@ -29,7 +46,7 @@ function textForm(v: unknown): string {
 
 function isSecret(key: string, value: unknown): boolean {
   // "code" is secret as the e-mailed code (text); the envelope's numeric code stays readable.
-  return SECRET_KEYS.has(key) || (key === 'code' && typeof value === 'string');
+  return SECRET_KEYS.has(key) || SECRET_SUFFIX.test(key) || (key === 'code' && typeof value === 'string');
 }
 
 /** A copy of a body with every secret value replaced by a mask. */
@@ -118,7 +135,10 @@ export class PrettyHttpLogger extends Interceptor {
       this.logPrint(`║${indent(1)}[`);
       this.printList(data, 1);
       this.logPrint(`║${indent(1)}]`);
-    } else this.printBlock(String(data));
+    } else {
+      const text = String(data);
+      this.printBlock(text.length > TEXT_HEAD ? `${text.slice(0, TEXT_HEAD)}… (${text.length - TEXT_HEAD} more characters not shown)` : text);
+    }
   }
 
   private printBlock(text: string): void {
