@@ -61,7 +61,7 @@ const homeworkPage = lazyPage(() => import('@/ui/pages/homework/homework_page').
 const pages: AppRoute[] = [
   { name: '/', page: TabNavigator },
   { name: '/splash', page: SplashPage },
-  { name: '/login', page: todo },
+  { name: '/login', page: lazyPage(() => import('@/ui/pages/login/login_page').then((m) => m.LoginPage)) },
   { name: '/homework', page: homeworkPage, tag: homeworkTag, backSwipe: false },
   { name: '/ask_expert', page: todo },
   { name: '/crop_page', page: lazyPage(() => import('@/ui/pages/snap/crop/crop_page').then((m) => m.CropPage)) }, // args "image" (bytes), "initRect" (rectangle or none)
