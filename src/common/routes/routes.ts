@@ -2,6 +2,7 @@ import { type ComponentType, lazy } from 'react';
 
 import { SplashPage } from '@/ui/pages/login/splash_page';
 import { TabNavigator } from '@/ui/pages/tab/tab_navigator';
+import { harnessEnabled } from '@/ui/pages/unknown/dev_harness';
 import { PlaceholderPage } from '@/ui/pages/unknown/placeholder_page';
 import { UnknownPage } from '@/ui/pages/unknown/unknown_page';
 
@@ -105,6 +106,8 @@ const pages: AppRoute[] = [
   { name: '/setting/language', page: lazyPage(() => import('@/ui/pages/language/language_page').then((m) => m.LanguagePage)) },
   { name: '/onboarding', page: todo },
   { name: '/guide', page: lazyPage(() => import('@/ui/pages/login/guide_page').then((m) => m.GuidePage)) },
+  // Test builds only: a plain page that stacks with a tag per opening, for the shell's browser tests.
+  ...(harnessEnabled ? [{ name: '/harness_stacked', page: PlaceholderPage, tag: questionDetailsTag }] : []),
 ];
 
 const byName = new Map(pages.map((r) => [r.name, r]));
