@@ -2,6 +2,8 @@
 // its clearing (the session and the saved accounts stay), and the version check through the update
 // dialog or the latest-version note. The page is opened over the main tabs through the test-only
 // route page (e2e/harness/), the session being the one the real first start made.
+import { readFileSync } from 'node:fs';
+
 import { expect, type Page, test } from './fixtures';
 import { control, reachMainTabs } from './journeys';
 
@@ -20,16 +22,16 @@ async function openRoute(page: Page, route: string): Promise<void> {
   await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
 }
 
-/** A picture in the app's temporary folder, as the picture uploads leave them there. */
-async function storePicture(page: Page, bytes: number): Promise<void> {
-  await page.evaluate(async (n) => {
-    const root = await navigator.storage.getDirectory();
-    const tmp = await root.getDirectoryHandle('tmp', { create: true });
-    const crops = await tmp.getDirectoryHandle('crops', { create: true });
-    const w = await (await crops.getFileHandle('question.jpg', { create: true })).createWritable();
-    await w.write(new Uint8Array(n).fill(0xff));
-    await w.close();
-  }, bytes);
+/** A feedback with a picture: its upload leaves the compressed picture in the temporary folder. */
+async function storePicture(page: Page): Promise<void> {
+  await openRoute(page, '/user/feedback');
+  const form = page.locator('[data-route="/user/feedback"]');
+  await form.getByRole('textbox', { name: /^Your experience matters to us/ }).fill('Blurry crop');
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: 'Add pictures' }).click();
+  await (await chooser).setFiles({ name: 'q.png', mimeType: 'image/png', buffer: readFileSync('public/assets/images/img_example.png') });
+  await form.getByRole('button', { name: 'Submit Feedback' }).click();
+  await expect(page.locator('[data-route="/user/feedback_submitted"]')).toBeVisible();
 }
 
 const storedUserId = (page: Page) => page.evaluate(() => {
@@ -41,12 +43,13 @@ test.beforeEach(async ({ page }) => {
   await control(page, { reset: true });
 });
 
-test('the cache size counts a stored picture, clearing shows zero, and the session and saved account stay', async ({ page }) => {
+test('after a picture upload the cache size is above zero; clearing shows zero, and the session and saved account stay', async ({ page }) => {
   const userId = await firstStart(page);
-  await storePicture(page, 3 * 1024);
+  await storePicture(page);
   await openRoute(page, '/user/setting');
   const row = page.getByRole('button', { name: /^Clear Cache/ });
-  await expect(row).toHaveText('Clear Cache3.00K');
+  await expect(row).toHaveText(/^Clear Cache\d+\.\d\d[BKM]$/);
+  await expect(row).not.toHaveText('Clear Cache0.00B');
   if (shots) await page.screenshot({ path: `${shots}/settings.png` });
 
   await row.click();
