@@ -1,4 +1,5 @@
 import { fixture } from '../app.js';
+import { markNoticesRead, noticePage, unreadNotices } from '../lib/account_records.js';
 import { fail, ok } from '../lib/envelope.js';
 import type { Ctx, RouteModule } from '../lib/router.js';
 
@@ -18,7 +19,7 @@ function pageOf(ctx: Ctx): number {
   return Number.isInteger(p) && p > 0 ? p : 1;
 }
 
-const message: RouteModule = (router) => {
+const message: RouteModule = (router, state) => {
   // Categories whose messages were marked read (0 stands for the order messages).
   const read = new Set<number>();
 
@@ -43,6 +44,7 @@ const message: RouteModule = (router) => {
     (ctx) => {
       const system = ctx.query.get('system');
       if (!system || !/^\d+$/.test(system)) return fail(400, 'Missing system');
+      if (system === '1') return ok(noticePage(state, pageOf(ctx)));
       const lists = fixture<Record<string, Json[]>>('message_list.json');
       const list = lists[system] ?? lists.community!;
       return ok(pageOf(ctx) === 1 ? list : []);
@@ -67,12 +69,13 @@ const message: RouteModule = (router) => {
     (ctx) => {
       const system = Number(ctx.query.get('system'));
       if (!Number.isInteger(system)) return fail(400, 'Missing system');
-      read.add(system);
+      if (system === 1) markNoticesRead(ctx.account!);
+      else read.add(system);
       return ok(true);
     },
     AUTH,
   );
-  router.on('GET', 'cloud', 'chatMessage/mSysRecord/getUnReadNums', () => ok(read.has(1) ? 0 : 1), AUTH);
+  router.on('GET', 'cloud', 'chatMessage/mSysRecord/getUnReadNums', (ctx) => ok(unreadNotices(state, ctx.account!)), AUTH);
   router.on(
     'GET',
     'main',

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { encodeJson } from '../../src/common/config/net/json_codec.js';
 import { fixture } from '../app.js';
+import { historyPage } from '../lib/account_records.js';
 import { type Envelope, fail, ok } from '../lib/envelope.js';
 import type { Ctx, RouteModule } from '../lib/router.js';
 import type { Account, ServerState } from '../lib/state.js';
@@ -270,7 +271,10 @@ const user: RouteModule = (router, state) => {
       const b = body(ctx);
       const acc = ctx.account!;
       if (typeof b.img === 'string' && b.img) acc.img = b.img;
-      else if (typeof b.nickName === 'string' && b.nickName.trim()) acc.nickName = b.nickName.trim();
+      else if (typeof b.nickName === 'string' && b.nickName.trim()) {
+        if (b.nickName.trim().length > 20) return fail(1009, 'The nickname can have at most 20 characters');
+        acc.nickName = b.nickName.trim();
+      }
       else return fail(400, 'Nothing to change');
       return ok(true);
     },
@@ -283,8 +287,11 @@ const user: RouteModule = (router, state) => {
     'ai/question/getMyAiQuestionList',
     (ctx) => {
       const page = Number(ctx.query.get('page') ?? '1');
-      const sample = fixture<Json & { list: Json[] }>('user_history.json');
-      return ok({ ...sample, page, list: page === 1 ? sample.list : [] });
+      const size = Number(ctx.query.get('size') ?? '10');
+      if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) return fail(400, 'Bad page');
+      const acc = ctx.account!;
+      const total = Array.isArray(acc.solved) ? acc.solved.length : 0;
+      return ok({ total, size, page, list: historyPage(acc, page, size) });
     },
     AUTH,
   );
