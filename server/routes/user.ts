@@ -172,12 +172,16 @@ const user: RouteModule = (router, state) => {
     'cloud',
     'login/checkEmailInfo',
     (ctx) => {
-      const bad = emailFlow(false)(ctx);
-      if (bad) return bad;
+      // Replacing the address: the new one must be free and the current password right.
+      const b = body(ctx);
+      const email = str(b.email);
       const acc = ctx.account!;
-      if (typeof acc.password === 'string' && acc.password !== body(ctx).password) {
-        return fail(1002, 'The password is incorrect');
-      }
+      if (!EMAIL.test(email)) return fail(10001, 'Please enter a valid email address.');
+      if (b.type !== 'EMAIL_UPDATE') return fail(400, 'Unknown flow type');
+      const owner = findAccount(state, (a) => a.email.toLowerCase() === email.toLowerCase());
+      if (owner && owner !== acc) return fail(10022, 'This email address has already connected to an existing account.');
+      if (owner === acc) return fail(10037, 'This is already the email address of your account.');
+      if (typeof acc.password !== 'string' || acc.password !== b.password) return fail(10025, 'Email and password do not match.');
       return ok(true);
     },
     AUTH,
@@ -239,12 +243,14 @@ const user: RouteModule = (router, state) => {
     (ctx) => {
       const b = body(ctx);
       const acc = ctx.account!;
-      if (typeof acc.password === 'string' && acc.password !== b.oldPassword) {
-        return fail(1002, 'The old password is incorrect');
-      }
-      if (str(b.newPassword).length < 6) return fail(1007, 'The password needs at least 6 characters');
-      if (b.newPassword !== b.confirmPassword) return fail(1008, 'The two passwords do not match');
-      acc.password = str(b.newPassword);
+      const hasPassword = typeof acc.password === 'string' && acc.password !== '';
+      // A first password comes without the old one; a change must give the current one.
+      if (hasPassword && acc.password !== b.oldPassword) return fail(10025, 'The current password is incorrect.');
+      if (!hasPassword && b.oldPassword !== null) return fail(400, 'The account has no password yet');
+      const next = typeof b.newPassword === 'string' ? b.newPassword : '';
+      if (next.trim().length < 6 || next.trim().length > 18) return fail(10026, 'Length of 6 to 18 characters');
+      if (next !== b.confirmPassword) return fail(10026, 'New Passwords do not match');
+      acc.password = next;
       return ok(true);
     },
     AUTH,
