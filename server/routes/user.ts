@@ -181,7 +181,8 @@ const user: RouteModule = (router, state) => {
       const owner = findAccount(state, (a) => a.email.toLowerCase() === email.toLowerCase());
       if (owner && owner !== acc) return fail(10022, 'This email address has already connected to an existing account.');
       if (owner === acc) return fail(10037, 'This is already the email address of your account.');
-      if (typeof acc.password !== 'string' || acc.password !== b.password) return fail(10025, 'Email and password do not match.');
+      // An account without a password (an outside identity) has nothing to compare.
+      if (typeof acc.password === 'string' && acc.password !== '' && acc.password !== b.password) return fail(10025, 'Email and password do not match.');
       return ok(true);
     },
     AUTH,
