@@ -49,7 +49,7 @@ const msg = {
   disposable: 'Temporary, virtual or disposable email addresses cannot be used.',
   wrongPassword: 'Email and password do not match.',
   shortPassword: 'Length of 6 to 18 characters',
-  wrongCode: 'The verification code is incorrect.',
+  wrongCode: 'Please enter the correct code: this one does not match.',
   staleCode: 'The verification code has expired. Please request a new one.',
   newAccount: 'This email address is new: a verification code is on its way.',
   existing: 'Welcome back! Please enter your password.',
@@ -115,7 +115,9 @@ function emailAccount(state: ServerState, email: string, password: string, activ
 
 /** The account as the sign-in answers carry it, its id a 19-digit JSON number. */
 function beanOf(acc: Account, loginType: number): Json {
-  return { ...userBeanOf(acc, loginType), userId: BigInt(acc.userId) };
+  // An address never confirmed is not bound yet: the activation page asks for it.
+  const bound = isUnactivated(acc) ? { hasBindEmail: 0 } : {};
+  return { ...userBeanOf(acc, loginType), ...bound, userId: BigInt(acc.userId) };
 }
 
 function signedIn(ctx: Ctx, acc: Account, loginType: number): undefined {

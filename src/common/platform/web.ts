@@ -1,5 +1,7 @@
 // The browser build's composition root: installs the web form of every platform service. Web forms
 // the first screen does not need are loaded on first use.
+import { installAppCloser } from './app_closer';
+import { WebAppCloser } from './app_closer_web';
 import { installAppFiles } from './app_files';
 import { installAttribution } from './attribution';
 import { WebAttribution } from './attribution_web';
@@ -9,6 +11,7 @@ import { installConnectivity } from './connectivity';
 import { installDeviceInfo } from './device_info';
 import { installNetworkInfo } from './network';
 import { installPushClient } from './push_client';
+import { HarnessPushClient } from './push_client_harness';
 import { WebPushClient } from './push_client_web';
 import { installStoreReview } from './store_review';
 import { WebStoreReview } from './store_review_web';
@@ -21,6 +24,8 @@ export function installWebPlatform(): void {
   installDeviceInfo(async () => new (await import('./device_info_web')).WebDeviceInfo());
   installNetworkInfo(async () => new (await import('./network_web')).WebNetworkInfo());
   installAttribution(() => new WebAttribution());
-  installPushClient(() => new WebPushClient());
+  // Test builds can tap a notification from a browser test.
+  installPushClient(() => (import.meta.env.MODE === 'production' ? new WebPushClient() : new HarnessPushClient()));
   installStoreReview(() => new WebStoreReview());
+  installAppCloser(() => new WebAppCloser());
 }

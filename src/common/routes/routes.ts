@@ -66,9 +66,9 @@ const pages: AppRoute[] = [
   { name: '/homework', page: homeworkPage, tag: homeworkTag, backSwipe: false },
   { name: '/ask_expert', page: todo },
   { name: '/crop_page', page: lazyPage(() => import('@/ui/pages/snap/crop/crop_page').then((m) => m.CropPage)) }, // args "image" (bytes), "initRect" (rectangle or none)
-  { name: '/reset_pwd', page: todo },
+  { name: '/reset_pwd', page: lazyPage(() => import('@/ui/pages/login/reset_pwd_page').then((m) => m.ResetPwdPage)) },
   { name: '/home', page: lazyPage(() => import('@/ui/pages/home/home_page').then((m) => m.HomePage)) },
-  { name: '/activate_account', page: todo },
+  { name: '/activate_account', page: lazyPage(() => import('@/ui/pages/login/activate_account_page').then((m) => m.ActivateAccountPage)) },
   { name: '/message_list', page: todo },
   { name: '/user/notice', page: todo },
   { name: '/message_community', page: todo },
@@ -82,19 +82,19 @@ const pages: AppRoute[] = [
   { name: '/mine_cancellation_agreement', page: lazyPage(() => import('@/ui/pages/user/mine_cancellation_agreement_page').then((m) => m.MineCancellationAgreementPage)) },
   { name: '/chooseCourse', page: lazyPage(() => import('@/ui/pages/course/choose_course_page').then((m) => m.ChooseCoursePage)) },
   { name: '/mine_modify_avatar', page: todo },
-  { name: '/areaCode', page: todo },
+  { name: '/areaCode', page: lazyPage(() => import('@/ui/pages/login/area_code_page').then((m) => m.AreaCodePage)) },
   { name: '/web_view', page: lazyPage(() => import('@/ui/pages/webview/webview_page').then((m) => m.WebViewPage)) },
   { name: '/message_reports', page: todo },
   { name: '/discord_web_page', page: todo },
-  { name: '/update_email_page', page: todo },
+  { name: '/update_email_page', page: lazyPage(() => import('@/ui/pages/login/update_email_page').then((m) => m.UpdateEmailPage)) },
   { name: '/solution', page: homeworkPage, tag: homeworkTag, backSwipe: false }, // same page as "/homework"
   { name: '/user_history', page: todo },
   { name: '/mine_modify_systeam_avatar_page', page: todo },
   { name: '/user/info', page: todo },
   { name: '/user/feedback', page: lazyPage(() => import('@/ui/pages/user/feedback_page').then((m) => m.FeedbackPage)) },
   { name: '/user/feedback_submitted', page: lazyPage(() => import('@/ui/pages/user/feedback_submitted_page').then((m) => m.FeedbackSubmittedPage)) },
-  { name: '/community_anser', page: todo },
-  { name: '/community_details_page', page: todo, tag: questionDetailsTag },
+  { name: '/community_anser', page: lazyPage(() => import('@/ui/pages/community/community_answer_page').then((m) => m.CommunityAnswerPage)) },
+  { name: '/community_details_page', page: lazyPage(() => import('@/ui/pages/queston/question_details_page').then((m) => m.QuestionDetailsPage)), tag: questionDetailsTag },
   { name: '/homework/chat', page: lazyPage(() => import('@/ui/pages/homework/homework_chat_page').then((m) => m.HomeworkChatRoutePage)) },
   { name: '/homework/feedback', page: lazyPage(() => import('@/ui/pages/homework/help_us_improve_page').then((m) => m.HelpUsImprovePage)) },
   { name: '/chat/details', page: lazyPage(() => import('@/ui/pages/chat/chat_details_page').then((m) => m.ChatDetailsRoutePage)) }, // arg "id" (text), "1" when absent
@@ -124,6 +124,10 @@ export const AppPages = {
   },
   has(name: string): boolean {
     return byName.has(name);
+  },
+  /** The name a screen is recorded under: a page outside the table is "/notfound"; dialogs keep theirs. */
+  screenName(name: string, kind: RouteEntry['kind'] | undefined): string {
+    return kind === 'page' && !byName.has(name) ? notFoundRoute.name : name;
   },
 };
 

@@ -1,21 +1,13 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 
-import { containsFormula } from './html_formula';
-import { htmlLog } from './html_log';
-import { renderChildren } from './html_renderer';
-import { parseSafeHtml } from './html_sanitizer';
+import { useHtmlNodes } from './html_incremental';
 import type { HtmlViewProps } from './html_view';
 import { htmlViewCss, installFormulaFonts } from './html_view_css';
 
-/** The page for `html`, sanitised, parsed and mapped to React views. */
+/** The page for `html`, sanitised, parsed and mapped to React views; a growing text redoes only its open end. */
 export function HtmlContent({ html, htmlTemplate }: HtmlViewProps) {
-  const nodes = useMemo(() => {
-    htmlLog(`原始数据:${html}`);
-    const page = containsFormula(html, htmlTemplate);
-    htmlLog(page);
-    return renderChildren(parseSafeHtml(page));
-  }, [html, htmlTemplate]);
+  const nodes = useHtmlNodes(html, htmlTemplate);
   return (
     <span className="rz-root">
       <span className="rz-body">{nodes}</span>
