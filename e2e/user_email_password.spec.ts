@@ -59,8 +59,11 @@ test('connect e-mail: the mailed code binds the address; a wrong code is told un
   const sent = await mailedCode(page, address, 'EMAIL_REGISTERS_BIND');
 
   await code.fill(sent === '000000' ? '111111' : '000000');
+  const refused = page.waitForResponse((r) => r.url().endsWith('/cloud/login/bindEmail')).then(async (r) => (await r.json()) as { code: number; msg: string });
   await view.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(view.getByRole('alert')).toHaveText('The verification code is incorrect.');
+  const refusal = await refused;
+  expect(refusal.code).toBe(10027);
+  await expect(view.getByRole('alert')).toHaveText(refusal.msg);
   if (shots) await page.screenshot({ path: `${shots}/connect_email_wrong_code.png` });
   expect((await profile(page, token)).data?.email).toBe('');
 
