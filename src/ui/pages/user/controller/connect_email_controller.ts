@@ -97,7 +97,7 @@ export class ConnectEmailController extends ViewStateModel {
   }
 
   override onReady(): void {
-    // Focus listeners only; the page's notification clearing of the base step is not wanted here.
+    // Only the focus listeners: this page has never run the base step (clearing shown push notifications).
     this.emailFocus.addListener(() => this.onEmailFocus());
     this.codeFocus.addListener(() => this.onCodeFocus());
     this.pwdFocus.addListener(() => this.onPwdFocus());
