@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { decodeJsonText, encodeJson } from '../../src/common/config/net/json_codec.js';
+import { profileOf } from '../lib/account_records.js';
 import { type Envelope, fail, ok } from '../lib/envelope.js';
 import { OUTSIDE_TYPES, outsideIdentitySignIn } from '../lib/identity_providers.js';
 import type { Ctx, RouteModule } from '../lib/router.js';
@@ -318,11 +319,8 @@ const login: RouteModule = (router, state) => {
         ctx,
         ok({
           ...profile,
-          nick_name: acc.nickName,
+          ...profileOf(acc),
           user_id: BigInt(acc.userId),
-          email: acc.email,
-          userGuid: acc.userguid,
-          isTourist: acc.guest ? 1 : 0,
         }),
       );
     },

@@ -1,4 +1,5 @@
 import { fixture } from '../app.js';
+import { markNoticesRead, noticePage, unreadNotices } from '../lib/account_records.js';
 import { fail, ok } from '../lib/envelope.js';
 import type { Ctx, RouteModule } from '../lib/router.js';
 import type { ServerState } from '../lib/state.js';
@@ -154,6 +155,8 @@ const message_: RouteModule = (router, state) => {
       const system = ctx.query.get('system');
       if (!system || !/^\d+$/.test(system)) return fail(400, 'Missing system');
       const page = pageOf(ctx);
+      // System notifications follow each account (and its read mark).
+      if (system === '1') return ok(noticePage(state, page));
       // Later pages can be held, so a test can pull down while one is loading.
       if (page > 1) await heldWhile(state, 'holdMessagePages');
       return ok(listOf(Number(system)).slice((page - 1) * 10, page * 10));
@@ -180,12 +183,13 @@ const message_: RouteModule = (router, state) => {
     (ctx) => {
       const system = Number(ctx.query.get('system'));
       if (!Number.isInteger(system)) return fail(400, 'Missing system');
-      read.add(system);
+      if (system === 1) markNoticesRead(ctx.account!);
+      else read.add(system);
       return ok(true);
     },
     AUTH,
   );
-  router.on('GET', 'cloud', 'chatMessage/mSysRecord/getUnReadNums', () => ok(read.has(1) ? 0 : 1), AUTH);
+  router.on('GET', 'cloud', 'chatMessage/mSysRecord/getUnReadNums', (ctx) => ok(unreadNotices(state, ctx.account!)), AUTH);
   router.on(
     'GET',
     'main',

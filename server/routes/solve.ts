@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 
 import { fixture } from '../app.js';
+import { pictureKind, recordSolved } from '../lib/account_records.js';
 import { fail, ok } from '../lib/envelope.js';
 import { htmlAnswer, piecesOf, workedAnswer } from '../lib/long_answers.js';
 import { parseMultipart } from '../lib/multipart.js';
@@ -88,9 +89,11 @@ const solve: RouteModule = (router, state) => {
     if (!file || file.data.length === 0) return fail(400, 'No file in the form');
     const ossType = parts.find((p) => p.name === 'ossType')?.data.toString();
     if (ossType !== undefined && !/^\d+$/.test(ossType)) return fail(400, 'ossType must be a number');
-    const ext = extname(file.filename ?? '').toLowerCase();
+    // Pictures only, told by their bytes: the name and the declared type are the sender's to choose.
+    const ext = pictureKind(file.data);
+    if (!ext) return fail(5002, 'Only pictures can be uploaded');
     uploadDir ??= mkdtempSync(join(tmpdir(), 'rizodi-uploads-'));
-    const name = `${randomBytes(12).toString('hex')}${UPLOAD_TYPES[ext] ? ext : '.bin'}`;
+    const name = `${randomBytes(12).toString('hex')}${ext}`;
     writeFileSync(join(uploadDir, name), file.data);
     return ok(`${originOf(ctx)}/uploads/${name}`);
   };
@@ -122,7 +125,7 @@ const solve: RouteModule = (router, state) => {
       const shortId = String(nextQuestion++);
       const sessionId = `s-${shortId}`;
       const isImage = /^<img\b/i.test(text);
-      questions.set(shortId, {
+      const question: Json = {
         id: shortId,
         sessionId,
         aiQuestionId: shortId,
@@ -137,7 +140,9 @@ const solve: RouteModule = (router, state) => {
         modelType,
         contentFormat: isImage ? 0 : 1,
         aiAnswerList: [],
-      });
+      };
+      questions.set(shortId, question);
+      recordSolved(ctx.account, question);
       return ok({ shortId, sessionId, modelType });
     },
     AUTH,

@@ -717,14 +717,19 @@ const ROWS: Row[] = [
   },
   {
     name: 'getSearchHistoryList',
-    call: () => ApiRepository.getSearchHistoryList(1),
+    // The account's own questions, newest first.
+    call: async () => {
+      await ApiRepository.getShortId(13, 'Solve for x: 2x + 6 = 14');
+      await ApiRepository.getShortId(13, 'Balance: Fe + O2 -> Fe2O3');
+      return ApiRepository.getSearchHistoryList(1);
+    },
     method: 'GET',
     root: 'cloud',
     path: 'ai/question/getMyAiQuestionList',
     query: { page: '1', size: '10' },
     result: isA(HttpResponse, (r) => {
       const list = (r.data as { list: Record<string, unknown>[] }).list;
-      expect(list.map((q) => QuestionModel.fromJson(q).id)).toEqual(['7301', '7288']);
+      expect(list.map((q) => QuestionModel.fromJson(q).questionText)).toEqual(['Balance: Fe + O2 -> Fe2O3', 'Solve for x: 2x + 6 = 14']);
     }),
   },
   // Push registration and messages.

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type MouseEvent as ReactMouseEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 
 import { useHtmlNodes } from './html_incremental';
@@ -16,6 +16,16 @@ export function HtmlContent({ html, htmlTemplate }: HtmlViewProps) {
 }
 
 /**
+ * React hears a click inside the shadow root twice: once from the portal's own root (on its way up
+ * the component tree) and once more at the app's root, retargeted to this host. The second one is
+ * the echo; stopping it here leaves a tappable card around the view one click per tap.
+ */
+function dropShadowEcho(event: ReactMouseEvent<HTMLDivElement>): void {
+  const host = event.currentTarget;
+  if (event.target === host && event.nativeEvent.composedPath()[0] !== host) event.stopPropagation();
+}
+
+/**
  * Server HTML at its natural height. It is drawn inside a shadow root, so the page's and the
  * template's CSS style only this view and the app's styles cannot reach into it.
  */
@@ -29,7 +39,7 @@ export default function HtmlViewImpl({ html, htmlTemplate }: HtmlViewProps) {
     setRoot(el.shadowRoot ?? el.attachShadow({ mode: 'open' }));
   }, []);
   return (
-    <div ref={host} className="rz-html-view" data-testid="html-view">
+    <div ref={host} className="rz-html-view" data-testid="html-view" onClick={dropShadowEcho}>
       {root &&
         createPortal(
           <>
