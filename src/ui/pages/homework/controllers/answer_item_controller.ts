@@ -333,7 +333,8 @@ export class AnswerItemController extends ViewStateModel {
       try {
         this.showLoading();
         await ApiRepository.answerVoteValid(this.data.aiQuestionId ?? '', this.data.id ?? '', hc.type === 2 ? 0 : 1, { isValid: 0 });
-        showToast('Awesome! We’re happy this helped. Thanks for letting us know!', 5000);
+        // At the top: the rating prompt that may follow sits in the middle of the screen.
+        showToast('Awesome! We’re happy this helped. Thanks for letting us know!', 5000, 'top');
         this.data.validType = 0;
         this.data.valid += 1;
         this.writeBack();

@@ -256,3 +256,16 @@ describe('answers', () => {
     expect(hc.answerList[0]).toBe(record);
   });
 });
+
+describe('a like', () => {
+  it('is counted and thanked with a toast at the top, which leaves the middle to the rating prompt', async () => {
+    await kvStore().setString('app_review', 'true');
+    const { hc, tag } = await openPage({ searchText: 'Solve 2x + 6 = 14', model: advanced() });
+    const [card] = cards(hc, tag);
+    await vi.waitFor(() => expect(card!.isStreaming).toBe(false), { timeout: 5000 });
+    toastStore.items = [];
+    await card!.setValid(true);
+    expect(card!.data.valid).toBe(1);
+    expect(toastStore.items.map((t) => [t.text, t.position])).toEqual([['Awesome! We’re happy this helped. Thanks for letting us know!', 'top']]);
+  });
+});
