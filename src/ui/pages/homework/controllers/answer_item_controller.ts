@@ -24,7 +24,7 @@ import { DEFAULT_MODEL_TYPE, HomeworkController, SUPER_MODEL_ID } from './homewo
 import { clipboardTextOf, copyText } from './homework_support';
 
 /** Shortest time between two showings of a streaming answer's new text. */
-export const TEXT_INTERVAL_MS = 100;
+const TEXT_INTERVAL_MS = 100;
 
 /** Sent in place of the question when its picture could not be read. */
 export const OCR_NOT_SUPPORTED = 'OCR IMAGE_NOT_SUPPORTED';
