@@ -16,8 +16,13 @@ export function nextFrame(callback: () => void): () => void {
  */
 export class FrameBatch {
   private cancel: (() => void) | null = null;
+  private last = -Infinity;
 
-  constructor(private readonly flush: () => void) {}
+  /** `minIntervalMs`: at least this long between two flushes (a frame at the earliest). */
+  constructor(
+    private readonly flush: () => void,
+    private readonly minIntervalMs = 0,
+  ) {}
 
   get pending(): boolean {
     return this.cancel !== null;
@@ -25,15 +30,26 @@ export class FrameBatch {
 
   schedule(): void {
     if (this.cancel) return;
-    this.cancel = nextFrame(() => {
+    const run = () => {
       this.cancel = null;
+      this.last = performance.now();
       this.flush();
-    });
+    };
+    const wait = this.last + this.minIntervalMs - performance.now();
+    if (wait <= 0) {
+      this.cancel = nextFrame(run);
+      return;
+    }
+    const timer = setTimeout(() => {
+      this.cancel = nextFrame(run);
+    }, wait);
+    this.cancel = () => clearTimeout(timer);
   }
 
   flushNow(): void {
     if (!this.cancel) return;
     this.drop();
+    this.last = performance.now();
     this.flush();
   }
 

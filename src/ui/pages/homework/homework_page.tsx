@@ -26,7 +26,7 @@ const HomeworkBody = observer(function HomeworkBody({ c, tag }: { c: HomeworkCon
     return <ViewStateErrorWidget error={error} onPressed={() => void c.initData()} />;
   }
   return (
-    <div ref={attach} className="rz-solution-list" style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    <div ref={attach} className="rz-solution-list" style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', willChange: 'scroll-position' }}>
       <QuestionView controller={c} />
       <KeyConceptView viewState={c.viewState} keyConcept={c.keyConcept ?? c.data?.keyConcept ?? null} />
       <AnswerView pageTag={tag} viewState={c.viewState} data={c.data} answerList={c.answerList} scrollController={c.scrollController} />

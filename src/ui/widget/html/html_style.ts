@@ -53,7 +53,12 @@ td { vertical-align: middle; font-size: ${sp(14)}; }
 export const layoutCss = `
 :host { display: block; contain: content; }
 .rz-root, .rz-body { display: block; }
-.rz-tex { display: inline-block; max-width: 100%; overflow-x: auto; overflow-y: hidden; vertical-align: middle; }
+/* A flex strip scrolls sideways and still keeps the formula's baseline (a scrolling inline-block
+   would sit on its bottom edge and push the line apart). */
+.rz-tex { display: inline-flex; max-width: 100%; overflow-x: auto; overflow-y: hidden; vertical-align: baseline; }
+/* Top-level blocks of the content out of view skip layout and paint, so a growing answer lays out
+   its new end, not its whole text. */
+.htmlContent > :is(p, div, h1, h2, h3, h4, h5, h6, ul, ol, blockquote, pre, section, article, figure) { content-visibility: auto; contain-intrinsic-size: auto 24px; }
 .rz-tex .katex-display { display: inline-block; margin: 0; text-align: left; }
 .rz-tex .katex-display > .katex { display: inline-block; white-space: nowrap; }
 .rz-tex-failed { white-space: pre-wrap; }

@@ -3,6 +3,8 @@ import './markdown.css';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 
+import { nextFrame } from '@/common/utils/frame';
+
 import type { MarkdownContext } from './custom/tag_builders';
 import { IncrementalMarkdown, type MarkdownBlock } from './markdown_parser';
 import { renderTokens } from './markdown_renderer';
@@ -16,16 +18,6 @@ export interface MarkdownViewProps {
   isTyping: boolean;
   /** Colour of plain text runs; absent keeps the surrounding colour. */
   textColor?: string;
-}
-
-/** Calls back once before the next frame; a stand-in where frames are not available. */
-function nextFrame(callback: () => void): () => void {
-  if (typeof requestAnimationFrame === 'function') {
-    const id = requestAnimationFrame(callback);
-    return () => cancelAnimationFrame(id);
-  }
-  const id = setTimeout(callback, 16);
-  return () => clearTimeout(id);
 }
 
 /**

@@ -23,6 +23,9 @@ import { type AnswerFormat, answerFormatOf } from '../view/solution/answer_forma
 import { DEFAULT_MODEL_TYPE, HomeworkController, SUPER_MODEL_ID } from './homework_controller';
 import { clipboardTextOf, copyText } from './homework_support';
 
+/** Shortest time between two showings of a streaming answer's new text. */
+const TEXT_INTERVAL_MS = 100;
+
 /** Sent in place of the question when its picture could not be read. */
 export const OCR_NOT_SUPPORTED = 'OCR IMAGE_NOT_SUPPORTED';
 
@@ -53,7 +56,9 @@ export class AnswerItemController extends ViewStateModel {
   answerFormat: AnswerFormat | null = null;
   /** Streamed text not shown yet: lines are shown together, once per frame. */
   private pendingText = '';
-  private readonly textBatch = new FrameBatch(() => this.flushText());
+  // Each showing lays out and paints the growing card: a few times a second reads as smooth typing
+  // and leaves the main thread free for the student's input.
+  private readonly textBatch = new FrameBatch(() => this.flushText(), TEXT_INTERVAL_MS);
   /** The object standing for this card in the page's list (the placeholder until a vote writes the record there). */
   private entry: AiAnswerModel;
   private abort: AbortController | null = null;

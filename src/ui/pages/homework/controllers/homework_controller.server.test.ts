@@ -71,7 +71,8 @@ const advanced = () => Object.assign(new AiGPTModel({ id: 14, modelName: 'Advanc
 
 describe('a typed question', () => {
   it('is created with its text and model, and its one answer streams in until "DONE" gives the record', async () => {
-    flags({ streamDelayMs: 15 });
+    // Slow enough to see it grow: new text is shown at most ten times a second.
+    flags({ streamDelayMs: 80 });
     const { hc, tag } = await openPage({ searchText: 'Solve 2x + 6 = 14', model: advanced() });
     expect(bodiesOf('ai/question/getShortId')).toEqual([{ questionContent: 'Solve 2x + 6 = 14', modelType: 14 }]);
     expect(hc.qid).toMatch(/^\d+$/);

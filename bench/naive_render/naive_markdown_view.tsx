@@ -1,4 +1,4 @@
-// The baselines: prepare, parse and render the whole text again for every piece, as if no
+// The markdown baseline: prepare, parse and render the whole text again for every piece, as if no
 // block were kept; with `cached` false also typeset every formula and highlight the code again.
 import '../../src/ui/widget/markdown/markdown.css';
 
