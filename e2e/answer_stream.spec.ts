@@ -95,5 +95,6 @@ test('a 20 KB HTML answer with MathML, an SVG and a table, streamed in 4-charact
   await solution(page).getByRole('button', { name: 'Go Back' }).click();
   await expect(page.locator('[data-route="/homework"]')).toHaveCount(0);
   // The page let go of the reply before the server had sent it all: the tap did not wait for the stream.
-  expect(serverState.flags.closedStreams).toEqual(['ai/newPushQuestion']);
+  // The server hears the close a moment after the page has gone.
+  await expect.poll(() => serverState.flags.closedStreams).toEqual(['ai/newPushQuestion']);
 });
