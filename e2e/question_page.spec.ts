@@ -205,3 +205,29 @@ test('a guest who meets 8001 is sent to "/login"; coming back without signing in
   expect(sent(serverState, 'answer/toSolution/getAnswerStatus')).toHaveLength(1);
   expect(sent(serverState, 'question/getDetailByQuestionId')).toHaveLength(1);
 });
+
+test('a tall question folds with its picture text; a removed question shows only its notice', async ({ page }) => {
+  await reachMainTabs(page);
+  await openByPush(page, 'q-1002');
+  const card = questionPage(page).getByRole('region', { name: 'Question' });
+  await expect(card.getByRole('button', { name: 'Solved • 1 Answer' })).toBeVisible();
+  await expect(card.getByText('Transcribed Image Text:', { exact: true })).toHaveCount(1);
+  const unfold = card.getByRole('button', { name: 'See the full question' });
+  await expect(unfold).toBeVisible();
+  if (shots) await page.screenshot({ path: `${shots}/tall_question.png` });
+  await card.getByRole('button', { name: 'More', exact: true }).and(card.locator('[aria-expanded]')).click();
+  // Unfolded, the label shows once, though the picture's text itself begins with it.
+  const full = card.getByText('show the roots of each quadratic.', { exact: false });
+  await expect(full).toBeVisible();
+  expect((await full.textContent())!.split('Transcribed Image Text:')).toHaveLength(2);
+  await unfold.click();
+  await expect(card.getByRole('button', { name: 'Fold the question' })).toBeVisible();
+  await card.getByRole('button', { name: 'Fold the question' }).click();
+  await expect(unfold).toBeVisible();
+
+  await page.goBack();
+  await openByPush(page, 'q-1004');
+  await expect(questionPage(page).getByText('This question has been removed due to intellectual property infringement. Please go and check other questions.')).toBeVisible();
+  await expect(answers(page)).toHaveCount(0);
+  if (shots) await page.screenshot({ path: `${shots}/removed_question.png` });
+});
