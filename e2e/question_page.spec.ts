@@ -141,6 +141,23 @@ test.describe('signed in', () => {
     await expect(shownAnswer(page).getByRole('button', { name: 'Not helpful' })).toHaveAttribute('aria-pressed', 'true');
   });
 
+  test('"Report legal issue" opens the legal form; its reason and text go to the server and its thanks follow', async ({ page, serverState }) => {
+    await openByPush(page, 'q-1001');
+    await shownAnswer(page).getByRole('button', { name: 'More actions' }).click();
+    await page.getByRole('menuitem', { name: 'Report legal issue' }).click();
+    const form = shownAnswer(page).getByRole('region', { name: 'Report legal issue' });
+    await expect(form.getByRole('radio', { name: 'Personal Information Leakage' })).toHaveAttribute('aria-checked', 'true');
+    await form.getByRole('radio', { name: 'lllegal Content' }).click();
+    await form.getByRole('textbox', { name: 'Other problem' }).fill('Copied from a paid answer key.');
+    await form.getByRole('button', { name: 'Submit' }).dblclick();
+    await expect(page.getByRole('dialog').getByText('Thank you for your feedback. Contact us if you have more questions.')).toBeVisible();
+    expect(sent(serverState, 'answer/answerLawComplaint/add')).toEqual([
+      { answerId: 'sol-1001-1', reportUser: expect.stringMatching(/^\d{19}$/) as unknown, questionId: 'q-1001', reportType: 'lllegal Content', content: 'Copied from a paid answer key.', questionType: 0 },
+    ]);
+    await page.getByRole('dialog').getByRole('button', { name: 'Done' }).click();
+    await expect(form).toHaveCount(0);
+  });
+
   test('the question report: "Submit" stays disabled until valid; two reasons go joined, once per double tap', async ({ page, serverState }) => {
     await openByPush(page, 'q-1001');
     await questionPage(page).getByRole('button', { name: 'More', exact: true }).click();
