@@ -2,26 +2,18 @@ import { randomBytes } from 'node:crypto';
 
 import { encodeJson } from '../../src/common/config/net/json_codec.js';
 import { fixture } from '../app.js';
+import { historyPage } from '../lib/account_records.js';
 import { type Envelope, fail, ok } from '../lib/envelope.js';
 import type { Ctx, RouteModule } from '../lib/router.js';
 import type { Account, ServerState } from '../lib/state.js';
 
-// Accounts beyond sign-up (sign-in by e-mail and identities, e-mail codes and flows, passwords,
+// Accounts beyond sign-up (sign-in by outside identities, the password check of an e-mail change, passwords,
 // account deletion) and the student's profile edits and history.
 
 type Json = Record<string, unknown>;
 
 const AUTH = { auth: true };
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const FLOW_TYPES = new Set([
-  'LOGIN_OR_REGISTERS',
-  'EMAIL_REGISTERS',
-  'EMAIL_REGISTERS_BIND',
-  'EMAIL_ACTIVE',
-  'EMAIL_VIRTUAL_ACTIVE',
-  'EMAIL_UPDATE',
-  'EMAIL_RESET_PASSWORD',
-]);
 
 function body(ctx: Ctx): Json {
   return ctx.json && typeof ctx.json === 'object' && !Array.isArray(ctx.json) ? (ctx.json as Json) : {};
@@ -29,11 +21,6 @@ function body(ctx: Ctx): Json {
 
 function str(v: unknown): string {
   return typeof v === 'string' ? v.trim() : '';
-}
-
-/** The code the stand-in "mails": a test may set its own with flags.emailCode. */
-export function emailCode(state: ServerState): string {
-  return typeof state.flags.emailCode === 'string' ? state.flags.emailCode : '123456';
 }
 
 export function userBeanOf(acc: Account, loginType: number): Json {
@@ -88,26 +75,6 @@ function signedIn(ctx: Ctx, acc: Account, loginType: number) {
 const user: RouteModule = (router, state) => {
   router.on('GET', 'cloud', 'login/getTouristUser', () => ok(fixture('user_tourists.json')));
 
-  router.on('POST', 'cloud', 'login/login_app', (ctx) => {
-    const b = body(ctx);
-    const type = str(b.identityType);
-    const identifier = str(b.identifier);
-    if (!type || !identifier) return fail(400, 'Please fill in your account');
-    if (type === 'email') {
-      const acc = findAccount(state, (a) => a.email.toLowerCase() === identifier.toLowerCase());
-      if (!acc) return fail(1001, 'This e-mail address is not registered');
-      if (typeof acc.password === 'string' && acc.password !== str(b.credential)) {
-        return fail(1002, 'Incorrect e-mail address or password');
-      }
-      return signedIn(ctx, acc, 1);
-    }
-    if (!['google', 'discord'].includes(type)) return fail(400, `Unknown identity type ${type}`);
-    const known = findAccount(state, (a) => a.identityType === type && a.identifier === identifier);
-    if (known) return signedIn(ctx, known, 1);
-    const email = str(b.email);
-    return signedIn(ctx, createAccount(state, { identityType: type, identifier, email }), 2);
-  });
-
   router.on('POST', 'cloud', 'login/auth', (ctx) => {
     const b = body(ctx);
     const identifier = str(b.identifier) || str(b.sub) || str(b.userIdentifier);
@@ -145,92 +112,26 @@ const user: RouteModule = (router, state) => {
     return ok(fixture('user_discord.json'));
   });
 
-  const emailFlow = (needCode: boolean) => (ctx: Ctx) => {
-    const b = body(ctx);
-    if (!EMAIL.test(str(b.email))) return fail(1003, 'Please enter a valid e-mail address');
-    if (b.type !== undefined && !FLOW_TYPES.has(String(b.type))) return fail(400, 'Unknown flow type');
-    if (needCode && str(b.code) !== emailCode(state)) return fail(1004, 'The verification code is incorrect');
-    return undefined;
-  };
-
-  router.on('POST', 'cloud', 'login/send_email', (ctx) => emailFlow(false)(ctx) ?? ok(true));
-  router.on('POST', 'cloud', 'login/check_code', (ctx) => {
-    const bad = emailFlow(false)(ctx);
-    if (bad) return bad;
-    const b = body(ctx);
-    const known = findAccount(state, (a) => a.email.toLowerCase() === str(b.email).toLowerCase());
-    if (b.type === 'EMAIL_RESET_PASSWORD' && !known)
-      return fail(1001, 'This e-mail address is not registered');
-    if ((b.type === 'EMAIL_REGISTERS_BIND' || b.type === 'EMAIL_VIRTUAL_ACTIVE') && known) {
-      return fail(1006, 'This e-mail address is already in use');
-    }
-    return ok(!!known);
-  });
   router.on(
     'POST',
     'cloud',
     'login/checkEmailInfo',
     (ctx) => {
-      const bad = emailFlow(false)(ctx);
-      if (bad) return bad;
-      const acc = ctx.account!;
-      if (typeof acc.password === 'string' && acc.password !== body(ctx).password) {
-        return fail(1002, 'The password is incorrect');
-      }
-      return ok(true);
-    },
-    AUTH,
-  );
-  router.on(
-    'POST',
-    'cloud',
-    'login/activeEmail',
-    (ctx) => {
-      const bad = emailFlow(true)(ctx);
-      if (bad) return bad;
-      ctx.account!.email = str(body(ctx).email);
-      ctx.account!.guest = false;
-      return ok(true);
-    },
-    AUTH,
-  );
-  router.on(
-    'POST',
-    'cloud',
-    'login/bindEmail',
-    (ctx) => {
-      const bad = emailFlow(true)(ctx);
-      if (bad) return bad;
+      // Replacing the address: the new one must be free and the current password right.
       const b = body(ctx);
+      const email = str(b.email);
       const acc = ctx.account!;
-      acc.email = str(b.email);
-      acc.guest = false;
-      if (typeof b.credential === 'string' && b.credential) acc.password = b.credential;
+      if (!EMAIL.test(email)) return fail(10001, 'Please enter a valid email address.');
+      if (b.type !== 'EMAIL_UPDATE') return fail(400, 'Unknown flow type');
+      const owner = findAccount(state, (a) => a.email.toLowerCase() === email.toLowerCase());
+      if (owner && owner !== acc) return fail(10022, 'This email address has already connected to an existing account.');
+      if (owner === acc) return fail(10037, 'This is already the email address of your account.');
+      // An account without a password (an outside identity) has nothing to compare.
+      if (typeof acc.password === 'string' && acc.password !== '' && acc.password !== b.password) return fail(10025, 'Email and password do not match.');
       return ok(true);
     },
     AUTH,
   );
-  router.on(
-    'POST',
-    'cloud',
-    'login/updateEmail',
-    (ctx) => {
-      const bad = emailFlow(true)(ctx);
-      if (bad) return bad;
-      ctx.account!.email = str(body(ctx).email);
-      return ok(true);
-    },
-    AUTH,
-  );
-  router.on('POST', 'cloud', 'login/user/forget_password_by_student/', (ctx) => {
-    const b = body(ctx);
-    if (str(b.code) !== emailCode(state)) return fail(1004, 'The verification code is incorrect');
-    const acc = findAccount(state, (a) => a.email.toLowerCase() === str(b.identifier).toLowerCase());
-    if (!acc) return fail(1001, 'This e-mail address is not registered');
-    if (str(b.credential).length < 6) return fail(1007, 'The password needs at least 6 characters');
-    acc.password = str(b.credential);
-    return ok(true);
-  });
   router.on(
     'POST',
     'cloud',
@@ -238,12 +139,14 @@ const user: RouteModule = (router, state) => {
     (ctx) => {
       const b = body(ctx);
       const acc = ctx.account!;
-      if (typeof acc.password === 'string' && acc.password !== b.oldPassword) {
-        return fail(1002, 'The old password is incorrect');
-      }
-      if (str(b.newPassword).length < 6) return fail(1007, 'The password needs at least 6 characters');
-      if (b.newPassword !== b.confirmPassword) return fail(1008, 'The two passwords do not match');
-      acc.password = str(b.newPassword);
+      const hasPassword = typeof acc.password === 'string' && acc.password !== '';
+      // A first password comes without the old one; a change must give the current one.
+      if (hasPassword && acc.password !== b.oldPassword) return fail(10025, 'The current password is incorrect.');
+      if (!hasPassword && b.oldPassword !== null) return fail(400, 'The account has no password yet');
+      const next = typeof b.newPassword === 'string' ? b.newPassword : '';
+      if (next.trim().length < 6 || next.trim().length > 18) return fail(10026, 'Length of 6 to 18 characters');
+      if (next !== b.confirmPassword) return fail(10026, 'New Passwords do not match');
+      acc.password = next;
       return ok(true);
     },
     AUTH,
@@ -270,7 +173,10 @@ const user: RouteModule = (router, state) => {
       const b = body(ctx);
       const acc = ctx.account!;
       if (typeof b.img === 'string' && b.img) acc.img = b.img;
-      else if (typeof b.nickName === 'string' && b.nickName.trim()) acc.nickName = b.nickName.trim();
+      else if (typeof b.nickName === 'string' && b.nickName.trim()) {
+        if (b.nickName.trim().length > 20) return fail(1009, 'The nickname can have at most 20 characters');
+        acc.nickName = b.nickName.trim();
+      }
       else return fail(400, 'Nothing to change');
       return ok(true);
     },
@@ -283,8 +189,11 @@ const user: RouteModule = (router, state) => {
     'ai/question/getMyAiQuestionList',
     (ctx) => {
       const page = Number(ctx.query.get('page') ?? '1');
-      const sample = fixture<Json & { list: Json[] }>('user_history.json');
-      return ok({ ...sample, page, list: page === 1 ? sample.list : [] });
+      const size = Number(ctx.query.get('size') ?? '10');
+      if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) return fail(400, 'Bad page');
+      const acc = ctx.account!;
+      const total = Array.isArray(acc.solved) ? acc.solved.length : 0;
+      return ok({ total, size, page, list: historyPage(acc, page, size) });
     },
     AUTH,
   );

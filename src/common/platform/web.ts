@@ -1,5 +1,7 @@
 // The browser build's composition root: installs the web form of every platform service. Web forms
 // the first screen does not need are loaded on first use.
+import { installAppCloser } from './app_closer';
+import { WebAppCloser } from './app_closer_web';
 import { installAppFiles } from './app_files';
 import { installAttribution } from './attribution';
 import { WebAttribution } from './attribution_web';
@@ -25,4 +27,5 @@ export function installWebPlatform(): void {
   // Test builds can tap a notification from a browser test.
   installPushClient(() => (import.meta.env.MODE === 'production' ? new WebPushClient() : new HarnessPushClient()));
   installStoreReview(() => new WebStoreReview());
+  installAppCloser(() => new WebAppCloser());
 }

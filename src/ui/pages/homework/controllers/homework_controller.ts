@@ -402,7 +402,8 @@ export class HomeworkController extends ViewStateModel {
     const chosen = await Nav.showBottomSheet<AiGPTModel>(() => createElement(SelectAiModelDialog, { models: service.otherModels, model: this.model ?? service.selectedModel }), { name: '/select_ai_model' });
     if (!chosen) return;
     this.model = chosen;
-    this.modelType = chosen.id ?? SUPER_MODEL_ID;
+    // Model kinds are small numbers (the answers' "comeFrom"); the id keeps its digits on the model itself.
+    this.modelType = Number(chosen.id ?? SUPER_MODEL_ID);
     this.addNewAnswer(this.modelType);
   }
 
@@ -416,11 +417,12 @@ export class HomeworkController extends ViewStateModel {
   }
 
   /** Brings an answer into view while the list follows (the last one when index is -1). */
-  async startAutoScroll({ index = -1, scrollToBottom = true }: { index?: number; scrollToBottom?: boolean } = {}): Promise<void> {
+  async startAutoScroll({ index = -1, scrollToBottom = true, follow = false }: { index?: number; scrollToBottom?: boolean; follow?: boolean } = {}): Promise<void> {
     if (!this.isAutoScroll || !this.scrollController.hasClients) return;
     try {
       // A streamed answer draws its new text on the next frame: align again then, unless the student took over.
-      await this.scrollController.scrollToIndex(index === -1 ? this.answerList.length - 1 : index, scrollToBottom, { realignWhile: () => this.isAutoScroll });
+      // Following a growing answer (once per frame) jumps instead of animating, so no animation runs across frames.
+      await this.scrollController.scrollToIndex(index === -1 ? this.answerList.length - 1 : index, scrollToBottom, follow ? { jump: true } : { realignWhile: () => this.isAutoScroll });
     } catch (e) {
       console.log(`startAutoScroll failed: ${String(e)}`);
     }
