@@ -248,3 +248,36 @@ test('a tall question folds with its picture text; a removed question shows only
   await expect(answers(page)).toHaveCount(0);
   if (shots) await page.screenshot({ path: `${shots}/removed_question.png` });
 });
+
+test('a question opened from the community message list shows its state and answers; back returns to the list', async ({ page }) => {
+  await reachMainTabs(page);
+  await page.evaluate((link) => window.__openPushLink!(link), 'rizodi://message_community?type=10&title=Study%20group');
+  const list = page.locator('[data-route="/message_community"]');
+  await list.getByRole('button', { name: /^View details: New answer/ }).click();
+  const card = questionPage(page).getByRole('region', { name: 'Question' });
+  await expect(card.getByRole('button', { name: 'Solved • 2 Answers' })).toBeVisible();
+  await expect(answers(page).getByText('1/2')).toBeVisible();
+  await expect(shownAnswer(page).locator('.katex').first()).toBeVisible();
+  await page.goBack();
+  await expect(questionPage(page)).toHaveCount(0);
+  await expect(list.getByRole('heading', { name: 'Study group' })).toBeVisible();
+});
+
+test('"Share" copies a link on the web host with the question id, and tells the server', async ({ page, context, serverState }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await reachMainTabs(page);
+  await openByPush(page, 'q-1001');
+  await questionPage(page).getByRole('button', { name: 'More', exact: true }).click();
+  // A guest (not the asker) sees both entries.
+  await expect(page.getByRole('menuitem')).toHaveText(['Share', 'Report']);
+  await page.getByRole('menuitem', { name: 'Share' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('heading', { name: 'Share with your friends or schoolmates' })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Copy link' }).click();
+  await expect(page.getByText('Copied link!')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // The stand-in's share setting names another host: the link stays on the app's own web host.
+  const origin = new URL(page.url()).origin;
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${origin}/question/q-1001?share=2`);
+  expect(sent(serverState, 'question-multiple/createShare')).toEqual([expect.objectContaining({ questionId: 'q-1001', detailEventId: 'ev-1001' })]);
+});
