@@ -32,6 +32,7 @@ test('a question opened by a push link: its state, typeset answers, no script ru
   await expect(card.getByRole('button', { name: 'Solved • 3 Answers' })).toBeVisible();
   await expect(card.getByText('Mia Hernández-Okonkwo')).toBeVisible();
   await expect(answers(page).getByText('1/3')).toBeVisible();
+  if (shots) await page.screenshot({ path: `${shots}/question_top.png` });
 
   const first = shownAnswer(page);
   await expect(first.getByText('Dr. Amara Lindqvist')).toBeVisible();
