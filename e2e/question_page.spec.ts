@@ -32,6 +32,7 @@ test('a question opened by a push link: its state, typeset answers, no script ru
   await expect(card.getByRole('button', { name: 'Solved • 3 Answers' })).toBeVisible();
   await expect(card.getByText('Mia Hernández-Okonkwo')).toBeVisible();
   await expect(answers(page).getByText('1/3')).toBeVisible();
+  if (shots) await page.screenshot({ path: `${shots}/question_top.png` });
 
   const first = shownAnswer(page);
   await expect(first.getByText('Dr. Amara Lindqvist')).toBeVisible();
@@ -141,6 +142,23 @@ test.describe('signed in', () => {
     await expect(shownAnswer(page).getByRole('button', { name: 'Not helpful' })).toHaveAttribute('aria-pressed', 'true');
   });
 
+  test('"Report legal issue" opens the legal form; its reason and text go to the server and its thanks follow', async ({ page, serverState }) => {
+    await openByPush(page, 'q-1001');
+    await shownAnswer(page).getByRole('button', { name: 'More actions' }).click();
+    await page.getByRole('menuitem', { name: 'Report legal issue' }).click();
+    const form = shownAnswer(page).getByRole('region', { name: 'Report legal issue' });
+    await expect(form.getByRole('radio', { name: 'Personal Information Leakage' })).toHaveAttribute('aria-checked', 'true');
+    await form.getByRole('radio', { name: 'lllegal Content' }).click();
+    await form.getByRole('textbox', { name: 'Other problem' }).fill('Copied from a paid answer key.');
+    await form.getByRole('button', { name: 'Submit' }).dblclick();
+    await expect(page.getByRole('dialog').getByText('Thank you for your feedback. Contact us if you have more questions.')).toBeVisible();
+    expect(sent(serverState, 'answer/answerLawComplaint/add')).toEqual([
+      { answerId: 'sol-1001-1', reportUser: expect.stringMatching(/^\d{19}$/) as unknown, questionId: 'q-1001', reportType: 'lllegal Content', content: 'Copied from a paid answer key.', questionType: 0 },
+    ]);
+    await page.getByRole('dialog').getByRole('button', { name: 'Done' }).click();
+    await expect(form).toHaveCount(0);
+  });
+
   test('the question report: "Submit" stays disabled until valid; two reasons go joined, once per double tap', async ({ page, serverState }) => {
     await openByPush(page, 'q-1001');
     await questionPage(page).getByRole('button', { name: 'More', exact: true }).click();
@@ -204,4 +222,63 @@ test('a guest who meets 8001 is sent to "/login"; coming back without signing in
   // No retry: the status was asked once, and the question was not loaded again.
   expect(sent(serverState, 'answer/toSolution/getAnswerStatus')).toHaveLength(1);
   expect(sent(serverState, 'question/getDetailByQuestionId')).toHaveLength(1);
+});
+
+test('a tall question folds with its picture text; a removed question shows only its notice', async ({ page }) => {
+  await reachMainTabs(page);
+  await openByPush(page, 'q-1002');
+  const card = questionPage(page).getByRole('region', { name: 'Question' });
+  await expect(card.getByRole('button', { name: 'Solved • 1 Answer' })).toBeVisible();
+  await expect(card.getByText('Transcribed Image Text:', { exact: true })).toHaveCount(1);
+  const unfold = card.getByRole('button', { name: 'See the full question' });
+  await expect(unfold).toBeVisible();
+  if (shots) await page.screenshot({ path: `${shots}/tall_question.png` });
+  await card.getByRole('button', { name: 'More', exact: true }).and(card.locator('[aria-expanded]')).click();
+  // Unfolded, the label shows once, though the picture's text itself begins with it.
+  const full = card.getByText('show the roots of each quadratic.', { exact: false });
+  await expect(full).toBeVisible();
+  expect((await full.textContent())!.split('Transcribed Image Text:')).toHaveLength(2);
+  await unfold.click();
+  await expect(card.getByRole('button', { name: 'Fold the question' })).toBeVisible();
+  await card.getByRole('button', { name: 'Fold the question' }).click();
+  await expect(unfold).toBeVisible();
+
+  await page.goBack();
+  await openByPush(page, 'q-1004');
+  await expect(questionPage(page).getByText('This question has been removed due to intellectual property infringement. Please go and check other questions.')).toBeVisible();
+  await expect(answers(page)).toHaveCount(0);
+  if (shots) await page.screenshot({ path: `${shots}/removed_question.png` });
+});
+
+test('a question opened from the community message list shows its state and answers; back returns to the list', async ({ page }) => {
+  await reachMainTabs(page);
+  await page.evaluate((link) => window.__openPushLink!(link), 'rizodi://message_community?type=10&title=Study%20group');
+  const list = page.locator('[data-route="/message_community"]');
+  await list.getByRole('button', { name: /^View details: New answer/ }).click();
+  const card = questionPage(page).getByRole('region', { name: 'Question' });
+  await expect(card.getByRole('button', { name: 'Solved • 2 Answers' })).toBeVisible();
+  await expect(answers(page).getByText('1/2')).toBeVisible();
+  await expect(shownAnswer(page).locator('.katex').first()).toBeVisible();
+  await page.goBack();
+  await expect(questionPage(page)).toHaveCount(0);
+  await expect(list.getByRole('heading', { name: 'Study group' })).toBeVisible();
+});
+
+test('"Share" copies a link on the web host with the question id, and tells the server', async ({ page, context, serverState }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await reachMainTabs(page);
+  await openByPush(page, 'q-1001');
+  await questionPage(page).getByRole('button', { name: 'More', exact: true }).click();
+  // A guest (not the asker) sees both entries.
+  await expect(page.getByRole('menuitem')).toHaveText(['Share', 'Report']);
+  await page.getByRole('menuitem', { name: 'Share' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('heading', { name: 'Share with your friends or schoolmates' })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Copy link' }).click();
+  await expect(page.getByText('Copied link!')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // The stand-in's share setting names another host: the link stays on the app's own web host.
+  const origin = new URL(page.url()).origin;
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${origin}/question/q-1001?share=2`);
+  expect(sent(serverState, 'question-multiple/createShare')).toEqual([expect.objectContaining({ questionId: 'q-1001', detailEventId: 'ev-1001' })]);
 });

@@ -55,7 +55,12 @@ const libraryQuestions: RouteModule = (router, state) => {
     const known = samples()[base === UNDER_REVIEW ? 'q-1001' : base];
     if (known) return { ...known, questionId: id };
     const { answerList, ...older } = fixture<Json>('library_question.json');
-    return { ...older, questionId: id, answers: Array.isArray(answerList) ? (answerList as Json[]) : [] };
+    // The older sample keeps its answer text in "answerHtml"; the panel shows "htmlContent".
+    const answers = (Array.isArray(answerList) ? (answerList as Json[]) : []).map((a) => ({
+      ...a,
+      analysis: ((a.analysis as Json[] | undefined) ?? []).map((b) => ({ ...b, htmlContent: text(b.htmlContent) || text(b.answerHtml) })),
+    }));
+    return { ...older, questionId: id, answers };
   }
 
   function answersOf(id: string): Json[] {
