@@ -1,11 +1,12 @@
-import { type JsonMap, readBool, readInt, readText } from './json_readers';
+import { type JsonMap, readAnyAsText, readBool, readInt, readText } from './json_readers';
 
 /** The signed-in student's profile. */
 export class MineBean {
   studentguid = '';
   img = '';
   nickName = '';
-  userId = 0;
+  /** The account number as text: ids have 19 digits, beyond what a JS number holds. */
+  userId = '0';
   phoneNumber = '';
   google = false;
   facebook = false;
@@ -27,7 +28,7 @@ export class MineBean {
     b.studentguid = readText(json, 'studentguid') ?? '';
     b.img = readText(json, 'img') ?? '';
     b.nickName = readText(json, 'nick_name') ?? '';
-    b.userId = readInt(json, 'user_id') ?? 0;
+    b.userId = readAnyAsText(json, 'user_id') ?? '0';
     b.phoneNumber = readText(json, 'phone_number') ?? '';
     b.google = readBool(json, 'google') ?? false;
     b.facebook = readBool(json, 'facebook') ?? false;
