@@ -8,6 +8,7 @@ import { installCameraPermission } from './camera_permission';
 import { installConnectivity } from './connectivity';
 import { installDeviceInfo } from './device_info';
 import { installNetworkInfo } from './network';
+import { installNotificationPermission } from './notification_permission';
 import { installPushClient } from './push_client';
 import { WebPushClient } from './push_client_web';
 import { installStoreReview } from './store_review';
@@ -20,6 +21,7 @@ export function installWebPlatform(): void {
   installConnectivity(async () => new (await import('./connectivity_web')).WebConnectivity());
   installDeviceInfo(async () => new (await import('./device_info_web')).WebDeviceInfo());
   installNetworkInfo(async () => new (await import('./network_web')).WebNetworkInfo());
+  installNotificationPermission(async () => new (await import('./notification_permission_web')).WebNotificationPermission());
   installAttribution(() => new WebAttribution());
   installPushClient(() => new WebPushClient());
   installStoreReview(() => new WebStoreReview());

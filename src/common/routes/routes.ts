@@ -69,27 +69,27 @@ const pages: AppRoute[] = [
   { name: '/home', page: lazyPage(() => import('@/ui/pages/home/home_page').then((m) => m.HomePage)) },
   { name: '/activate_account', page: todo },
   { name: '/message_list', page: todo },
-  { name: '/user/notice', page: todo },
+  { name: '/user/notice', page: lazyPage(() => import('@/ui/pages/user/user_notice_page').then((m) => m.UserNoticePage)) },
   { name: '/message_community', page: todo },
   { name: '/user/setting', page: todo },
   { name: '/message_activity', page: todo },
   { name: '/about_us', page: todo },
-  { name: '/changge_nickename', page: todo },
+  { name: '/changge_nickename', page: lazyPage(() => import('@/ui/pages/user/mine_nickname_page').then((m) => m.MineNicknamePage)) }, // args "studentguid", "nicknameStr"; result the new nickname
   { name: '/change_password', page: todo },
   { name: '/connect_email', page: todo },
   { name: '/mine_cancellation', page: todo },
   { name: '/mine_cancellation_agreement', page: todo },
   { name: '/chooseCourse', page: lazyPage(() => import('@/ui/pages/course/choose_course_page').then((m) => m.ChooseCoursePage)) },
-  { name: '/mine_modify_avatar', page: todo },
+  { name: '/mine_modify_avatar', page: lazyPage(() => import('@/ui/pages/user/mine_modify_avatar_page').then((m) => m.MineModifyAvatarPage)) }, // arg "url"; result a picture file or a stock avatar address
   { name: '/areaCode', page: todo },
   { name: '/web_view', page: lazyPage(() => import('@/ui/pages/webview/webview_page').then((m) => m.WebViewPage)) },
   { name: '/message_reports', page: todo },
   { name: '/discord_web_page', page: todo },
   { name: '/update_email_page', page: todo },
   { name: '/solution', page: homeworkPage, tag: homeworkTag, backSwipe: false }, // same page as "/homework"
-  { name: '/user_history', page: todo },
-  { name: '/mine_modify_systeam_avatar_page', page: todo },
-  { name: '/user/info', page: todo },
+  { name: '/user_history', page: lazyPage(() => import('@/ui/pages/user/user_history_page').then((m) => m.UserHistoryPage)) },
+  { name: '/mine_modify_systeam_avatar_page', page: lazyPage(() => import('@/ui/pages/user/mine_modify_systeam_avatar_page').then((m) => m.MineModifySysteamAvatarPage)) }, // result the saved address
+  { name: '/user/info', page: lazyPage(() => import('@/ui/pages/user/mine_info_page').then((m) => m.MineInfoPage)) }, // arg "mineItem" (MineBean)
   { name: '/user/feedback', page: todo },
   { name: '/user/feedback_submitted', page: todo },
   { name: '/community_anser', page: todo },
@@ -104,6 +104,7 @@ const pages: AppRoute[] = [
   { name: '/account/edit', page: todo },
   { name: '/setting/language', page: lazyPage(() => import('@/ui/pages/language/language_page').then((m) => m.LanguagePage)) },
   { name: '/onboarding', page: todo },
+  { name: '/camera_editor_image', page: lazyPage(() => import('@/ui/pages/user/camera_editor_image_page').then((m) => m.CameraEditorImagePage)), backSwipe: false }, // args "file", "cropAspectRatio"; result the cut picture file
   { name: '/guide', page: lazyPage(() => import('@/ui/pages/login/guide_page').then((m) => m.GuidePage)) },
 ];
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { aspectFrame } from './aspect_frame';
 import { CropFrameView } from './crop_frame_view';
 import { cutPicture,decodePicture } from './crop_image';
 import { containRect, frameToSource, type Rect, rectLTWH } from './crop_rules';
@@ -27,6 +28,8 @@ export interface CropViewProps {
   turns: number;
   /** The scale the turned view is drawn at. */
   scale: number;
+  /** Width over height the frame keeps; free when absent. */
+  aspectRatio?: number;
 }
 
 interface Layout {
@@ -36,7 +39,7 @@ interface Layout {
 }
 
 /** The picture shown whole with a frame over it; `controller.crop()` cuts the framed pixels. */
-export function CropView({ image, controller, initialFrame, onCropped, onCropFailed, baseColor = '#000', turns, scale }: CropViewProps) {
+export function CropView({ image, controller, initialFrame, onCropped, onCropFailed, baseColor = '#000', turns, scale, aspectRatio }: CropViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const size = useBoxSize(box);
   const [picture, setPicture] = useState<{ bitmap: ImageBitmap; url: string } | null>(null);
@@ -102,7 +105,7 @@ export function CropView({ image, controller, initialFrame, onCropped, onCropFai
             draggable={false}
             style={{ position: 'absolute', left: layout.imageRect.left, top: layout.imageRect.top, width: layout.imageRect.right - layout.imageRect.left, height: layout.imageRect.bottom - layout.imageRect.top }}
           />
-          <CropFrameView area={layout.imageRect} frame={layout.frame} onFrame={(frame) => setLayout((l) => (l ? { ...l, frame } : l))} turns={turns} scale={scale} />
+          <CropFrameView area={layout.imageRect} frame={layout.frame} onFrame={(frame) => setLayout((l) => (l ? { ...l, frame: aspectRatio ? aspectFrame(l.frame, frame, l.imageRect, aspectRatio) : frame } : l))} turns={turns} scale={scale} />
         </>
       )}
     </div>
