@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
-import { appAlias } from './vite.alias';
+import { appAlias } from './vite.alias.ts';
 
 // The stand-in server answers the REST roots; in `npm run dev` Vite proxies them so the app
 // and the API share one origin, as they do in `npm start`.

@@ -12,7 +12,7 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
-import { appAlias } from '../vite.alias';
+import { appAlias } from '../vite.alias.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf', '.svg': 'image/svg+xml' };

@@ -43,7 +43,19 @@ async function firstStart(page: Page, w: Watch, { skip = false } = {}): Promise<
   await page.goto('/');
   const skipButton = page.getByRole('button', { name: 'Skip', exact: true });
   await expect(skipButton).toBeVisible();
-  if (skip) await skipButton.click();
+  if (skip) {
+    // Grey, padded, and a comfortable target, whatever the shared button reset says.
+    const look = await skipButton.evaluate((el) => {
+      const cs = getComputedStyle(el);
+      const box = el.getBoundingClientRect();
+      return { color: cs.color, padding: parseFloat(cs.paddingTop), width: box.width, height: box.height };
+    });
+    expect(look.color).toBe('rgb(158, 158, 158)');
+    expect(look.padding).toBeGreaterThan(10);
+    expect(look.width).toBeGreaterThanOrEqual(44);
+    expect(look.height).toBeGreaterThanOrEqual(44);
+    await skipButton.click();
+  }
   await expect(page.getByText('Super AI homework help for all subjects')).toBeVisible();
   expect(w.routes.slice(0, 2)).toEqual(['/splash', '/guide']);
   const continueButton = page.getByRole('button', { name: 'Continue', exact: true });

@@ -51,3 +51,23 @@ test('choosing German switches the visible texts without a reload, confirms it, 
   await openLanguagePage(page, 'Ich');
   await expect(row(page, /^German Deutsch$/)).toHaveAttribute('aria-current', 'true');
 });
+
+test('a language whose texts cannot be fetched leaves the earlier language in place and says so', async ({ page }) => {
+  await reachMainTabs(page);
+  await page.route(/messages_de[-.][^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+  await openLanguagePage(page, 'Me');
+  await row(page, /^German Deutsch$/).click();
+
+  await expect(page.getByRole('status')).toContainText('The language could not be loaded');
+  await expect(page.getByRole('heading', { name: 'Language', exact: true })).toBeVisible();
+  await expect(row(page, /^English English$/)).toHaveAttribute('aria-current', 'true');
+  await expect(row(page, /^German Deutsch$/)).not.toHaveAttribute('aria-current', 'true');
+  await expect(page.getByRole('status')).not.toContainText('Sprache erfolgreich gewechselt');
+  const stored = await page.evaluate(() => Object.entries(localStorage).find(([k]) => k.endsWith('Language'))?.[1] ?? 'null');
+  expect(stored).not.toContain('"de"');
+
+  // Once the network is back, the same tap switches.
+  await page.unroute(/messages_de[-.][^/]*\.js$/);
+  await row(page, /^German Deutsch$/).click();
+  await expect(page.getByRole('tablist').getByRole('tab')).toHaveText(['Start', 'Fragen', 'Ich']);
+});

@@ -58,6 +58,25 @@ test('a forced update ignores the back button', async ({ page }) => {
   await expect(dialog).toBeVisible();
 });
 
+test('a forced update in the browser build: "Update now" loads the app again, and the dialog is gone once the server has no newer version', async ({ page }) => {
+  await control(page, { flags: { newVersion: '99.0.0', forceUpdate: true } });
+  await page.goto('/');
+  await startDialogs(page);
+  const dialog = page.getByRole('dialog').filter({ hasText: 'System Upgrade Announcement' });
+  await expect(dialog).toBeVisible();
+  await page.evaluate(() => ((window as unknown as { __beforeUpdate: boolean }).__beforeUpdate = true));
+
+  // The new version is now what the server serves.
+  await control(page, { flags: { newVersion: '1.0.0', forceUpdate: false } });
+  const versionAsked = page.waitForRequest((r) => r.url().includes('get_new_version'));
+  await dialog.getByRole('button', { name: 'Update now' }).click();
+  await versionAsked;
+  expect(await page.evaluate(() => (window as unknown as { __beforeUpdate?: boolean }).__beforeUpdate)).toBeUndefined();
+  await pastSplash(page);
+  await page.evaluate(() => (window as unknown as DialogsHandle).rizodiAppDialogs.initDialog());
+  await expect(dialog).toHaveCount(0);
+});
+
 test('a type-1 notice in its window shows once per device', async ({ page }) => {
   const notice = {
     event_type: 1,

@@ -66,3 +66,27 @@ test('saved accounts survive a reload, show in a second tab and in a new browser
   await expectAccounts(again, 2);
   await second.close();
 });
+
+test('without the origin-private file system, saved accounts live in localStorage and survive a reload', async ({ page }) => {
+  // As in an old browser or on a page served over plain http.
+  await page.addInitScript(() => {
+    delete (StorageManager.prototype as { getDirectory?: unknown }).getDirectory;
+  });
+  const warnings: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning') warnings.push(m.text());
+  });
+  await page.goto(HARNESS);
+  await expect(page.getByRole('status')).toHaveText('0 accounts');
+  await page.getByRole('button', { name: 'Insert two accounts' }).click();
+  await expectAccounts(page, 2);
+
+  warnings.length = 0;
+  await page.reload();
+  await expectAccounts(page, 2);
+  // Said once per start, however many accesses follow.
+  await page.getByRole('button', { name: 'Show accounts' }).click();
+  await expectAccounts(page, 2);
+  expect(warnings.filter((w) => w.includes('localStorage'))).toHaveLength(1);
+  expect(await page.evaluate(() => localStorage.length)).toBeGreaterThan(0);
+});

@@ -28,8 +28,9 @@ async function main(): Promise<void> {
   bindScreenUnits();
   Nav.onRouteChanged = (name) => {
     if (!name) return;
-    console.log(name);
-    firebaseAnalytics().logScreenView(name);
+    const screen = AppPages.screenName(name, Nav.current?.name === name ? Nav.current.kind : 'page');
+    console.log(screen);
+    firebaseAnalytics().logScreenView(screen);
   };
   bindHistory(Nav);
   void Nav.push(AppPages.initialRoute);

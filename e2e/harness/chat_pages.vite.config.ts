@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
-import { appAlias } from '../../vite.alias';
+import { appAlias } from '../../vite.alias.ts';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const out = process.env.E2E_OUT ?? 'dist-e2e';

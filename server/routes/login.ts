@@ -74,6 +74,12 @@ const login: RouteModule = (router, state) => {
   router.on('POST', 'cloud', 'login/user/refresh_token', (ctx) => {
     state.refreshCount += 1;
     if (state.refuseRefresh) return fail(401, 'Refresh refused');
+    const status = Number(state.flags.refreshStatus ?? 0);
+    if (status >= 400) {
+      ctx.res.writeHead(status, { 'Content-Type': 'text/plain' });
+      ctx.res.end(`status ${status}`);
+      return undefined;
+    }
     const known = ctx.token ? state.tokens.get(ctx.token) : undefined;
     if (!known || !state.accounts.has(known.userId)) return fail(401, 'Unknown token');
     known.expired = true;

@@ -11,7 +11,7 @@ import {
   message,
   setCurrentLocaleName,
 } from './intl/message_runtime';
-import { initializeMessages } from './intl/messages_all';
+import { catalogueExists, initializeMessages } from './intl/messages_all';
 
 export { currentIntlLocaleTag, currentLocaleName, intlLocaleTag } from './intl/message_runtime';
 
@@ -61,6 +61,19 @@ export class AppLocalizationDelegate {
 const delegate = new AppLocalizationDelegate();
 const currentBox = observable.box<S | null>(null, { deep: false });
 let loadSequence = 0;
+/** The texts of a language could not be fetched (offline); the earlier language stays. */
+export class CatalogueLoadError extends Error {
+  constructor(readonly localeName: string) {
+    super('The language could not be loaded. Please check the network and try again.');
+    this.name = 'CatalogueLoadError';
+  }
+
+  // Shown as it stands in the failure toast.
+  override toString(): string {
+    return this.message;
+  }
+}
+
 let lastResolved: Locale | null = null;
 let lastLoad: Promise<S> | null = null;
 
@@ -91,7 +104,8 @@ export class S {
   static async load(locale: Locale): Promise<S> {
     const sequence = ++loadSequence;
     const name = canonicalizedLocale(locale.countryCode === '' ? locale.languageCode : locale.toString());
-    await initializeMessages(name);
+    // A catalogue that exists but cannot be fetched (offline) is a failure, not a switch to English.
+    if (!(await initializeMessages(name)) && catalogueExists(name)) throw new CatalogueLoadError(name);
     if (sequence !== loadSequence) return S.current;
     const instance = new S();
     runInAction(() => {
@@ -680,8 +694,16 @@ export function loadAppLocale(appLocale: Locale): Promise<S> {
   const resolved = resolveLocale(appLocale, delegate.supportedLocales);
   if (lastLoad && resolved.equals(lastResolved)) return lastLoad;
   lastResolved = resolved;
-  lastLoad = delegate.load(resolved);
-  return lastLoad;
+  const load: Promise<S> = delegate.load(resolved).catch((e: unknown) => {
+    // Not kept: the next attempt fetches the catalogue again.
+    if (lastLoad === load) {
+      lastLoad = null;
+      lastResolved = null;
+    }
+    throw e;
+  });
+  lastLoad = load;
+  return load;
 }
 
 /** The shape of a stored language choice (`LanguageModel`) that the locale is read from. */

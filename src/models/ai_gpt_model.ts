@@ -1,7 +1,7 @@
-import { type JsonMap, readInt, readText } from './json_readers';
+import { type IntId,type JsonMap, readId, readInt, readText } from './json_readers';
 
 export interface AiGPTModelValues {
-  id?: number | null;
+  id?: IntId | null;
   modelName?: string | null;
   icon?: string | null;
   description?: string | null;
@@ -10,7 +10,7 @@ export interface AiGPTModelValues {
 /** One AI model the student can choose. */
 export class AiGPTModel {
   /** The app's own "Ask Expert" entry uses -1. */
-  id: number | null = null;
+  id: IntId | null = null;
   modelType: number | null = null;
   modelName: string | null = null;
   isShow: number | null = null;
@@ -29,7 +29,7 @@ export class AiGPTModel {
 
   static fromJson(json: JsonMap): AiGPTModel {
     const m = new AiGPTModel();
-    m.id = readInt(json, 'id');
+    m.id = readId(json, 'id');
     m.modelType = readInt(json, 'modelType');
     m.modelName = readText(json, 'modelName');
     m.isShow = readInt(json, 'isShow');

@@ -1,6 +1,6 @@
 // Records of the AI chat page. The follow-up chat has records with the same class names and other
 // types in homework_chat_bean.ts; import one family per module, or alias them.
-import { type JsonMap, readInt, readText } from './json_readers';
+import { type IntId,type JsonMap, readId, readInt, readText } from './json_readers';
 
 export const ConnectionStatus = {
   Connecting: 'ConnectionStatus.Connecting',
@@ -32,7 +32,7 @@ export class AnswerList {
   searchContent: string | null = null;
   sources: string | null = null;
   createTime: string | null = null;
-  aiTypeId: number | null = null;
+  aiTypeId: IntId | null = null;
   // An integer here, a text in the follow-up chat.
   hasWebAccess: number | null = null;
   modelType: number | null = null;
@@ -58,7 +58,7 @@ export class AnswerList {
     a.searchContent = readText(json, 'searchContent');
     a.sources = readText(json, 'sources');
     a.createTime = readText(json, 'createTime');
-    a.aiTypeId = readInt(json, 'aiTypeId');
+    a.aiTypeId = readId(json, 'aiTypeId');
     a.hasWebAccess = readInt(json, 'hasWebAccess');
     a.modelType = readInt(json, 'modelType');
     a.showSessionId = readText(json, 'showSessionId');

@@ -1,5 +1,5 @@
 import { DateUtil } from '../common/utils/date_utils';
-import { type JsonMap, readInt, readRecordList, readText } from './json_readers';
+import { type IntId,type JsonMap, readId, readInt, readRecordList, readText } from './json_readers';
 
 /** One past AI chat session. */
 export class ChatGPTModel {
@@ -8,7 +8,7 @@ export class ChatGPTModel {
   userId: string | null = null;
   title: string | null = null;
   aiName: string | null = null;
-  aiTypeId: number | null = null;
+  aiTypeId: IntId | null = null;
   sourceType: number | null = null;
   /** Reformatted when read: "MM/dd/yyyy HH:mm:ss" local time, empty when it does not parse. */
   createTime = '';
@@ -20,7 +20,7 @@ export class ChatGPTModel {
     m.userId = readText(json, 'userId');
     m.title = readText(json, 'title');
     m.aiName = readText(json, 'aiName');
-    m.aiTypeId = readInt(json, 'aiTypeId');
+    m.aiTypeId = readId(json, 'aiTypeId');
     m.sourceType = readInt(json, 'sourceType');
     m.createTime = DateUtil.formatDateStr(readText(json, 'createTime') ?? '', 'MM/dd/yyyy HH:mm:ss');
     return m;

@@ -1,19 +1,19 @@
-import { type JsonMap, readInt, readRecordList, readText } from './json_readers';
+import { type IntId,type JsonMap, readId, readRecordList, readText } from './json_readers';
 
 /** One course of a subject. */
 export class Subs {
   constructor(
-    public categoryid = 0,
+    public categoryid: IntId = 0,
     public categoryname = '',
     /** The subject's id. */
-    public parentid = 0,
+    public parentid: IntId = 0,
   ) {}
 
   static fromJson(json: JsonMap): Subs {
     return new Subs(
-      readInt(json, 'categoryid') ?? 0,
+      readId(json, 'categoryid') ?? 0,
       readText(json, 'categoryname') ?? '',
-      readInt(json, 'parentid') ?? 0,
+      readId(json, 'parentid') ?? 0,
     );
   }
 
@@ -25,7 +25,7 @@ export class Subs {
 /** One subject of the catalogue with its courses. */
 export class CourseListBean {
   /** The subject's id, read from and written back to "parentid". */
-  categoryid = 0;
+  categoryid: IntId = 0;
   categoryname = '';
   img = '';
   // A subject sent without "subs" has no courses.
@@ -33,7 +33,7 @@ export class CourseListBean {
 
   static fromJson(json: JsonMap): CourseListBean {
     const b = new CourseListBean();
-    b.categoryid = readInt(json, 'parentid') ?? 0;
+    b.categoryid = readId(json, 'parentid') ?? 0;
     b.categoryname = readText(json, 'categoryname') ?? '';
     b.img = readText(json, 'img') ?? '';
     b.subs = readRecordList(json, 'subs', Subs.fromJson) ?? [];

@@ -1,6 +1,6 @@
 // Records of the follow-up chat on one solved answer. The AI chat page has records with the same
 // class names and other types in chat_msg_model.ts; import one family per module, or alias them.
-import { type JsonMap, readInt, readRecord, readRecordList, readText } from './json_readers';
+import { type IntId,type JsonMap, readId, readInt, readRecord, readRecordList, readText } from './json_readers';
 
 export const ChatMsgStatus = {
   Connecting: 'ChatMsgStatus.Connecting',
@@ -24,7 +24,7 @@ export class Question {
   sources: string | null = null;
   createTime: string | null = null;
   /** The AI that answers; a question made on the device carries 21. */
-  aiTypeId: number | null = null;
+  aiTypeId: IntId | null = null;
   hasWebAccess: string | null = null;
   modelType: number | null = null;
   parentId: string | null = null;
@@ -50,7 +50,7 @@ export class Question {
     q.searchContent = readText(json, 'searchContent');
     q.sources = readText(json, 'sources');
     q.createTime = readText(json, 'createTime');
-    q.aiTypeId = readInt(json, 'aiTypeId');
+    q.aiTypeId = readId(json, 'aiTypeId');
     q.hasWebAccess = readText(json, 'hasWebAccess');
     q.modelType = readInt(json, 'modelType');
     q.parentId = readText(json, 'parentId');
@@ -79,7 +79,7 @@ export class AnswerList {
   searchContent: string | null = null;
   sources: string | null = null;
   createTime: string | null = null;
-  aiTypeId: number | null = null;
+  aiTypeId: IntId | null = null;
   hasWebAccess: string | null = null;
   modelType: string | null = null;
   parentId: string | null = null;
@@ -106,7 +106,7 @@ export class AnswerList {
     a.searchContent = readText(json, 'searchContent');
     a.sources = readText(json, 'sources');
     a.createTime = readText(json, 'createTime');
-    a.aiTypeId = readInt(json, 'aiTypeId');
+    a.aiTypeId = readId(json, 'aiTypeId');
     a.hasWebAccess = readText(json, 'hasWebAccess');
     a.modelType = readText(json, 'modelType');
     a.parentId = readText(json, 'parentId');

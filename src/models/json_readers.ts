@@ -59,6 +59,22 @@ export function intValue(value: unknown, key: string): number {
   return fail(key, 'integer', value);
 }
 
+/**
+ * An integer id: a safe integer stays a number, a longer one stays a bigint, so a 19-digit id keeps
+ * every digit and is written back exactly (the JSON codec writes bigints as plain numbers).
+ */
+export type IntId = number | bigint;
+
+export function idValue(value: unknown, key: string): IntId {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'bigint') return Number.isSafeInteger(Number(value)) ? Number(value) : value;
+  if (isLosslessNumber(value) && /^-?\d+$/.test(value.value)) {
+    const n = Number(value.value);
+    return Number.isSafeInteger(n) ? n : BigInt(value.value);
+  }
+  return fail(key, 'integer', value);
+}
+
 export function realValue(value: unknown, key: string): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'bigint') return Number(value);
@@ -103,6 +119,11 @@ export function readText(map: JsonMap, key: string): string | null {
 export function readInt(map: JsonMap, key: string): number | null {
   const value = present(map, key);
   return value === null ? null : intValue(value, key);
+}
+
+export function readId(map: JsonMap, key: string): IntId | null {
+  const value = present(map, key);
+  return value === null ? null : idValue(value, key);
 }
 
 /** A real field takes any JSON number; a whole number reads as that value. */

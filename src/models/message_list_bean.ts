@@ -1,9 +1,9 @@
 import { DateUtil } from '../common/utils/date_utils';
-import { type JsonMap, readInt, readText, readTextList } from './json_readers';
+import { type IntId,type JsonMap, readId, readInt, readText, readTextList } from './json_readers';
 
 /** One message of the activity, community and report lists and of the notifications page. */
 export class MessageListBean {
-  id = 0;
+  id: IntId = 0;
   /** Reformatted when read: "MM/dd/yyyy HH:mm:ss" local time, empty when it does not parse. */
   lastCreateTime = '';
   content = '';
@@ -11,7 +11,7 @@ export class MessageListBean {
   count = 0;
   type = 0;
   cover = '';
-  communityQuestionId = 0;
+  communityQuestionId: IntId = 0;
   /** The library question that a tap opens. */
   stringQuestionId = '';
   /** "home" opens the home tab; another link opens in the web view. */
@@ -26,7 +26,7 @@ export class MessageListBean {
 
   static fromJson(json: JsonMap): MessageListBean {
     const b = new MessageListBean();
-    b.id = readInt(json, 'id') ?? 0;
+    b.id = readId(json, 'id') ?? 0;
     b.lastCreateTime = DateUtil.formatDateStr(
       readText(json, 'last_create_time') ?? '',
       'MM/dd/yyyy HH:mm:ss',
@@ -36,7 +36,7 @@ export class MessageListBean {
     b.count = readInt(json, 'count') ?? 0;
     b.type = readInt(json, 'type') ?? 0;
     b.cover = readText(json, 'cover') ?? '';
-    b.communityQuestionId = readInt(json, 'communityQuestionId') ?? 0;
+    b.communityQuestionId = readId(json, 'communityQuestionId') ?? 0;
     b.stringQuestionId = readText(json, 'stringQuestionId') ?? '';
     b.link = readText(json, 'link') ?? '';
     b.toSearch = readInt(json, 'toSearch') ?? 0;

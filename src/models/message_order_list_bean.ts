@@ -1,9 +1,9 @@
 import { DateUtil } from '../common/utils/date_utils';
-import { type JsonMap, readInt, readReal, readRecordList, readText, readTextList } from './json_readers';
+import { type IntId,type JsonMap, readId, readInt, readReal, readRecordList, readText, readTextList } from './json_readers';
 
 /** One order message. */
 export class ListItem {
-  recordLogId = 0;
+  recordLogId: IntId = 0;
   content = '';
   /** The reward amount; a whole number reads as that value. */
   sumAmount = 0;
@@ -22,7 +22,7 @@ export class ListItem {
 
   static fromJson(json: JsonMap): ListItem {
     const i = new ListItem();
-    i.recordLogId = readInt(json, 'recordLogId') ?? 0;
+    i.recordLogId = readId(json, 'recordLogId') ?? 0;
     i.content = readText(json, 'content') ?? '';
     i.sumAmount = readReal(json, 'sumAmount') ?? 0;
     i.orderId = readText(json, 'orderId') ?? '';

@@ -1,12 +1,11 @@
-import { type JsonMap, readAnyAsText, readBool, readInt, readText } from './json_readers';
+import { type IntId,type JsonMap, readBool, readId, readInt, readText } from './json_readers';
 
 /** The signed-in student's profile. */
 export class MineBean {
   studentguid = '';
   img = '';
   nickName = '';
-  /** The account number as text: ids have 19 digits, beyond what a JS number holds. */
-  userId = '0';
+  userId: IntId = 0;
   phoneNumber = '';
   google = false;
   facebook = false;
@@ -28,7 +27,7 @@ export class MineBean {
     b.studentguid = readText(json, 'studentguid') ?? '';
     b.img = readText(json, 'img') ?? '';
     b.nickName = readText(json, 'nick_name') ?? '';
-    b.userId = readAnyAsText(json, 'user_id') ?? '0';
+    b.userId = readId(json, 'user_id') ?? 0;
     b.phoneNumber = readText(json, 'phone_number') ?? '';
     b.google = readBool(json, 'google') ?? false;
     b.facebook = readBool(json, 'facebook') ?? false;

@@ -1,8 +1,8 @@
-import { type JsonMap, readInt, readRecordList, readText, readTextList } from './json_readers';
+import { type IntId,type JsonMap, readId, readRecordList, readText, readTextList } from './json_readers';
 
 /** One subject offered for an educational level. */
 export class SubjectList {
-  id: number | null = null;
+  id: IntId | null = null;
   subject: string | null = null;
   subjectArea: string | null = null;
   /** True while the chip is chosen; never in JSON. */
@@ -10,7 +10,7 @@ export class SubjectList {
 
   static fromJson(json: JsonMap): SubjectList {
     const s = new SubjectList();
-    s.id = readInt(json, 'id');
+    s.id = readId(json, 'id');
     s.subject = readText(json, 'subject');
     s.subjectArea = readText(json, 'subjectArea');
     return s;
@@ -24,13 +24,13 @@ export class SubjectList {
 /** One educational level with its subjects. */
 export class OnboardingData {
   /** Sent back as "levelId". */
-  id: number | null = null;
+  id: IntId | null = null;
   schoolLevel: string | null = null;
   subjectList: SubjectList[] | null = null;
 
   static fromJson(json: JsonMap): OnboardingData {
     const d = new OnboardingData();
-    d.id = readInt(json, 'id');
+    d.id = readId(json, 'id');
     d.schoolLevel = readText(json, 'schoolLevel');
     d.subjectList = readRecordList(json, 'subjectList', SubjectList.fromJson);
     return d;

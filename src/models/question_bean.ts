@@ -1,5 +1,5 @@
 import { AnswerBean } from './answer_bean';
-import { type JsonMap, readBool, readInt, readRecordList, readText } from './json_readers';
+import { type IntId,type JsonMap, readBool, readId, readInt, readRecordList, readText } from './json_readers';
 import { ResponseData } from './response_data';
 
 /** A library question with its answers. Reads only its own keys; the envelope fields stay null. */
@@ -11,9 +11,9 @@ export class QuestionBean extends ResponseData {
   type: number | null = null;
   stemImgs: string | null = null;
   stemLatex: string | null = null;
-  categoryId = 0;
+  categoryId: IntId = 0;
   categoryName: string | null = null;
-  subjectId = 0;
+  subjectId: IntId = 0;
   subjectName: string | null = null;
   creatUser: string | null = null;
   uploadStatus: number | null = null;
@@ -44,9 +44,9 @@ export class QuestionBean extends ResponseData {
     q.type = readInt(json, 'type');
     q.stemImgs = readText(json, 'stemImgs');
     q.stemLatex = readText(json, 'stemLatex');
-    q.categoryId = readInt(json, 'categoryId') ?? 0;
+    q.categoryId = readId(json, 'categoryId') ?? 0;
     q.categoryName = readText(json, 'categoryName');
-    q.subjectId = readInt(json, 'subjectId') ?? 0;
+    q.subjectId = readId(json, 'subjectId') ?? 0;
     q.subjectName = readText(json, 'subjectName');
     q.creatUser = readText(json, 'creatUser');
     q.uploadStatus = readInt(json, 'uploadStatus');

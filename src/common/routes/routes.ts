@@ -123,6 +123,10 @@ export const AppPages = {
   has(name: string): boolean {
     return byName.has(name);
   },
+  /** The name a screen is recorded under: a page outside the table is "/notfound"; dialogs keep theirs. */
+  screenName(name: string, kind: RouteEntry['kind'] | undefined): string {
+    return kind === 'page' && !byName.has(name) ? notFoundRoute.name : name;
+  },
 };
 
 Nav.tagMaker = (name, args) => byName.get(name)?.tag?.(args) ?? '';

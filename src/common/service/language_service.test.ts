@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { S } from '@/generated/l10n';
+import { CatalogueLoadError, loadAppLocale, S } from '@/generated/l10n';
 import { LanguageModel } from '@/models/language_model';
 
 import { kvStore } from '../platform/key_value_store';
@@ -87,6 +87,27 @@ describe('setLocale', () => {
     expect(S.current.loginContinue).not.toBe('Continue');
     await s.setLocale((await s.searchLanguage('en'))!);
     expect(S.current.loginContinue).toBe('Continue');
+  });
+
+  it('a catalogue that cannot be fetched is a failure: the earlier language stays and nothing is stored', async () => {
+    const d = deps('en-US');
+    const s = new LanguageService({ ...d, applyLocale: async () => Promise.reject(new CatalogueLoadError('de')) });
+    await stored(french);
+    await s.initLanguage();
+    const german = new LanguageModel({ name: 'German', showName: 'Deutsch', code: 'de', countryCode: '' });
+    await expect(s.setLocale(german)).rejects.toBeInstanceOf(CatalogueLoadError);
+    expect(s.languageModel.code).toBe('fr');
+    expect(s.locale.toString()).toBe('fr');
+    expect(JSON.parse((await kvStore().getString('Language'))!)).toMatchObject({ code: 'fr' });
+  });
+
+  it('a failed load is not kept: the next attempt fetches the catalogue again', async () => {
+    const failing = vi.spyOn(S, 'load').mockRejectedValueOnce(new CatalogueLoadError('it'));
+    await expect(loadAppLocale(parseLocaleTag('it'))).rejects.toBeInstanceOf(CatalogueLoadError);
+    failing.mockRestore();
+    await loadAppLocale(parseLocaleTag('it'));
+    expect(S.current.loginContinue).not.toBe('Continue');
+    await loadAppLocale(parseLocaleTag('en'));
   });
 });
 

@@ -123,9 +123,16 @@ export class LanguageService extends ViewStateModel {
   /** Stores and applies a choice; the whole app redraws in the new language. */
   async setLocale(model: LanguageModel): Promise<void> {
     this.logs(`setLocale: ${model.name} ${model.code} ${model.countryCode}`);
-    await kvStore().setString('Language', encodeJson(model.toJson()));
+    const before = { model: this.languageModel, locale: this.locale };
     this.choose(model, localeOf(model));
-    await this.applyLocale();
+    try {
+      await this.applyLocale();
+    } catch (e) {
+      // The texts never arrived: the earlier language stays, and the choice is not stored.
+      this.choose(before.model, before.locale);
+      throw e;
+    }
+    await kvStore().setString('Language', encodeJson(model.toJson()));
   }
 
   choose(model: LanguageModel, locale: Locale): void {

@@ -224,7 +224,7 @@ describe('initUserInfo at start-up', () => {
     const s = service();
     expect(await s.initUserInfo()).toBe(true);
     expect(table.ids).toEqual(ids);
-    expect(s.userInfo.userId).toBe('77');
+    expect(s.userInfo.userId).toBe(77);
   });
 
   it('nobody stored: nothing is read or written', async () => {

@@ -43,8 +43,9 @@ export function setSqlEngine(engine: SqlEngine | null): void {
 }
 
 async function defaultEngine(): Promise<SqlEngine> {
-  // The persistent engine needs a worker with the origin-private file system; Node tests have
-  // neither and use the same SQLite build in memory.
+  // The persistent engine needs a worker with the origin-private file system; without it (an old
+  // browser, a page on plain http) the database lives in localStorage; Node tests have neither and
+  // use the same SQLite build in memory.
   if (
     typeof Worker !== 'undefined' &&
     typeof navigator !== 'undefined' &&
@@ -53,8 +54,21 @@ async function defaultEngine(): Promise<SqlEngine> {
     const { SqliteWorkerEngine } = await import('./sqlite_worker_engine');
     return new SqliteWorkerEngine();
   }
-  const { SqliteMemoryEngine } = await import('./sqlite_memory_engine');
+  const { SqliteLocalStorageEngine, SqliteMemoryEngine } = await import('./sqlite_memory_engine');
+  if (hasLocalStorage()) {
+    console.warn('Saved accounts: no origin-private file system here; keeping them in localStorage');
+    return new SqliteLocalStorageEngine();
+  }
   return new SqliteMemoryEngine();
+}
+
+function hasLocalStorage(): boolean {
+  try {
+    return typeof window !== 'undefined' && typeof window.localStorage !== 'undefined' && typeof window.document !== 'undefined' && import.meta.env.MODE !== 'test';
+  } catch {
+    // Reading localStorage throws where storage is blocked.
+    return false;
+  }
 }
 
 function isSqlInput(value: unknown): value is SqlInput {

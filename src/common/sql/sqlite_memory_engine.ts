@@ -25,11 +25,16 @@ function toSqlError(e: unknown): unknown {
 export class SqliteMemoryEngine implements SqlEngine {
   private readonly files = new Map<string, Database>();
 
+  /** Makes the database behind a file name; in memory here. */
+  protected create(s: Sqlite3Static, _name: string): Database {
+    return new s.oo1.DB(':memory:', 'c');
+  }
+
   async open(name: string): Promise<SqlConnection> {
     const s = await loadSqlite();
     let db = this.files.get(name);
     if (!db) {
-      db = new s.oo1.DB(':memory:', 'c');
+      db = this.create(s, name);
       this.files.set(name, db);
     }
     const file = db;
@@ -86,5 +91,25 @@ export class SqliteMemoryEngine implements SqlEngine {
 
   fileNames(): string[] {
     return [...this.files.keys()];
+  }
+}
+
+/**
+ * SQLite on the page's localStorage (sqlite-wasm's "kvvfs"), on the calling thread: the persistent
+ * stand-in where the origin-private file system is missing (an old browser, a page on plain http).
+ * The kvvfs keeps one database per storage area, which is all the app has.
+ */
+export class SqliteLocalStorageEngine extends SqliteMemoryEngine {
+  protected override create(s: Sqlite3Static): Database {
+    if (!s.oo1.JsStorageDb) throw new SqlError('kvvfs is not available here', 1 /* SQLITE_ERROR */);
+    return new s.oo1.JsStorageDb('local');
+  }
+
+  override async setAside(name: string): Promise<string> {
+    // A damaged kvvfs database cannot be copied out page by page; start it afresh.
+    const s = await loadSqlite();
+    const setAsideAs = await super.setAside(name);
+    s.kvvfs?.clear('local');
+    return setAsideAs;
   }
 }

@@ -61,6 +61,11 @@ function _findGeneratedMessagesFor(localeName: string): MessageLookupByLibrary |
  * Installs the catalogue for the first form of `localeName` that names one. False, and nothing
  * installed, when no form does or the catalogue could not be fetched (texts then stay English).
  */
+/** Whether the app has a catalogue for this locale name (loaded or not). */
+export function catalogueExists(localeName: string): boolean {
+  return verifiedLocale(localeName, isCatalogueName) !== null;
+}
+
 export async function initializeMessages(localeName: string): Promise<boolean> {
   const available = verifiedLocale(localeName, isCatalogueName);
   if (available === null) return false;

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { kvStore } from '@/common/platform/key_value_store';
+import { HttpUtils } from '@/common/utils/http_utils';
 
 import { NotSuccessException, UnAuthorizedException } from '../net/exceptions';
 import { HttpHeaders, HttpResponse, RequestOptions } from '../net/http_types';
@@ -15,6 +16,8 @@ function response(data: unknown, responseType: 'json' | 'stream' = 'json') {
 }
 
 const run = (data: unknown) => new ApiInterceptor().onResponse(response(data));
+
+HttpUtils.addRoot('https://h/');
 
 beforeEach(() => {
   logout.mockClear();

@@ -1,4 +1,5 @@
 import { kvStore } from '@/common/platform/key_value_store';
+import { HttpUtils } from '@/common/utils/http_utils';
 import { ResponseData } from '@/models/response_data';
 import { LoginManager } from '@/ui/pages/login/login_manager';
 
@@ -30,7 +31,8 @@ export class ApiInterceptor extends Interceptor {
       response.data = envelope.data;
       return { resolve: response };
     }
-    if (envelope.code === 401 && (await kvStore().getString(USER_INFO_KEY)) !== null) {
+    // Only our own roots can end the session; an outside 401 is a plain failure.
+    if (envelope.code === 401 && HttpUtils.isUnderRoot(response.requestOptions.uri) && (await kvStore().getString(USER_INFO_KEY)) !== null) {
       void LoginManager.logout();
       throw new UnAuthorizedException();
     }

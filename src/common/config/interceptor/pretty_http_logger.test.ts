@@ -80,11 +80,21 @@ describe('PrettyHttpLogger', () => {
     expect(bodyLines(lines)).toEqual(['║    [', '║      {a: 1},', '║        {', '║             b: {c: 1}', '║        }', '║    ]']);
   });
 
-  it('a plain-text body of 400 characters prints as lines of 150, 150 and 100', () => {
-    const lines = failWithBody('x'.repeat(400));
-    expect(bodyLines(lines).map((l) => l.length - 2)).toEqual([150, 150, 100]);
-    expect(bodyLines(lines).every((l) => l.startsWith('║ '))).toBe(true);
+  it('a plain-text body that is not JSON prints only its head, never in full', () => {
+    const body = `${'x'.repeat(120)}SECRET-TAIL${'y'.repeat(269)}`;
+    const lines = bodyLines(failWithBody(body));
+    expect(lines.join('\n')).not.toContain('SECRET-TAIL');
+    expect(lines.map((l) => l.slice(2)).join('')).toBe(`${'x'.repeat(120)}… (280 more characters not shown)`);
+    expect(lines.every((l) => l.startsWith('║ '))).toBe(true);
   });
+
+  it.each([['accessToken'], ['id_token'], ['refresh_token'], ['code_verifier'], ['idToken'], ['client_secret'], ['apiSecret'], ['x_token']])(
+    'masks the value under %s at any depth',
+    (key) => {
+      const lines = failWithBody({ outer: { [key]: 'leaked-value' }, [key]: 'leaked-value' }, 400, 'Bad Request').join('\n');
+      expect(lines).not.toContain('leaked-value');
+    },
+  );
 
   it('a long value is sliced to the width without its key', () => {
     const lines = failWithBody({ k: 'y'.repeat(300) });

@@ -12,7 +12,22 @@ const MAX_WIDTH = 150;
 const TAB = '    ';
 const MASK = '***';
 // Values that never reach the log in the clear.
-const SECRET_KEYS = new Set(['token', 'credential', 'password', 'oldPassword', 'newPassword', 'confirmPassword']);
+const SECRET_KEYS = new Set([
+  'token',
+  'credential',
+  'password',
+  'oldPassword',
+  'newPassword',
+  'confirmPassword',
+  'accessToken',
+  'id_token',
+  'refresh_token',
+  'code_verifier',
+]);
+// Any key that names a token or a secret ("idToken", "client_secret", ...).
+const SECRET_SUFFIX = /(token|secret)$/i;
+// A text body that is not JSON may be anything (an HTML error page, a token): only its head is shown.
+const TEXT_HEAD = 120;
 
 const indent = (n: number) => TAB.repeat(n);
 const isMap = (v: unknown): v is Record<string, unknown> =>
@@ -28,7 +43,7 @@ function textForm(v: unknown): string {
 
 function isSecret(key: string, value: unknown): boolean {
   // "code" is secret as the e-mailed code (text); the envelope's numeric code stays readable.
-  return SECRET_KEYS.has(key) || (key === 'code' && typeof value === 'string');
+  return SECRET_KEYS.has(key) || SECRET_SUFFIX.test(key) || (key === 'code' && typeof value === 'string');
 }
 
 /** A copy of a body with every secret value replaced by a mask. */
@@ -117,7 +132,10 @@ export class PrettyHttpLogger extends Interceptor {
       this.logPrint(`║${indent(1)}[`);
       this.printList(data, 1);
       this.logPrint(`║${indent(1)}]`);
-    } else this.printBlock(String(data));
+    } else {
+      const text = String(data);
+      this.printBlock(text.length > TEXT_HEAD ? `${text.slice(0, TEXT_HEAD)}… (${text.length - TEXT_HEAD} more characters not shown)` : text);
+    }
   }
 
   private printBlock(text: string): void {

@@ -1,5 +1,5 @@
 import { kvStore } from '@/common/platform/key_value_store';
-import { TOKEN_KEY } from '@/common/utils/http_utils';
+import { HttpUtils, TOKEN_KEY } from '@/common/utils/http_utils';
 import { ResponseData } from '@/models/response_data';
 import { LoginManager } from '@/ui/pages/login/login_manager';
 
@@ -57,6 +57,9 @@ export class TokenInterceptor extends QueuedInterceptor {
     this.mainHttp().options.headers.token = rotated ?? '';
 
     if (envelope.code !== 401 || (await kvStore().getString(USER_INFO_KEY)) === null) return { next: response };
+    // A 401 from an address outside our roots says nothing about the session: no refresh, no
+    // sign-out, and so no re-send that could carry the token there.
+    if (!HttpUtils.isUnderRoot(response.requestOptions.uri)) return { next: response };
 
     console.debug('[TokenInterceptor] 401: refreshing the session token');
     const stored = await kvStore().getString(TOKEN_KEY);
@@ -119,9 +122,9 @@ export class TokenInterceptor extends QueuedInterceptor {
   }
 
   /**
-   * Asks the server for a new token. Yields it, or null when the server answers without one (or
-   * refuses); throws the HttpError when no answer came (offline, time-out, a 5xx), so that a
-   * passing outage does not end the session.
+   * Asks the server for a new token. Yields it, or null when the server answers without one or
+   * refuses (401, 403); throws the HttpError for anything else (offline, time-out, 408, 429, a 5xx),
+   * so that a passing outage or a busy server does not end the session.
    */
   async refreshToken(): Promise<string | null> {
     const stored = await kvStore().getString(TOKEN_KEY);
@@ -135,7 +138,7 @@ export class TokenInterceptor extends QueuedInterceptor {
       response = await client.post(url, undefined, { responseType: 'plain' });
     } catch (err) {
       const status = err instanceof HttpError ? err.response?.statusCode : undefined;
-      if (status !== undefined && status < 500) return null;
+      if (status === 401 || status === 403) return null;
       throw err;
     }
     const token = response.headers.value('token');

@@ -211,6 +211,44 @@ describe('token refresh', () => {
     expect(Nav.current?.name).toBe('/');
   });
 
+  // Only a refusal ends the session; a busy or failing server leaves the account in place.
+  it.each([
+    [401, 'forgets'],
+    [403, 'forgets'],
+    [408, 'keeps'],
+    [429, 'keeps'],
+    [500, 'keeps'],
+    [503, 'keeps'],
+  ])('a refresh answered %i %s the account', async (status, outcome) => {
+    const user = await signUpGuest();
+    server.state.expireAllTokens();
+    server.state.flags.refreshStatus = status;
+
+    await expect(http1.get('login/pStudent/studentInfo')).rejects.toBeInstanceOf(HttpError);
+    if (outcome === 'forgets') {
+      await expect.poll(() => Nav.current?.name).toBe('/login');
+      expect(await kvStore().getString('UserInfo')).toBeNull();
+    } else {
+      expect(await kvStore().getString('UserInfo')).not.toBeNull();
+      expect(await kvStore().getString('token')).not.toBeNull();
+      expect(Nav.current?.name).toBe('/');
+      expect(user.userId).toMatch(/^\d{19}$/);
+    }
+  });
+
+  it('a 401 from an address outside the roots neither refreshes nor signs out, and no re-send carries the token', async () => {
+    await signUpGuest();
+    const outside = `${server.url.replace('127.0.0.1', 'localhost')}/api/rizodi/v5/cloud/login/pStudent/studentInfo`;
+    server.state.expireAllTokens();
+
+    await expect(http1.get(outside)).rejects.toBeInstanceOf(HttpError);
+    expect(server.state.refreshCount).toBe(0);
+    expect(server.state.requests).toHaveLength(2);
+    for (let i = 0; i < server.state.requests.length; i++) expect(headersOf(i).map(([k]) => k)).not.toContain('token');
+    expect(await kvStore().getString('UserInfo')).not.toBeNull();
+    expect(Nav.current?.name).toBe('/');
+  });
+
   it('a 401 that survives the re-send signs the user out', async () => {
     await signUpGuest();
     server.state.expireAllTokens();
@@ -263,6 +301,38 @@ describe('failures below the envelope', () => {
     silent.close();
     expect(err).toBeInstanceOf(HttpError);
     expect(err.type).toBe(type);
+  });
+
+  // A body dripping in chunks 40 ms apart, well past connect + receive (100 ms) together.
+  async function drip(chunks: number, thenSilent: boolean) {
+    const srv = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"code":0,"data":"');
+      let n = 0;
+      const tick = setInterval(() => {
+        if (n++ < chunks) return void res.write('x'.repeat(64));
+        clearInterval(tick);
+        if (!thenSilent) res.end('"}');
+      }, 40);
+    });
+    await new Promise<void>((r) => srv.listen(0, '127.0.0.1', r));
+    const client = new HttpClient({ connectTimeout: 50, receiveTimeout: 50, baseUrl: `http://127.0.0.1:${(srv.address() as AddressInfo).port}/` });
+    const outcome = await client.get('x').catch((e: unknown) => e);
+    srv.closeAllConnections();
+    srv.close();
+    return outcome;
+  }
+
+  it('a body that keeps arriving within the receive time-out is not cut off', async () => {
+    const res = (await drip(25, false)) as { data: { data: string } };
+    expect(res).not.toBeInstanceOf(HttpError);
+    expect(res.data.data).toHaveLength(64 * 25);
+  });
+
+  it('a body that falls silent after it began fails with a receive time-out', async () => {
+    const err = (await drip(2, true)) as HttpError;
+    expect(err).toBeInstanceOf(HttpError);
+    expect(err.type).toBe('receiveTimeout');
   });
 
   it('a stream that stalls fails with a receive time-out', async () => {

@@ -68,6 +68,9 @@ interface StreamGuard {
  * chunk, while the server goes on writing. So every early end (a cancel by the reader, the
  * caller's signal, the idle time-out) aborts the fetch first.
  */
+/** axios's progress events come at most every 333 ms; a receive time-out is measured past that. */
+const PROGRESS_SLACK_MS = 350;
+
 function guardStream(body: ReadableStream<Uint8Array>, g: StreamGuard): ReadableStream<Uint8Array> {
   const reader = body.getReader();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -282,15 +285,24 @@ export class HttpClient {
       if (ro.signal.aborted) aborter.abort();
       else ro.signal.addEventListener('abort', onCancel, { once: true });
     }
-    // On the web the transport cannot tell connecting from waiting: the answer must have arrived
-    // (for a stream: started) within the connect, send and receive time-outs together.
+    // On the web the transport cannot tell connecting from waiting: the answer must start within the
+    // connect, send and receive time-outs together (else a connect time-out). Once bytes arrive, only
+    // silence counts: each chunk re-arms the receive time-out, so a long body that keeps coming is
+    // never cut off. A stream's body is watched by guardStream instead.
     const budget = (ro.connectTimeout ?? 0) + (ro.sendTimeout ?? 0) + (ro.receiveTimeout ?? 0);
-    const timer = budget > 0
-      ? setTimeout(() => {
-          timedOut = HttpErrorType.connectTimeout;
-          aborter.abort();
-        }, budget)
-      : undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let limitMs = budget;
+    const arm = (ms: number, type: HttpErrorType) => {
+      clearTimeout(timer);
+      limitMs = ms;
+      timer = setTimeout(() => {
+        timedOut = type;
+        aborter.abort();
+      }, ms);
+    };
+    if (budget > 0) arm(budget, HttpErrorType.connectTimeout);
+    // axios reports download progress at most three times a second, hence the slack.
+    const onProgress = !stream && ro.receiveTimeout ? () => arm(ro.receiveTimeout! + PROGRESS_SLACK_MS, HttpErrorType.receiveTimeout) : undefined;
 
     let res: AxiosResponse;
     try {
@@ -306,10 +318,12 @@ export class HttpClient {
         transformResponse: [(d: unknown) => d],
         validateStatus: () => true,
         maxRedirects: 5,
+        onDownloadProgress: onProgress,
       });
     } catch (e) {
       if (timedOut) {
-        throw new HttpError({ type: timedOut, requestOptions: ro, cause: e, message: `The request took longer than ${budget} ms` });
+        const message = timedOut === HttpErrorType.receiveTimeout ? `No data for ${limitMs} ms` : `The request took longer than ${limitMs} ms`;
+        throw new HttpError({ type: timedOut, requestOptions: ro, cause: e, message });
       }
       if (ro.signal?.aborted || (isAxiosError(e) && e.code === 'ERR_CANCELED')) {
         throw new HttpError({ type: HttpErrorType.cancel, requestOptions: ro, cause: e, message: 'The request was cancelled' });

@@ -12,8 +12,16 @@ export function storeListingUrl(): string {
   return (import.meta.env as Record<string, string | undefined>).VITE_STORE_URL ?? '';
 }
 
-/** Opens the store listing outside the app; a failure shows its text. The dialog stays open. */
-export async function openStoreListing(url = storeListingUrl()): Promise<void> {
+/**
+ * Opens the store listing outside the app; a failure shows its text and the dialog stays open.
+ * Without a store listing (the browser build) the new version is the page itself: the app is
+ * loaded again from the server, which also fetches the service data anew.
+ */
+export async function openStoreListing(url = storeListingUrl(), reload: () => void = () => window.location.reload()): Promise<void> {
+  if (!url.trim()) {
+    reload();
+    return;
+  }
   try {
     if (!/^https:\/\//i.test(url)) throw new Error('No store listing is configured');
     await systemLinks().openExternal(url);

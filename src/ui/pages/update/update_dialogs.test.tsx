@@ -8,8 +8,8 @@ import { toastStore } from '@/ui/widget/toast';
 
 import { showUpgradeAppFor } from './show_upgrade';
 import { UpgradeAppDialog } from './update_app_dialog';
-import { UpgradeApp } from './update_dialog';
-import { allowedDownloadUrl, type DownloadProgress, type PackageDownloader, UpgradeDownloadState, UploadingFlag } from './upgrade_download';
+import { openStoreListing, UpgradeApp } from './update_dialog';
+import { allowedDownloadUrl, configuredDownloadHosts, type DownloadProgress, type PackageDownloader, UpgradeDownloadState, UploadingFlag } from './upgrade_download';
 
 const bean = (fields: Record<string, unknown> = {}) => VersionUpdateBean.fromJson({ version: '2.1.0', versionLog: 'a\nb', download: 'https://dl.rizodi.example/app.apk', ...fields });
 
@@ -44,6 +44,13 @@ describe('UpgradeApp', () => {
   ])('notes %j give %s bullets', (versionLog, count) => {
     render(<UpgradeApp bean={bean({ versionLog })} />);
     expect(bullets()).toBe(count);
+  });
+
+  it('without a store listing (the browser build) the app is loaded again instead', async () => {
+    const reload = vi.fn();
+    await openStoreListing('', reload);
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(links.opened).toEqual([]);
   });
 
   it('a store listing that cannot open shows the failure as a toast', async () => {
@@ -141,5 +148,13 @@ describe('UpgradeAppDialog', () => {
     ['', null],
   ])('download address %j -> %j', (address, allowed) => {
     expect(allowedDownloadUrl(address, ['dl.rizodi.example'])).toBe(allowed);
+  });
+
+  it('with no host setting the page\'s own host is allowed, https only', () => {
+    vi.stubEnv('VITE_DOWNLOAD_HOSTS', '');
+    const hosts = configuredDownloadHosts();
+    expect(hosts).toEqual([location.host]);
+    expect(allowedDownloadUrl(`https://${location.host}/app.apk`, hosts)).toBe(`https://${location.host}/app.apk`);
+    expect(allowedDownloadUrl(`http://${location.host}/app.apk`, hosts)).toBeNull();
   });
 });

@@ -16,14 +16,14 @@ export const packageFileName = 'Rizodi.apk';
 export const sendTimeoutMs = 15000;
 export const receiveTimeoutMs = 360000;
 
-/** Hosts the package may be downloaded from: VITE_DOWNLOAD_HOSTS (comma separated), else the app's own hosts. */
+/** Hosts the package may be downloaded from: VITE_DOWNLOAD_HOSTS (comma separated), else the hosts of the app's roots. */
 export function configuredDownloadHosts(): string[] {
   const env = import.meta.env as Record<string, string | undefined>;
   const listed = (env.VITE_DOWNLOAD_HOSTS ?? '').split(',').map((h) => h.trim().toLowerCase()).filter(Boolean);
   if (listed.length) return listed;
-  return [Settings.webHost, Settings.mainHost, Settings.cloudHost]
-    .filter((h): h is string => !!h)
-    .map((h) => h.replace(/^https?:\/\//, '').replace(/\/.*$/, '').toLowerCase());
+  // The hosts of the three roots; unset, each is the page's own origin (still https only, below).
+  const hosts = [Settings.webRoot, Settings.mainRoot, Settings.cloudRoot].map((root) => new URL(root).host.toLowerCase());
+  return [...new Set(hosts)];
 }
 
 /** The package address when it is https on a configured host; null otherwise. */

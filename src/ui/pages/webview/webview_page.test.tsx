@@ -30,7 +30,11 @@ describe('WebViewPage', () => {
   it.each([['javascript:alert(1)'], ['../../index'], ['http://rizodi.example/']])('%j shows the error panel and no frame', (url) => {
     render(<WebViewPage args={{ title: 'X', url }} />);
     expect(document.querySelector('iframe')).toBeNull();
-    expect(screen.getByRole('alert').textContent).toBe('Failed to load');
+    expect(screen.getByRole('alert').textContent).toContain('Failed to load');
+    // The panel's button tries again; a refused address stays refused.
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(screen.getByRole('alert')).toBeTruthy();
   });
 
   it('without arguments the title is "webview" and the empty name is refused', () => {

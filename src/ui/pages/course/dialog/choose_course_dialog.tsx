@@ -2,12 +2,13 @@ import { useState } from 'react';
 
 import { Nav } from '@/common/routes/navigator';
 import type { CourseListBean, Subs } from '@/models/course_list_bean';
+import type { IntId } from '@/models/json_readers';
 import { u } from '@/ui/screen_util';
 import { TapBox } from '@/ui/widget/tap_box';
 
 /** A category's subjects in a bottom sheet; closes with the tapped one, or nothing on "Cancel". */
 export function ChooseCourseDialog({ category }: { category: CourseListBean }) {
-  const [selectedId, setSelectedId] = useState(-1);
+  const [selectedId, setSelectedId] = useState<IntId>(-1);
   const [, setSelectedData] = useState<Subs | null>(null);
   const choose = (sub: Subs) => {
     setSelectedId(sub.categoryid);

@@ -402,7 +402,8 @@ export class HomeworkController extends ViewStateModel {
     const chosen = await Nav.showBottomSheet<AiGPTModel>(() => createElement(SelectAiModelDialog, { models: service.otherModels, model: this.model ?? service.selectedModel }), { name: '/select_ai_model' });
     if (!chosen) return;
     this.model = chosen;
-    this.modelType = chosen.id ?? SUPER_MODEL_ID;
+    // Model kinds are small numbers (the answers' "comeFrom"); the id keeps its digits on the model itself.
+    this.modelType = Number(chosen.id ?? SUPER_MODEL_ID);
     this.addNewAnswer(this.modelType);
   }
 
