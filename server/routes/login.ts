@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -6,9 +6,11 @@ import { decodeJsonText, encodeJson } from '../../src/common/config/net/json_cod
 import { profileOf } from '../lib/account_records.js';
 import { type Envelope, fail, ok } from '../lib/envelope.js';
 import type { Ctx, RouteModule } from '../lib/router.js';
-import type { Account } from '../lib/state.js';
+import type { Account, ServerState } from '../lib/state.js';
+import { userBeanOf } from './user.js';
 
-// Guest sign-up, the student's profile and the token refresh. Ids go out as 19-digit JSON numbers
+// Guest and e-mail sign-up, e-mail sign-in and its codes (address checks, mailed codes,
+// activation, reset and replacement), the student's profile and the token refresh. Ids go out as 19-digit JSON numbers
 // (beyond 2^53), as the real server sends them, so clients must read them without loss.
 
 type Json = Record<string, unknown>;
@@ -30,9 +32,103 @@ function body(ctx: Ctx): Json {
   return ctx.json && typeof ctx.json === 'object' && !Array.isArray(ctx.json) ? (ctx.json as Json) : {};
 }
 
+function str(v: unknown): string {
+  return typeof v === 'string' ? v.trim() : '';
+}
+
+// The address rule of the app's own check, so the server refuses what the form lets through.
+const EMAIL = /^[A-Za-z\d]+([-_.][A-Za-z\d]+)*@([A-Za-z\d]+[-.])+[A-Za-z\d]{2,4}$/;
+const FLOW_TYPES = new Set(['LOGIN_OR_REGISTERS', 'EMAIL_REGISTERS', 'EMAIL_REGISTERS_BIND', 'EMAIL_ACTIVE', 'EMAIL_VIRTUAL_ACTIVE', 'EMAIL_UPDATE', 'EMAIL_RESET_PASSWORD']);
+// Mailboxes the replacement flow refuses as temporary.
+const DISPOSABLE = /@(mailinator\.com|tempmail\.\w+|10minutemail\.\w+|example\.invalid)$/i;
+
+const msg = {
+  badEmail: 'Please enter a valid email address.',
+  notRegistered: 'This email address is not registered.',
+  inUse: 'This email address has already connected to an existing account.',
+  disposable: 'Temporary, virtual or disposable email addresses cannot be used.',
+  wrongPassword: 'Email and password do not match.',
+  shortPassword: 'Length of 6 to 18 characters',
+  wrongCode: 'Please enter the correct code: this one does not match.',
+  staleCode: 'The verification code has expired. Please request a new one.',
+  newAccount: 'This email address is new: a verification code is on its way.',
+  existing: 'Welcome back! Please enter your password.',
+  unactivated: 'Please activate your account first.',
+} as const;
+
+/** Codes mailed per address and flow ("mia@example.com|EMAIL_REGISTERS"), one set per server. */
+const mailed = new WeakMap<ServerState, Map<string, string>>();
+
+export function mailedCodes(state: ServerState): Map<string, string> {
+  let codes = mailed.get(state);
+  if (!codes) mailed.set(state, (codes = new Map()));
+  return codes;
+}
+
+function codeKey(email: string, type: string): string {
+  return `${email.toLowerCase()}|${type}`;
+}
+
+/** Null when the code is the one last mailed for the address and flow (it is then used up). */
+function checkCode(state: ServerState, email: string, type: string, code: string): Envelope | null {
+  const codes = mailedCodes(state);
+  const sent = codes.get(codeKey(email, type));
+  if (sent === undefined) return fail(10030, msg.staleCode);
+  if (sent !== code) return fail(10027, msg.wrongCode);
+  codes.delete(codeKey(email, type));
+  return null;
+}
+
+function byEmail(state: ServerState, email: string): Account | undefined {
+  const e = email.toLowerCase();
+  if (!e) return undefined;
+  for (const a of state.accounts.values()) if (!a.guest && a.email.toLowerCase() === e) return a;
+  return undefined;
+}
+
+function isUnactivated(acc: Account): boolean {
+  return acc.activated === false;
+}
+
+function isLoopback(ctx: Ctx): boolean {
+  const a = ctx.req.socket.remoteAddress ?? '';
+  return a === '127.0.0.1' || a === '::1' || a === '::ffff:127.0.0.1';
+}
+
+function emailAccount(state: ServerState, email: string, password: string, activated: boolean): Account {
+  const userId = state.newUserId();
+  const acc: Account = {
+    userId,
+    userguid: `g-${randomBytes(6).toString('hex')}`,
+    token: '',
+    email,
+    nickName: email.split('@')[0] ?? email,
+    guest: false,
+    identityType: 'email',
+    identifier: email,
+    password,
+    activated,
+  };
+  state.accounts.set(userId, acc);
+  return acc;
+}
+
+/** The account as the sign-in answers carry it, its id a 19-digit JSON number. */
+function beanOf(acc: Account, loginType: number): Json {
+  // An address never confirmed is not bound yet: the activation page asks for it.
+  const bound = isUnactivated(acc) ? { hasBindEmail: 0 } : {};
+  return { ...userBeanOf(acc, loginType), ...bound, userId: BigInt(acc.userId) };
+}
+
+function signedIn(ctx: Ctx, acc: Account, loginType: number): undefined {
+  ctx.headers.token = ctx.state.issueToken(acc.userId);
+  return sendBig(ctx, ok(beanOf(acc, loginType)));
+}
+
 const login: RouteModule = (router, state) => {
   router.on('POST', 'cloud', 'login/register', (ctx) => {
     const form = body(ctx);
+    if (form.identityType === 'email') return emailSignUp(ctx);
     if (form.identityType !== 'cookie') return fail(400, 'Unsupported sign-up type');
     const userId = state.newUserId();
     const template = bigFixture('login_register.json');
@@ -49,6 +145,168 @@ const login: RouteModule = (router, state) => {
     state.accounts.set(userId, acc);
     ctx.headers.token = state.issueToken(userId);
     return sendBig(ctx, ok({ ...template, userId: BigInt(userId), userguid: acc.userguid, nickName: acc.nickName }));
+  });
+
+  function emailSignUp(ctx: Ctx): Envelope | undefined {
+    const b = body(ctx);
+    const email = str(b.identifier);
+    if (!EMAIL.test(email)) return fail(10001, msg.badEmail);
+    if (byEmail(state, email)) return fail(10022, msg.inUse);
+    const bad = checkCode(state, email, 'EMAIL_REGISTERS', str(b.code));
+    if (bad) return bad;
+    const password = str(b.credential);
+    if (password.length < 6 || password.length > 18) return fail(10025, msg.shortPassword);
+    return signedIn(ctx, emailAccount(state, email, password, true), 2);
+  }
+
+  router.on('POST', 'cloud', 'login/login_app', (ctx) => {
+    const b = body(ctx);
+    const type = str(b.identityType);
+    const identifier = str(b.identifier);
+    if (!type || !identifier) return fail(400, 'Please fill in your account');
+    if (type === 'email') {
+      const acc = byEmail(state, identifier);
+      if (!acc) return fail(10023, msg.notRegistered);
+      if (acc.password !== str(b.credential)) return fail(10025, msg.wrongPassword);
+      if (isUnactivated(acc)) return sendBig(ctx, fail(10003, msg.unactivated, beanOf(acc, 1)));
+      return signedIn(ctx, acc, 1);
+    }
+    // Outside identities: a known one signs in, a new one gets an account.
+    if (!['google', 'discord'].includes(type)) return fail(400, `Unknown identity type ${type}`);
+    for (const a of state.accounts.values()) if (a.identityType === type && a.identifier === identifier) return signedIn(ctx, a, 1);
+    const acc = emailAccount(state, str(b.email), '', true);
+    Object.assign(acc, { identityType: type, identifier, password: undefined });
+    return signedIn(ctx, acc, 2);
+  });
+
+  // The first step of every e-mail form: what the address means for the flow.
+  router.on('POST', 'cloud', 'login/check_code', (ctx) => {
+    const b = body(ctx);
+    const email = str(b.email);
+    const type = str(b.type);
+    if (!EMAIL.test(email)) return fail(10001, msg.badEmail);
+    if (!FLOW_TYPES.has(type)) return fail(400, 'Unknown flow type');
+    const known = byEmail(state, email);
+    switch (type) {
+      case 'LOGIN_OR_REGISTERS':
+        if (!known) return fail(10008, msg.newAccount);
+        if (isUnactivated(known)) return sendBig(ctx, fail(10003, msg.unactivated, beanOf(known, 1)));
+        return fail(60030, msg.existing);
+      case 'EMAIL_RESET_PASSWORD':
+        return known ? ok(true) : fail(10023, msg.notRegistered);
+      case 'EMAIL_VIRTUAL_ACTIVE':
+      case 'EMAIL_UPDATE':
+        if (DISPOSABLE.test(email)) return fail(10024, msg.disposable);
+        return known ? fail(10022, msg.inUse) : ok(true);
+      case 'EMAIL_ACTIVE':
+        return ok(true);
+      default:
+        // Attaching an address: it must be free.
+        return known ? fail(10022, msg.inUse) : ok(true);
+    }
+  });
+
+  // "Mails" a fresh 6-digit code per address and flow; it is never logged.
+  router.on('POST', 'cloud', 'login/send_email', (ctx) => {
+    const b = body(ctx);
+    const email = str(b.email);
+    const type = str(b.type);
+    if (!EMAIL.test(email)) return fail(10001, msg.badEmail);
+    if (!FLOW_TYPES.has(type)) return fail(400, 'Unknown flow type');
+    const fixed = state.flags.emailCode;
+    const code = typeof fixed === 'string' ? fixed : String(randomInt(0, 1_000_000)).padStart(6, '0');
+    mailedCodes(state).set(codeKey(email, type), code);
+    return ok(true);
+  });
+
+  // The inbox of browser tests; only a client on this machine may read it.
+  router.on('GET', 'main', '/__test/last_code', (ctx) => {
+    if (!isLoopback(ctx)) return fail(403, 'Loopback only');
+    const code = mailedCodes(state).get(codeKey(ctx.query.get('email') ?? '', ctx.query.get('type') ?? ''));
+    return code === undefined ? fail(404, 'No code mailed') : ok({ code });
+  });
+
+  // Seeds an e-mail account (activated or not) for browser tests.
+  router.on('POST', 'main', '/__test/email_account', (ctx) => {
+    if (!isLoopback(ctx)) return fail(403, 'Loopback only');
+    const b = body(ctx);
+    const email = str(b.email);
+    const activated = b.activated !== false;
+    const known = byEmail(state, email);
+    if (known) {
+      known.activated = activated;
+      if (typeof b.password === 'string') known.password = b.password;
+      return ok({ userId: known.userId });
+    }
+    return ok({ userId: emailAccount(state, email, typeof b.password === 'string' ? b.password : '', activated).userId });
+  });
+
+  router.on('POST', 'cloud', 'login/activeEmail', (ctx) => {
+    const b = body(ctx);
+    const email = str(b.email);
+    if (!EMAIL.test(email)) return fail(10001, msg.badEmail);
+    const acc = byEmail(state, email);
+    if (!acc) return fail(10023, msg.notRegistered);
+    const bad = checkCode(state, email, 'EMAIL_ACTIVE', str(b.code));
+    if (bad) return bad;
+    acc.activated = true;
+    return signedIn(ctx, acc, 1);
+  });
+
+  router.on(
+    'POST',
+    'cloud',
+    'login/bindEmail',
+    (ctx) => {
+      const b = body(ctx);
+      const email = str(b.email);
+      const acc = ctx.account!;
+      if (!EMAIL.test(email)) return fail(10001, msg.badEmail);
+      const owner = byEmail(state, email);
+      if (owner && owner !== acc) return fail(10022, msg.inUse);
+      const bad = checkCode(state, email, 'EMAIL_REGISTERS_BIND', str(b.code));
+      if (bad) return bad;
+      Object.assign(acc, { email, guest: false, activated: true, identityType: 'email', identifier: email });
+      if (typeof b.credential === 'string' && b.credential) acc.password = b.credential;
+      return ok(true);
+    },
+    { auth: true },
+  );
+
+  router.on(
+    'POST',
+    'cloud',
+    'login/updateEmail',
+    (ctx) => {
+      const b = body(ctx);
+      const email = str(b.email);
+      const type = str(b.type) || 'EMAIL_UPDATE';
+      const acc = ctx.account!;
+      if (!EMAIL.test(email)) return fail(10001, msg.badEmail);
+      if (DISPOSABLE.test(email)) return fail(10024, msg.disposable);
+      const owner = byEmail(state, email);
+      if (owner && owner !== acc) return fail(10022, msg.inUse);
+      if (typeof b.password === 'string' && typeof acc.password === 'string' && acc.password && acc.password !== b.password) return fail(10025, msg.wrongPassword);
+      const bad = checkCode(state, email, type, str(b.code));
+      if (bad) return bad;
+      acc.email = email;
+      if (acc.identityType === 'email') acc.identifier = email;
+      return ok(true);
+    },
+    { auth: true },
+  );
+
+  router.on('POST', 'cloud', 'login/user/forget_password_by_student/', (ctx) => {
+    const b = body(ctx);
+    const email = str(b.identifier);
+    const acc = byEmail(state, email);
+    if (!acc) return fail(10023, msg.notRegistered);
+    const bad = checkCode(state, email, 'EMAIL_RESET_PASSWORD', str(b.code));
+    if (bad) return bad;
+    const password = str(b.credential);
+    if (password.length < 6 || password.length > 18) return fail(10025, msg.shortPassword);
+    acc.password = password;
+    return ok(true);
   });
 
   router.on(

@@ -2,6 +2,7 @@
 // Every operation against the in-process stand-in server over real HTTP: method, address, root,
 // query or body (keys in order) and the record it returns.
 import { type RunningServer, startServer } from '@server/app';
+import { mailedCodes } from '@server/routes/login';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AiGPTModel } from '@/models/ai_gpt_model';
@@ -103,6 +104,8 @@ const listOf =
   };
 const equals = (value: unknown) => (r: unknown) => expect(r).toEqual(value);
 const account = () => server.state.accounts.get(user.userId!)!;
+/** As if the server had mailed `code` for the address and flow. */
+const mailed = (email: string, type: string, code = '123456') => () => void mailedCodes(server.state).set(`${email}|${type}`, code);
 
 const ROWS: Row[] = [
   // Solving a question.
@@ -583,12 +586,12 @@ const ROWS: Row[] = [
   },
   {
     name: 'checkEmail',
-    call: () => ApiRepository.checkEmail('leo@example.com', 'LOGIN_OR_REGISTERS'),
+    call: () => ApiRepository.checkEmail('leo@example.com', 'EMAIL_REGISTERS'),
     method: 'POST',
     root: 'cloud',
     path: 'login/check_code',
-    body: { email: 'leo@example.com', type: 'LOGIN_OR_REGISTERS' },
-    result: equals(false),
+    body: { email: 'leo@example.com', type: 'EMAIL_REGISTERS' },
+    result: equals(true),
   },
   {
     name: 'checkEmailInfo',
@@ -601,24 +604,30 @@ const ROWS: Row[] = [
   },
   {
     name: 'activeAccount',
-    call: () => ApiRepository.activeAccount('123456', 'mia@example.com'),
+    setup: () => {
+      Object.assign(account(), { email: 'ada@example.com', guest: false, activated: false });
+      mailed('ada@example.com', 'EMAIL_ACTIVE')();
+    },
+    call: () => ApiRepository.activeAccount('123456', 'ada@example.com'),
     method: 'POST',
     root: 'cloud',
     path: 'login/activeEmail',
-    body: { email: 'mia@example.com', code: '123456', type: 'EMAIL_ACTIVE', educationalLevelId: null },
-    result: equals(true),
+    body: { email: 'ada@example.com', code: '123456', type: 'EMAIL_ACTIVE', educationalLevelId: null },
+    result: (data) => expect(data).toMatchObject({ email: 'ada@example.com', isTourist: 0 }),
   },
   {
     name: 'bindEmail',
-    call: () => ApiRepository.bindEmail('mia@example.com', '123456'),
+    setup: mailed('kim@example.com', 'EMAIL_REGISTERS_BIND'),
+    call: () => ApiRepository.bindEmail('kim@example.com', '123456'),
     method: 'POST',
     root: 'cloud',
     path: 'login/bindEmail',
-    body: { email: 'mia@example.com', code: '123456', credential: null, type: 'EMAIL_REGISTERS_BIND' },
+    body: { email: 'kim@example.com', code: '123456', credential: null, type: 'EMAIL_REGISTERS_BIND' },
     result: equals(true),
   },
   {
     name: 'updateEmail',
+    setup: mailed('new@example.com', 'EMAIL_UPDATE'),
     call: () => ApiRepository.updateEmail('new@example.com', '123456'),
     method: 'POST',
     root: 'cloud',
@@ -628,7 +637,10 @@ const ROWS: Row[] = [
   },
   {
     name: 'resetPassword',
-    setup: () => (account().email = 'mia@example.com'),
+    setup: () => {
+      Object.assign(account(), { email: 'mia@example.com', guest: false });
+      mailed('mia@example.com', 'EMAIL_RESET_PASSWORD')();
+    },
     call: () => ApiRepository.resetPassword('123456', 'n3wSecret', 'mia@example.com'),
     method: 'POST',
     root: 'cloud',

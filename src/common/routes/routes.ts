@@ -61,13 +61,13 @@ const homeworkPage = lazyPage(() => import('@/ui/pages/homework/homework_page').
 const pages: AppRoute[] = [
   { name: '/', page: TabNavigator },
   { name: '/splash', page: SplashPage },
-  { name: '/login', page: todo },
+  { name: '/login', page: lazyPage(() => import('@/ui/pages/login/login_page').then((m) => m.LoginPage)) },
   { name: '/homework', page: homeworkPage, tag: homeworkTag, backSwipe: false },
   { name: '/ask_expert', page: todo },
   { name: '/crop_page', page: lazyPage(() => import('@/ui/pages/snap/crop/crop_page').then((m) => m.CropPage)) }, // args "image" (bytes), "initRect" (rectangle or none)
-  { name: '/reset_pwd', page: todo },
+  { name: '/reset_pwd', page: lazyPage(() => import('@/ui/pages/login/reset_pwd_page').then((m) => m.ResetPwdPage)) },
   { name: '/home', page: lazyPage(() => import('@/ui/pages/home/home_page').then((m) => m.HomePage)) },
-  { name: '/activate_account', page: todo },
+  { name: '/activate_account', page: lazyPage(() => import('@/ui/pages/login/activate_account_page').then((m) => m.ActivateAccountPage)) },
   { name: '/message_list', page: todo },
   { name: '/user/notice', page: lazyPage(() => import('@/ui/pages/user/user_notice_page').then((m) => m.UserNoticePage)) },
   { name: '/message_community', page: todo },
@@ -85,7 +85,7 @@ const pages: AppRoute[] = [
   { name: '/web_view', page: lazyPage(() => import('@/ui/pages/webview/webview_page').then((m) => m.WebViewPage)) },
   { name: '/message_reports', page: todo },
   { name: '/discord_web_page', page: todo },
-  { name: '/update_email_page', page: todo },
+  { name: '/update_email_page', page: lazyPage(() => import('@/ui/pages/login/update_email_page').then((m) => m.UpdateEmailPage)) },
   { name: '/solution', page: homeworkPage, tag: homeworkTag, backSwipe: false }, // same page as "/homework"
   { name: '/user_history', page: lazyPage(() => import('@/ui/pages/user/user_history_page').then((m) => m.UserHistoryPage)) },
   { name: '/mine_modify_systeam_avatar_page', page: lazyPage(() => import('@/ui/pages/user/mine_modify_systeam_avatar_page').then((m) => m.MineModifySysteamAvatarPage)) }, // result the saved address

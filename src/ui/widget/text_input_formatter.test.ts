@@ -10,6 +10,7 @@ describe('MTLengthLimitingTextInputFormatter', () => {
     ['a paste past the limit is cut to the limit', 6, '12345', '1234567', '123456'],
     ['a full field ignores typing', 6, '123456', '1234567', '123456'],
     ['deleting is always possible', 6, '123456', '12345', '12345'],
+    ['a full field may be replaced by another full text', 6, '000000', '482913', '482913'],
     ['an emoji that does not fit is dropped whole', 4, 'abc', `abc${emoji}`, 'abc'],
     ['an emoji that fits stays', 5, 'abc', `abc${emoji}`, `abc${emoji}`],
     ['exactly the limit stays whole', 6, '1234', '123456', '123456'],

@@ -18,13 +18,12 @@ export class MTLengthLimitingTextInputFormatter {
     if (max <= 0) return newValue;
     const oldLength = oldValue.text.length;
     const newLength = newValue.text.length;
-    if (oldLength < max && newLength >= max) return this.truncate(newValue);
-    if (oldLength >= max && newLength >= max) {
-      // Full already: an edit that does not shorten the text changes nothing.
-      const end = oldValue.text.length;
-      return { text: oldValue.text, selection: { baseOffset: end, extentOffset: end }, composing: noComposing };
-    }
-    return newValue;
+    // Only an edit past the cap is judged: a full field may be replaced by another text of the same length.
+    if (newLength <= max) return newValue;
+    if (oldLength < max) return this.truncate(newValue);
+    // Full already: an edit that would pass the cap changes nothing.
+    const end = oldValue.text.length;
+    return { text: oldValue.text, selection: { baseOffset: end, extentOffset: end }, composing: noComposing };
   }
 
   private truncate(value: TextEditingValue): TextEditingValue {

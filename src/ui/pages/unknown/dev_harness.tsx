@@ -60,6 +60,15 @@ export const DevHarness = observer(function DevHarness({ entry, tag }: { entry: 
       <button type="button" style={button} onClick={() => open('/setting/language')}>
         Open /setting/language
       </button>
+      <button type="button" style={button} onClick={() => open('/login', { isBingEmail: true, isBack: true })}>
+        Open /login to connect an e-mail
+      </button>
+      <button type="button" style={button} onClick={() => open('/areaCode')}>
+        Open /areaCode
+      </button>
+      <button type="button" style={button} onClick={() => open('/update_email_page')}>
+        Open /update_email_page
+      </button>
       <button type="button" style={button} onClick={() => open('/no_such_page')}>
         Open /no_such_page
       </button>
