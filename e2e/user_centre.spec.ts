@@ -40,8 +40,12 @@ test('a guest sees its nickname, the whole id and the prompts; an account with e
   await expect(connectCard(page).getByRole('button', { name: 'Connect', exact: true })).toBeVisible();
   await page.screenshot({ path: `${shots}/me-guest.png` });
 
-  // The account gets an e-mail address and a password on the server.
-  await asAccount(page, 'POST', 'login/bindEmail', { email: 'ada.lovelace@example.com', code: '123456', credential: 'secret12', type: 'EMAIL_REGISTERS_BIND' });
+  // The account gets an e-mail address and a password on the server, with the mailed code.
+  const email = 'ada.lovelace@example.com';
+  const type = 'EMAIL_REGISTERS_BIND';
+  await asAccount(page, 'POST', 'login/send_email', { email, type });
+  const mailed = (await (await page.request.get('/__test/last_code', { params: { email, type } })).json()) as { data: { code: string } };
+  await asAccount(page, 'POST', 'login/bindEmail', { email, code: mailed.data.code, credential: 'secret12', type });
   await page.reload();
   await openMeTab(page);
   await expect(me(page).getByText(`Rizodi ID:${id}`, { exact: true })).toBeVisible();
