@@ -122,6 +122,35 @@ test('a new nickname and a picked picture, cut square, show on the Me tab after 
   await page.screenshot({ path: `${shots}/me-avatar.png` });
 });
 
+test('a stock avatar is saved without an upload and shows on the Me tab on return; a set avatar opens the viewer first', async ({ page }) => {
+  await reachMainTabs(page);
+  await openProfile(page);
+  const uploads: string[] = [];
+  page.on('request', (r) => r.url().includes('/oss/') && uploads.push(r.url()));
+  await page.getByRole('button', { name: /^Profile picture/ }).click();
+  await page.getByRole('dialog', { name: '/mine_assets_picker' }).getByRole('button', { name: 'Choose a System Avatar', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Choose a System Avatar', exact: true })).toBeVisible();
+  // The confirm mark shows only once an avatar is chosen.
+  await expect(page.getByRole('button', { name: 'Save', exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Avatar 2', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Avatar 2', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await page.screenshot({ path: `${shots}/stock-avatars.png` });
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByRole('img', { name: 'Profile picture', exact: true })).toHaveAttribute('src', '/assets/images/img_avatar_2.png');
+  expect(uploads).toEqual([]);
+
+  // With an avatar set, the row opens the viewer, whose settings icon offers the sources again.
+  await page.getByRole('button', { name: /^Profile picture/ }).click();
+  await expect(page.getByRole('heading', { name: 'Update photo', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Update photo', exact: true }).click();
+  await page.getByRole('dialog', { name: '/mine_assets_picker' }).getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Update photo', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Go Back' }).click();
+
+  await page.getByRole('button', { name: 'Go Back' }).click();
+  await expect(me(page).getByRole('button', { name: 'Profile', exact: true }).locator('img')).toHaveAttribute('src', '/assets/images/img_avatar_2.png');
+});
+
 test('a file that is not a picture uploads nothing', async ({ page }) => {
   await reachMainTabs(page);
   await openProfile(page);
