@@ -51,11 +51,12 @@ test('a route missing from the table shows "/notfound"', async ({ page }) => {
   await expect(page.getByRole('main').getByText('/no_such_page')).toBeVisible();
 });
 
-const DETAILS = '/community_details_page';
+// A test-only page that stacks with a tag per opening, as question pages do.
+const DETAILS = '/harness_stacked';
 // The harness gives each opening the question id "harness-<opener's key>-"; the route's tag adds a random number.
 const tagOf = async (page: Page) => (await harness(page).getByText(/^Controller tag: /).textContent())!.replace('Controller tag: ', '');
 
-test('two "/community_details_page" pages have their own controllers; closing the top one keeps the lower one and hands it the result', async ({ page }) => {
+test('two stacked tagged pages have their own controllers; closing the top one keeps the lower one and hands it the result', async ({ page }) => {
   await openApp(page);
   await openHarnessTab(page);
   await page.getByRole('button', { name: `Open ${DETAILS}` }).click();

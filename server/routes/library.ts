@@ -2,8 +2,7 @@ import { fixture } from '../app.js';
 import { fail, ok } from '../lib/envelope.js';
 import type { Ctx, RouteModule } from '../lib/router.js';
 
-// The question library: question details, follow, share, votes, reports, community answers and
-// asking an expert with the list of asked questions.
+// Asking an expert and the list of asked questions (question pages and answers: library_questions.ts).
 
 type Json = Record<string, unknown>;
 
@@ -24,7 +23,6 @@ function need(ctx: Ctx, ...keys: string[]): string | undefined {
 }
 
 const library: RouteModule = (router) => {
-  const followed = new Set<string>();
   const asked: Json[] = [];
   const deleted = new Set<string>();
 
@@ -32,86 +30,6 @@ const library: RouteModule = (router) => {
     const missing = need(ctx, ...keys);
     return missing ? fail(400, `Missing ${missing}`) : answer(ctx);
   };
-
-  router.on(
-    'GET',
-    'cloud',
-    'question/getDetailByQuestionId',
-    guard(['questionId'], (ctx) =>
-      ok({ ...fixture<Json>('library_question.json'), questionId: ctx.query.get('questionId') }),
-    ),
-  );
-  router.on(
-    'GET',
-    'cloud',
-    'question-multiple/follow/getFollowStatus',
-    guard(['questionId'], (ctx) => ok(followed.has(ctx.query.get('questionId')!) ? 1 : 0)),
-    AUTH,
-  );
-  router.on(
-    'POST',
-    'cloud',
-    'question-multiple/follow/saveFollow',
-    guard(['questionId'], (ctx) => {
-      const id = String(body(ctx).questionId);
-      // Following twice unfollows, as the question page's follow button toggles.
-      if (followed.has(id)) followed.delete(id);
-      else followed.add(id);
-      return ok(followed.has(id) ? 1 : 0);
-    }),
-    AUTH,
-  );
-  router.on('POST', 'cloud', 'question-multiple/createShare', () => ok(true), AUTH);
-  router.on(
-    'GET',
-    'cloud',
-    'answer/toSolution/getAnswerStatus',
-    guard(['questionId'], () => ok({ status: 1 })),
-    AUTH,
-  );
-  router.on(
-    'GET',
-    'cloud',
-    'question-multiple/report/getReportLoginStatus',
-    guard(['questionId'], () => ok(0)),
-    AUTH,
-  );
-  router.on(
-    'POST',
-    'cloud',
-    'question-multiple/complaint/save',
-    guard(['questionId', 'type'], () => ok(true)),
-    AUTH,
-  );
-  router.on(
-    'POST',
-    'cloud',
-    'answer/toSolution/answerVoteValid',
-    guard(['questionId', 'questionSolutionId'], () => ok({ firstFlag: 1 })),
-    AUTH,
-  );
-  router.on(
-    'POST',
-    'cloud',
-    'answer/answerLawComplaint/add',
-    guard(['answerId', 'reportType'], () => ok(true)),
-    AUTH,
-  );
-  router.on(
-    'POST',
-    'cloud',
-    'answer/answerReport/updateInvalid',
-    guard(['answerId'], () => ok(true)),
-    AUTH,
-  );
-  router.on('GET', 'cloud', 'answer/answerReport/intentionReport', () => ok(true), AUTH);
-  router.on(
-    'POST',
-    'cloud',
-    'answer/toSolution/addAnswer',
-    guard(['questionId', 'tessContext'], () => ok(true)),
-    AUTH,
-  );
 
   router.on(
     'POST',

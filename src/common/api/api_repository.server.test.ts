@@ -341,13 +341,22 @@ const ROWS: Row[] = [
     result: isA(QuestionBean, (q) => expect(q.answerList).toHaveLength(2)),
   },
   {
+    name: 'getAnswerList',
+    call: () => ApiRepository.getAnswerList('q-1001'),
+    method: 'GET',
+    root: 'cloud',
+    path: 'answer/toSolution/getAnswerList',
+    query: { questionId: 'q-1001' },
+    result: (r) => expect((r as Array<{ toSolutionId: string }>).map((a) => a.toSolutionId)).toEqual(['sol-1001-1', 'sol-1001-2', 'sol-1001-3']),
+  },
+  {
     name: 'getFollowStatus',
     call: () => ApiRepository.getFollowStatus('q-5521'),
     method: 'GET',
     root: 'cloud',
     path: 'question-multiple/follow/getFollowStatus',
     query: { questionId: 'q-5521' },
-    result: equals(0),
+    result: equals('false'),
   },
   {
     name: 'setFollow',
@@ -870,9 +879,9 @@ describe('ApiRepository on the wire', () => {
     row.result(result);
   });
 
-  it('covers all 67 operations', () => {
+  it('covers all 68 operations', () => {
     const names = Object.keys(ApiRepository).sort();
-    expect(names).toHaveLength(67);
+    expect(names).toHaveLength(68);
     // getAppStatus and uploadFileOss are checked below: they do not send JSON.
     expect(new Set([...ROWS.map((r) => r.name), 'getAppStatus', 'uploadFileOss'])).toEqual(new Set(names));
   });

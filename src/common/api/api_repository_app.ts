@@ -99,14 +99,17 @@ export const appEndpoints = {
     return payload(http1.post('ai/saveSubjectLog', body));
   },
 
-  /** Sends app feedback; callers confirm either way, so a failure is only logged. */
+  /**
+   * Sends app feedback. A failure is only logged, unless `strict` is set: then a refusal or a
+   * failed request raises, so the page can keep what the student wrote.
+   */
   async feedbackApp(
     content: string,
     pics: readonly string[] | null,
     starNum: number | null,
     contactEmail: string,
     url: string,
-    named: { type?: number } = {},
+    named: { type?: number; strict?: boolean } = {},
   ): Promise<void> {
     const body = {
       channelType: 2,
@@ -117,10 +120,14 @@ export const appEndpoints = {
       pics: pics && pics.length > 0 ? pics.join(',') : null,
       url,
     };
+    if (named.strict) {
+      await payload(http1.post('user/userFeedback/save', body));
+      return;
+    }
     try {
       await http1.post('user/userFeedback/save', body);
     } catch (e) {
-      // The feedback page thanks the user whether or not the server took it.
+      // The rating prompt's page thanks the user whether or not the server took it.
       console.debug('[ApiRepository] feedbackApp failed', e);
     }
   },

@@ -1,12 +1,13 @@
 // Endpoints of the question library: details, follow, share, votes, reports, community answers
 // and asking an expert.
 import { AskListBean } from '@/models/ask_list_bean';
+import type { JsonMap } from '@/models/json_readers';
 import { QuestionBean } from '@/models/question_bean';
 import { LoginManager } from '@/ui/pages/login/login_manager';
 
 import { http1 } from '../config/net/http';
 import { Nav } from '../routes/navigator';
-import { payload, recordOf } from './api_support';
+import { listOf, payload, recordOf } from './api_support';
 
 const EVENT_SOURCE_TYPE = 'app_question_page';
 const EVENT_SOURCE_DETAIL = '/ai_solutions_details';
@@ -18,6 +19,15 @@ export const libraryEndpoints = {
       await payload(http1.get('question/getDetailByQuestionId', { queryParameters: query })),
       QuestionBean.fromJson,
     );
+  },
+
+  /**
+   * The published answers of a library question, as JSON objects in the order they are shown.
+   * Refused with 8001/8002 when the student must sign in first, 10032 when there is none yet.
+   */
+  async getAnswerList(questionId: string): Promise<JsonMap[]> {
+    const data = await payload(http1.get('answer/toSolution/getAnswerList', { queryParameters: { questionId } }));
+    return listOf(data, (map) => map);
   },
 
   async getFollowStatus(questionId: string): Promise<unknown> {

@@ -1,6 +1,13 @@
 // The app's own directories (documents, temporary) and writing files into them. Paths are
 // "/"-separated and absolute.
 import { PlatformSlot } from './platform_slot';
+
+/** One entry of a folder: a file, a folder, or anything else (a link). */
+export interface FileEntry {
+  path: string;
+  kind: 'file' | 'directory' | 'other';
+}
+
 export interface AppFiles {
   documentsPath(): Promise<string>;
   temporaryPath(): Promise<string>;
@@ -9,6 +16,16 @@ export interface AppFiles {
   directoryExists(path: string): Promise<boolean>;
   /** Writes the bytes, replacing a file of that name. */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** The direct entries of a folder; fails when it is missing. */
+  listEntries(path: string): Promise<FileEntry[]>;
+  /** A file's length in bytes; fails when it is missing. */
+  fileLength(path: string): Promise<number>;
+  /** Deletes a file or an empty folder. */
+  deleteEntry(path: string): Promise<void>;
+}
+
+function parentOf(path: string): string {
+  return path.slice(0, path.lastIndexOf('/')) || '/';
 }
 
 export class MemoryAppFiles implements AppFiles {
@@ -29,6 +46,23 @@ export class MemoryAppFiles implements AppFiles {
   }
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
     this.files.set(path, bytes);
+  }
+  async listEntries(path: string): Promise<FileEntry[]> {
+    const dir = path.replace(/\/+$/, '') || '/';
+    if (!this.directories.has(dir)) throw new Error(`No such folder: ${path}`);
+    const files = [...this.files.keys()].filter((p) => parentOf(p) === dir).map((p): FileEntry => ({ path: p, kind: 'file' }));
+    const dirs = [...this.directories].filter((p) => p !== dir && parentOf(p) === dir).map((p): FileEntry => ({ path: p, kind: 'directory' }));
+    return [...dirs, ...files];
+  }
+  async fileLength(path: string): Promise<number> {
+    const bytes = this.files.get(path);
+    if (!bytes) throw new Error(`No such file: ${path}`);
+    return bytes.length;
+  }
+  async deleteEntry(path: string): Promise<void> {
+    if (this.files.delete(path)) return;
+    if ((await this.listEntries(path)).length > 0) throw new Error(`Folder not empty: ${path}`);
+    this.directories.delete(path);
   }
 }
 

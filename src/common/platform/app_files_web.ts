@@ -1,4 +1,4 @@
-import type { AppFiles } from './app_files';
+import type { AppFiles, FileEntry } from './app_files';
 
 // The browser's origin-private file system holds the app's folders; "/Documents" and "/tmp" at
 // its root stand for the platform's documents and temporary directories.
@@ -46,5 +46,28 @@ export class WebAppFiles implements AppFiles {
       throw e;
     }
     await writable.close();
+  }
+
+  async listEntries(path: string): Promise<FileEntry[]> {
+    const dir = await directory(path, false);
+    const base = path.replace(/\/+$/, '');
+    const out: FileEntry[] = [];
+    // The async iterator of folder handles is missing from TypeScript's DOM types.
+    for await (const [name, handle] of (dir as unknown as AsyncIterable<[string, FileSystemHandle]>)) {
+      out.push({ path: `${base}/${name}`, kind: handle.kind === 'file' ? 'file' : handle.kind === 'directory' ? 'directory' : 'other' });
+    }
+    return out;
+  }
+
+  async fileLength(path: string): Promise<number> {
+    const cut = path.lastIndexOf('/');
+    const dir = await directory(path.slice(0, cut), false);
+    return (await (await dir.getFileHandle(path.slice(cut + 1))).getFile()).size;
+  }
+
+  async deleteEntry(path: string): Promise<void> {
+    const cut = path.lastIndexOf('/');
+    const dir = await directory(path.slice(0, cut), false);
+    await dir.removeEntry(path.slice(cut + 1));
   }
 }

@@ -2,6 +2,7 @@ import { type ComponentType, lazy } from 'react';
 
 import { SplashPage } from '@/ui/pages/login/splash_page';
 import { TabNavigator } from '@/ui/pages/tab/tab_navigator';
+import { harnessEnabled } from '@/ui/pages/unknown/dev_harness';
 import { PlaceholderPage } from '@/ui/pages/unknown/placeholder_page';
 import { UnknownPage } from '@/ui/pages/unknown/unknown_page';
 
@@ -71,14 +72,14 @@ const pages: AppRoute[] = [
   { name: '/message_list', page: todo },
   { name: '/user/notice', page: lazyPage(() => import('@/ui/pages/user/user_notice_page').then((m) => m.UserNoticePage)) },
   { name: '/message_community', page: todo },
-  { name: '/user/setting', page: todo },
+  { name: '/user/setting', page: lazyPage(() => import('@/ui/pages/user/user_setting_page').then((m) => m.UserSettingPage)) },
   { name: '/message_activity', page: todo },
-  { name: '/about_us', page: todo },
+  { name: '/about_us', page: lazyPage(() => import('@/ui/pages/user/about_us_page').then((m) => m.AboutUsPage)) },
   { name: '/changge_nickename', page: lazyPage(() => import('@/ui/pages/user/mine_nickname_page').then((m) => m.MineNicknamePage)) }, // args "studentguid", "nicknameStr"; result the new nickname
   { name: '/change_password', page: todo },
   { name: '/connect_email', page: todo },
-  { name: '/mine_cancellation', page: todo },
-  { name: '/mine_cancellation_agreement', page: todo },
+  { name: '/mine_cancellation', page: lazyPage(() => import('@/ui/pages/user/mine_cancellation_page').then((m) => m.MineCancellationPage)) },
+  { name: '/mine_cancellation_agreement', page: lazyPage(() => import('@/ui/pages/user/mine_cancellation_agreement_page').then((m) => m.MineCancellationAgreementPage)) },
   { name: '/chooseCourse', page: lazyPage(() => import('@/ui/pages/course/choose_course_page').then((m) => m.ChooseCoursePage)) },
   { name: '/mine_modify_avatar', page: lazyPage(() => import('@/ui/pages/user/mine_modify_avatar_page').then((m) => m.MineModifyAvatarPage)) }, // arg "url"; result a picture file or a stock avatar address
   { name: '/areaCode', page: todo },
@@ -90,8 +91,8 @@ const pages: AppRoute[] = [
   { name: '/user_history', page: lazyPage(() => import('@/ui/pages/user/user_history_page').then((m) => m.UserHistoryPage)) },
   { name: '/mine_modify_systeam_avatar_page', page: lazyPage(() => import('@/ui/pages/user/mine_modify_systeam_avatar_page').then((m) => m.MineModifySysteamAvatarPage)) }, // result the saved address
   { name: '/user/info', page: lazyPage(() => import('@/ui/pages/user/mine_info_page').then((m) => m.MineInfoPage)) }, // arg "mineItem" (MineBean)
-  { name: '/user/feedback', page: todo },
-  { name: '/user/feedback_submitted', page: todo },
+  { name: '/user/feedback', page: lazyPage(() => import('@/ui/pages/user/feedback_page').then((m) => m.FeedbackPage)) },
+  { name: '/user/feedback_submitted', page: lazyPage(() => import('@/ui/pages/user/feedback_submitted_page').then((m) => m.FeedbackSubmittedPage)) },
   { name: '/community_anser', page: todo },
   { name: '/community_details_page', page: todo, tag: questionDetailsTag },
   { name: '/homework/chat', page: lazyPage(() => import('@/ui/pages/homework/homework_chat_page').then((m) => m.HomeworkChatRoutePage)) },
@@ -106,6 +107,8 @@ const pages: AppRoute[] = [
   { name: '/onboarding', page: todo },
   { name: '/camera_editor_image', page: lazyPage(() => import('@/ui/pages/user/camera_editor_image_page').then((m) => m.CameraEditorImagePage)), backSwipe: false }, // args "file", "cropAspectRatio"; result the cut picture file
   { name: '/guide', page: lazyPage(() => import('@/ui/pages/login/guide_page').then((m) => m.GuidePage)) },
+  // Test builds only: a plain page that stacks with a tag per opening, for the shell's browser tests.
+  ...(harnessEnabled ? [{ name: '/harness_stacked', page: PlaceholderPage, tag: questionDetailsTag }] : []),
 ];
 
 const byName = new Map(pages.map((r) => [r.name, r]));

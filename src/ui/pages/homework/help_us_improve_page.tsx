@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { PageProps } from '@/common/routes/routes';
 import { S } from '@/generated/l10n';
+import { AssetsView } from '@/ui/pages/expert/widget/assets_view';
 import { ScreenUtil, u } from '@/ui/screen_util';
 import { AppBarWidget } from '@/ui/widget/app_bar_widget';
 import { MButton } from '@/ui/widget/m_button';
@@ -46,6 +47,7 @@ export const HelpUsImprovePage = observer(function HelpUsImprovePage({ args }: P
             placeholder={s.improvementSuggestion}
             style={{ display: 'block', boxSizing: 'border-box', width: '100%', border: 'none', outline: 'none', resize: 'none', fontSize: u(14), lineHeight: 1.5, fontFamily: 'inherit' }}
           />
+          <AssetsView onChanged={(list) => c.setPictures(list)} />
         </div>
         <input
           type="email"

@@ -53,9 +53,9 @@ export const DevHarness = observer(function DevHarness({ entry, tag }: { entry: 
       <button type="button" style={button} onClick={() => c.addOne()}>
         Add one
       </button>
-      {/* A stand-in route that can stack. Its tag is the question id and a random number; an id per opener keeps two stacked pages' tags apart. */}
-      <button type="button" style={button} onClick={() => open('/community_details_page', { qid: `harness-${entry.key}-` })}>
-        Open /community_details_page
+      {/* A test-only route that can stack. Its tag is the "qid" and a random number; an id per opener keeps two stacked pages' tags apart. */}
+      <button type="button" style={button} onClick={() => open('/harness_stacked', { qid: `harness-${entry.key}-` })}>
+        Open /harness_stacked
       </button>
       <button type="button" style={button} onClick={() => open('/setting/language')}>
         Open /setting/language

@@ -1,0 +1,111 @@
+// The settings page against the stand-in server: the cache size of the app's temporary folder and
+// its clearing (the session and the saved accounts stay), and the version check through the update
+// dialog or the latest-version note. The page is opened over the main tabs through the test-only
+// route page (e2e/harness/), the session being the one the real first start made.
+import { readFileSync } from 'node:fs';
+
+import { expect, type Page, test } from './fixtures';
+import { control, reachMainTabs } from './journeys';
+
+const ROUTE_PAGE = '/chat-harness/chat_pages.html';
+const shots = process.env.E2E_SHOTS;
+
+async function firstStart(page: Page): Promise<string> {
+  // The id has 19 digits, beyond what JSON.parse keeps: read it from the text.
+  const user = page.waitForResponse((r) => r.url().endsWith('/cloud/login/register')).then(async (r) => /"userId":"?(\d+)/.exec(await r.text())![1]);
+  await reachMainTabs(page);
+  return user;
+}
+
+async function openRoute(page: Page, route: string): Promise<void> {
+  await page.goto(`${ROUTE_PAGE}?route=${encodeURIComponent(route)}`);
+  await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
+}
+
+/** A feedback with a picture: its upload leaves the compressed picture in the temporary folder. */
+async function storePicture(page: Page): Promise<void> {
+  await openRoute(page, '/user/feedback');
+  const form = page.locator('[data-route="/user/feedback"]');
+  await form.getByRole('textbox', { name: /^Your experience matters to us/ }).fill('Blurry crop');
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: 'Add pictures' }).click();
+  await (await chooser).setFiles({ name: 'q.png', mimeType: 'image/png', buffer: readFileSync('public/assets/images/img_example.png') });
+  await form.getByRole('button', { name: 'Submit Feedback' }).click();
+  await expect(page.locator('[data-route="/user/feedback_submitted"]')).toBeVisible();
+}
+
+const storedUserId = (page: Page) => page.evaluate(() => {
+  const raw = localStorage.getItem('CapacitorStorage.UserInfo');
+  return raw ? (/"userId":"?(\d+)/.exec(raw)?.[1] ?? null) : null;
+});
+
+test.beforeEach(async ({ page }) => {
+  await control(page, { reset: true });
+});
+
+test('after a picture upload the cache size is above zero; clearing shows zero, and the session and saved account stay', async ({ page }) => {
+  const userId = await firstStart(page);
+  await storePicture(page);
+  await openRoute(page, '/user/setting');
+  const row = page.getByRole('button', { name: /^Clear Cache/ });
+  await expect(row).toHaveText(/^Clear Cache\d+\.\d\d[BKM]$/);
+  await expect(row).not.toHaveText('Clear Cache0.00B');
+  if (shots) await page.screenshot({ path: `${shots}/settings.png` });
+
+  await row.click();
+  const tips = page.getByRole('dialog', { name: '/tips_dialog' });
+  await expect(tips.getByText('Cache cleaned up')).toBeVisible();
+  if (shots) await page.screenshot({ path: `${shots}/settings_tips.png` });
+  await tips.getByRole('button', { name: 'Got it' }).click();
+  await expect(tips).toHaveCount(0);
+  await expect(row).toHaveText('Clear Cache0.00B');
+
+  // A reload starts the app again on the same account: no new guest, the same stored user.
+  let registered = false;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/cloud/login/register')) registered = true;
+  });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+  expect(await storedUserId(page)).toBe(userId);
+  expect(registered).toBe(false);
+  await page.goto('/e2e-harness/saved_accounts.html');
+  await expect(page.getByRole('status')).toHaveText('1 accounts');
+  await expect(page.getByRole('listitem')).toHaveText([new RegExp(`^${userId} `)]);
+});
+
+test('a newer version on the server opens the update dialog; the same version says it is the latest', async ({ page }) => {
+  await firstStart(page);
+  await openRoute(page, '/user/setting');
+  const row = page.getByRole('button', { name: /^Version Update/ });
+  await expect(row).toHaveText('Version UpdateV1.0.0');
+
+  await control(page, { flags: { newVersion: '1.0.1' } });
+  await row.click();
+  const update = page.getByRole('dialog', { name: '/upgrade_app_dialog' });
+  await expect(update.getByText('System Upgrade Announcement')).toBeVisible();
+  await expect(update.getByText('Faster answers and a clearer chat.')).toBeVisible();
+  if (shots) await page.screenshot({ path: `${shots}/settings_update.png` });
+  // A tap beside the dialog closes it.
+  await page.mouse.click(5, 5);
+  await expect(update).toHaveCount(0);
+
+  await control(page, { flags: { newVersion: '1.0.0' } });
+  await row.click();
+  const tips = page.getByRole('dialog', { name: '/tips_dialog' });
+  await expect(tips.getByText('Already the latest version.')).toBeVisible();
+  await tips.getByRole('button', { name: 'Close' }).click();
+  await expect(tips).toHaveCount(0);
+});
+
+test('the about page shows the version and opens a legal document', async ({ page }) => {
+  await firstStart(page);
+  await openRoute(page, '/user/setting');
+  await page.getByRole('button', { name: 'About Rizodi' }).click();
+  const about = page.locator('[data-route="/about_us"]');
+  await expect(about.getByText('Version V1.0.0')).toBeVisible();
+  await expect(about.getByRole('button')).toHaveText(['', 'Terms of Service', 'Privacy Policy', 'Honor Code', 'Copyright Policy']);
+  if (shots) await page.screenshot({ path: `${shots}/about.png` });
+  await about.getByRole('button', { name: 'Privacy Policy' }).click();
+  await expect(page.locator('[data-route="/web_view"]').getByText('Privacy Policy').first()).toBeVisible();
+});

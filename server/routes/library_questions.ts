@@ -1,0 +1,241 @@
+import { fixture } from '../app.js';
+import { fail, ok } from '../lib/envelope.js';
+import type { Ctx, RouteModule } from '../lib/router.js';
+
+// Library questions and their answers: details, follow, share, the answers list with each
+// account's own votes, down-votes and answer reports, question reports and community answers
+// (with pictures uploaded to oss/uploadFile).
+//
+// Samples (server/fixtures/library_questions.json): q-1001 three answers (MathML, an SVG figure, a
+// wide table and hostile markup), q-1002 a tall question with its picture's text, q-1003 no answers
+// yet (10032), q-1004 removed. q-1005 answers 4005 with the question in the failure's data. Any
+// other id gets the older sample (library_question.json) under that id.
+//
+// Switch: flags.libraryGuestsSignIn = true makes a guest account meet 8001 on answering, voting
+// and reporting, as the real server does for accounts that have not signed up.
+
+type Json = Record<string, unknown>;
+interface Sample extends Json {
+  answers: Json[];
+}
+
+const AUTH = { auth: true };
+const UNDER_REVIEW = 'q-1005';
+
+function body(ctx: Ctx): Json {
+  return ctx.json && typeof ctx.json === 'object' && !Array.isArray(ctx.json) ? (ctx.json as Json) : {};
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
+}
+
+function escapeHtml(s: string): string {
+  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function originOf(ctx: Ctx): string {
+  return `http://${ctx.req.headers.host ?? '127.0.0.1'}`;
+}
+
+const libraryQuestions: RouteModule = (router, state) => {
+  const followed = new Set<string>();
+  /** account id -> answer id -> 0 (up) or 1 (down). */
+  const votes = new Map<string, Map<string, number>>();
+  /** question id -> community answers, oldest first. */
+  const posted = new Map<string, Json[]>();
+  let nextAnswer = 1;
+
+  const samples = () => fixture<Record<string, Sample>>('library_questions.json');
+
+  function sampleOf(id: string): Sample {
+    const known = samples()[id === UNDER_REVIEW ? 'q-1001' : id];
+    if (known) return { ...known, questionId: id };
+    const { answerList, ...older } = fixture<Json>('library_question.json');
+    return { ...older, questionId: id, answers: Array.isArray(answerList) ? (answerList as Json[]) : [] };
+  }
+
+  function answersOf(id: string): Json[] {
+    return [...sampleOf(id).answers, ...(posted.get(id) ?? [])];
+  }
+
+  function withVotes(answer: Json, accountId: string | undefined): Json {
+    const sid = text(answer.toSolutionId);
+    let ups = 0;
+    for (const byAnswer of votes.values()) if (byAnswer.get(sid) === 0) ups++;
+    const own = accountId ? votes.get(accountId)?.get(sid) : undefined;
+    const out: Json = { ...answer, votesNum: (Number(answer.votesNum) || 0) + ups };
+    if (own !== undefined) out.votesFlag = own;
+    return out;
+  }
+
+  function question(id: string): Json {
+    const { answers, ...q } = sampleOf(id);
+    const list = answersOf(id);
+    return { ...q, answerCount: list.length, answerList: answers };
+  }
+
+  /** The refusal a guest meets where an account is needed, when the switch asks for it. */
+  const guestRefusal = (ctx: Ctx) =>
+    state.flags.libraryGuestsSignIn === true && ctx.account?.guest ? fail(8001, 'Please sign in first') : undefined;
+
+  const needId = (ctx: Ctx, key = 'questionId') => {
+    const method = ctx.req.method ?? 'GET';
+    const v = method === 'GET' ? ctx.query.get(key) : text(body(ctx)[key]);
+    return v ? undefined : fail(400, `Missing ${key}`);
+  };
+
+  router.on('GET', 'cloud', 'question/getDetailByQuestionId', (ctx) => {
+    const id = ctx.query.get('questionId');
+    if (!id) return fail(400, 'Missing questionId');
+    if (id === UNDER_REVIEW) return fail(4005, 'This question is being reviewed', question(id));
+    return ok(question(id));
+  });
+
+  router.on(
+    'GET',
+    'cloud',
+    'answer/toSolution/getAnswerList',
+    (ctx) => {
+      const id = ctx.query.get('questionId');
+      if (!id) return fail(400, 'Missing questionId');
+      const list = answersOf(id);
+      if (list.length === 0) return fail(10032, 'This question has no answer yet');
+      return ok(list.map((a) => withVotes(a, ctx.account?.userId)));
+    },
+    AUTH,
+  );
+
+  router.on(
+    'GET',
+    'cloud',
+    'question-multiple/follow/getFollowStatus',
+    (ctx) => needId(ctx) ?? ok(followed.has(`${ctx.account!.userId}:${ctx.query.get('questionId')}`) ? 'true' : 'false'),
+    AUTH,
+  );
+  router.on(
+    'POST',
+    'cloud',
+    'question-multiple/follow/saveFollow',
+    (ctx) => {
+      const missing = needId(ctx);
+      if (missing) return missing;
+      const key = `${ctx.account!.userId}:${text(body(ctx).questionId)}`;
+      // Following twice unfollows, as the question page's follow button toggles.
+      if (followed.has(key)) followed.delete(key);
+      else followed.add(key);
+      return ok(followed.has(key) ? 1 : 0);
+    },
+    AUTH,
+  );
+  router.on('POST', 'cloud', 'question-multiple/createShare', () => ok({ code: 200 }), AUTH);
+  router.on(
+    'GET',
+    'cloud',
+    'answer/toSolution/getAnswerStatus',
+    (ctx) => needId(ctx) ?? guestRefusal(ctx) ?? ok({ status: 1 }),
+    AUTH,
+  );
+  router.on(
+    'GET',
+    'cloud',
+    'question-multiple/report/getReportLoginStatus',
+    (ctx) => needId(ctx) ?? guestRefusal(ctx) ?? ok(0),
+    AUTH,
+  );
+  router.on(
+    'POST',
+    'cloud',
+    'question-multiple/complaint/save',
+    (ctx) => {
+      const b = body(ctx);
+      if (!text(b.questionId) || !/^\d+(,\d+)*$/.test(text(b.type))) return fail(400, 'Missing questionId or type');
+      return guestRefusal(ctx) ?? ok(true);
+    },
+    AUTH,
+  );
+
+  // The solution page's AI answers are voted on through the same two paths; only library answers
+  // keep a vote per account here.
+  const vote = (ctx: Ctx, answerKey: string, flag: number, other: unknown) => {
+    const b = body(ctx);
+    const sid = text(b[answerKey]);
+    const qid = text(b.questionId);
+    if (!sid || !qid) return fail(400, `Missing questionId or ${answerKey}`);
+    const refused = guestRefusal(ctx);
+    if (refused) return refused;
+    if (!answersOf(qid).some((a) => text(a.toSolutionId) === sid)) return ok(other);
+    const mine = votes.get(ctx.account!.userId) ?? new Map<string, number>();
+    votes.set(ctx.account!.userId, mine);
+    // A vote once given stays: a second one is refused, as the strip offers no way to change it.
+    if (mine.has(sid)) return fail(4001, 'You have already voted on this answer');
+    mine.set(sid, flag);
+    return ok({ firstFlag: 1 });
+  };
+  router.on('POST', 'cloud', 'answer/toSolution/answerVoteValid', (ctx) => vote(ctx, 'questionSolutionId', 0, { firstFlag: 1 }), AUTH);
+  router.on('POST', 'cloud', 'answer/answerReport/addInvalid', (ctx) => vote(ctx, 'answerId', 1, true), AUTH);
+
+  router.on('GET', 'cloud', 'answer/answerReport/intentionReport', () => ok(true), AUTH);
+  router.on(
+    'POST',
+    'cloud',
+    'answer/answerReport/updateInvalid',
+    (ctx) => (text(body(ctx).answerId) ? (guestRefusal(ctx) ?? ok(true)) : fail(400, 'Missing answerId')),
+    AUTH,
+  );
+  router.on(
+    'POST',
+    'cloud',
+    'answer/answerLawComplaint/add',
+    (ctx) => {
+      const b = body(ctx);
+      if (!text(b.answerId) || !text(b.reportType)) return fail(400, 'Missing answerId or reportType');
+      return guestRefusal(ctx) ?? ok(true);
+    },
+    AUTH,
+  );
+
+  router.on(
+    'POST',
+    'cloud',
+    'answer/toSolution/addAnswer',
+    (ctx) => {
+      const b = body(ctx);
+      const qid = text(b.questionId);
+      const content = text(b.tessContext);
+      // Only pictures this server stored are shown again; anything else in the list is dropped.
+      const own = `${originOf(ctx)}/uploads/`;
+      const pictures = text(b.answerImgs)
+        .split(',')
+        .filter((u) => u.startsWith(own) && /^[a-f0-9]{24}\.\w+$/.test(u.slice(own.length)));
+      if (!qid) return fail(400, 'Missing questionId');
+      if (!content.trim() && pictures.length === 0) return fail(400, 'An answer needs a text or a picture');
+      const refused = guestRefusal(ctx);
+      if (refused) return refused;
+      const acc = ctx.account!;
+      const sid = `sol-c-${nextAnswer++}`;
+      const html =
+        content
+          .split('\n')
+          .map((line) => `<p>${escapeHtml(line)}</p>`)
+          .join('') + pictures.map((u) => `<p><img src="${u}" alt="Picture of the answer"></p>`).join('');
+      const list = posted.get(qid) ?? [];
+      list.push({
+        analysis: [{ solutionId: sid, type: 1, sort: 1, createUser: acc.userguid, comeFrom: 'community', htmlContent: html }],
+        toSolutionId: sid,
+        nickName: acc.nickName,
+        image: '',
+        createUser: acc.userguid,
+        ansStatus: 0,
+        publictyType: 0,
+        votesNum: 0,
+        answerType: 2,
+      });
+      posted.set(qid, list);
+      return ok(true);
+    },
+    AUTH,
+  );
+};
+
+export default libraryQuestions;
