@@ -39,6 +39,12 @@ test('a guest sees its nickname, the whole id and the prompts; an account with e
   await expect(signInPill(page)).toBeVisible();
   await expect(connectCard(page).getByRole('button', { name: 'Connect', exact: true })).toBeVisible();
   await page.screenshot({ path: `${shots}/me-guest.png` });
+  // "Connect" opens the sign-in page on top, which may go back to the tab.
+  await connectCard(page).getByRole('button', { name: 'Connect', exact: true }).click();
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+  await expect(connectCard(page)).toBeVisible();
 
   // The account gets an e-mail address and a password on the server, with the mailed code.
   const email = 'ada.lovelace@example.com';
