@@ -61,6 +61,10 @@ test('a guest sees its nickname, the whole id and the prompts; an account with e
   await expect(page.getByRole('button', { name: /^Email ada\.lovelace@example\.com/ })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Set Password update' })).toBeVisible();
   await page.screenshot({ path: `${shots}/profile.png` });
+  // "Log Out" signs out at once, with no question, onto the saved accounts.
+  await page.getByRole('button', { name: 'Log Out', exact: true }).click();
+  await expect(page.locator('[data-route="/account_manage"]')).toBeVisible();
+  expect(await stored(page, 'UserInfo')).toBeNull();
 });
 
 /** A picture of the given size made in the page: a PNG file's bytes. */
