@@ -15,7 +15,7 @@ export const test = base.extend<{ serverState: RunningServer['state'] }, { serve
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      const server = await startServer({ dist: E2E_OUT });
+      const server = await startServer({ dist: E2E_OUT, testRoutes: true });
       await provide(server);
       await server.close();
     },

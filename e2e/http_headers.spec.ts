@@ -62,7 +62,8 @@ test('requests carry exactly the fifteen headers, built in order, the token only
   expect(values).toMatchObject({ platform: 'android', businessid: '1', clienttype: '1', platforms: '2', osver: 'android', accept: 'application/json,*/*', 'content-type': 'application/json' });
   expect(values.net).toMatch(/^(wifi|mobile|none)$/);
   expect(values.clientid).not.toBe('');
-  expect(values.token).toMatch(/^[0-9a-f]{32}$/);
+  // The stand-in records a fingerprint of the token, never the token itself.
+  expect(values.token).toMatch(/^sha256:[0-9a-f]{16}$/);
   expect(Number(values.logtime)).toBeGreaterThan(1_600_000_000_000);
 });
 

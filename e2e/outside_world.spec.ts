@@ -106,3 +106,46 @@ test('a type-1 notice in its window shows once per device', async ({ page }) => 
   await expect(dialog).toHaveCount(0);
   await runDialogsExpectingNone(page);
 });
+
+test('a notice with a fixed full-screen layer, SVG links and image-map areas stays inside its dialog and navigates nowhere', async ({ page }) => {
+  const notice = {
+    event_type: 1,
+    notice_title: 'Hostile notice',
+    notice_content:
+      '<svg width="120" height="30"><a id="svglink" href="http://evil.example/"><rect width="120" height="30" fill="blue"></rect></a></svg>' +
+      '<img src="data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==" usemap="#m" width="120" height="30" style="display:block">' +
+      '<map name="m"><area id="area" href="http://evil.example/area" shape="rect" coords="0,0,120,30"></map>' +
+      '<div id="layer" style="position:fixed;top:0;left:0;width:100vw;height:100vh;background:rgba(255,0,0,.5);z-index:99999">layer</div>',
+    has_button: 1,
+    button_url: '',
+    create_time: iso(-1),
+    start_time: iso(1),
+    end_time: iso(2),
+  };
+  await control(page, { flags: { newVersion: '0.0.1', notice } });
+  await page.goto('/');
+  await startDialogs(page);
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Hostile notice' });
+  await expect(dialog).toBeVisible();
+  const address = page.url();
+
+  // The layer is held inside the notice's own box: the screen's corner is not covered.
+  const card = (await dialog.getByRole('heading', { name: 'Hostile notice' }).boundingBox())!;
+  const layer = (await dialog.locator('#layer').boundingBox())!;
+  expect(layer.y).toBeGreaterThan(card.y);
+  const body = (await dialog.locator('.rz-notice-body').boundingBox())!;
+  expect(body.height).toBeLessThanOrEqual(812 * 0.3 + 1);
+  for (const [x, y] of [[2, 2], [187, 805], [370, 400]] as const) {
+    const hit = await page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.closest('.rz-notice-body'), [x, y]);
+    expect(hit).toBe(false);
+  }
+
+  const popups: string[] = [];
+  page.context().on('page', (p) => popups.push(p.url()));
+  await dialog.locator('#svglink').click();
+  await dialog.locator('img[usemap]').click();
+  await page.waitForTimeout(300);
+  expect(page.url()).toBe(address);
+  expect(popups).toEqual([]);
+  await expect(dialog).toBeVisible();
+});

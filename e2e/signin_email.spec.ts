@@ -27,6 +27,17 @@ async function mailedCode(page: Page, email: string, type: string): Promise<stri
   return code;
 }
 
+/** Every console line the app writes, to show that no secret reaches one. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  return lines;
+}
+
+function expectNoSecrets(lines: string[], secrets: string[]): void {
+  for (const secret of secrets) expect(lines.filter((l) => l.includes(secret))).toEqual([]);
+}
+
 async function seedAccount(page: Page, email: string, password: string, activated = true): Promise<string> {
   const res = await page.request.post('/__test/email_account', { data: { email, password, activated } });
   return ((await res.json()) as { data: { userId: string } }).data.userId;
@@ -58,6 +69,7 @@ async function storedUser(page: Page): Promise<Record<string, unknown>> {
 
 test('e-mail sign-up: address, mailed code and password lead to the questionnaire, signed in', async ({ page }) => {
   const email = 'new.student@example.com';
+  const lines = consoleLines(page);
   await reachLogin(page);
   await field(page, 'Email').fill(email);
   await button(page, 'Continue').click();
@@ -80,6 +92,9 @@ test('e-mail sign-up: address, mailed code and password lead to the questionnair
   await expect(route(page, '/onboarding')).toBeAttached();
   const user = await storedUser(page);
   expect(user).toMatchObject({ email, isTourist: 0, identityType: 'email' });
+  const token = await page.evaluate(() => Object.keys(localStorage).map((k) => (k.endsWith('token') ? localStorage.getItem(k) : null)).find((v) => v) ?? '');
+  expect(token).not.toBe('');
+  expectNoSecrets(lines, [real, 'secret12', token]);
 });
 
 test('password sign-in of an existing account reaches the main tabs; a wrong password is refused under its field', async ({ page }) => {
@@ -156,6 +171,7 @@ test('bind mode: a guest attaches an address and keeps its user id; an address i
 
 test('password reset: the new password signs in, the old one is refused', async ({ page }) => {
   const email = 'reset.me@example.com';
+  const lines = consoleLines(page);
   await seedAccount(page, email, 'oldpass1');
   await reachLogin(page);
   await field(page, 'Email').fill(email);
@@ -186,6 +202,7 @@ test('password reset: the new password signs in, the old one is refused', async 
   await field(page, 'Password').fill('newpass1');
   await button(page, 'Login').click();
   await expect(route(page, '/')).toBeAttached();
+  expectNoSecrets(lines, [code, 'oldpass1', 'newpass1']);
 });
 
 test('an account never activated gets its address confirmed and becomes the current one', async ({ page }) => {
@@ -232,4 +249,25 @@ test('a temporary address is replaced: refusals under their fields, then the pag
   await update.getByLabel('Verification code', { exact: true }).fill(code);
   await update.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByText('Last result: true')).toBeVisible();
+});
+
+test('the calling-code picker: the index bar jumps to its letter and Canada gives "+1"', async ({ page }) => {
+  await reachMainTabs(page);
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+  await button(page, 'Open /areaCode').click();
+  const picker = route(page, '/areaCode');
+  await expect(picker.getByRole('heading', { name: "'选择国家和地区'" })).toBeVisible();
+  const pinned = picker.getByRole('region', { name: 'Frequently used' }).getByRole('button');
+  await expect(pinned).toHaveText(['China +86', 'America +1', 'Australia +61', 'United Kingdom +44', 'Canada +1']);
+  const index = picker.getByRole('navigation', { name: 'Index' });
+  await expect(picker.getByRole('button', { name: 'Kenya +254' })).not.toBeInViewport();
+  await index.getByRole('button', { name: 'K', exact: true }).click();
+  await expect(picker.getByRole('button', { name: 'Kenya +254' })).toBeInViewport();
+  await expect(picker.getByRole('heading', { name: 'K', exact: true })).toBeInViewport();
+  await index.getByRole('button', { name: '#', exact: true }).click();
+  await expect(picker.getByRole('button', { name: 'Åland Islands +358' })).toBeInViewport();
+  await shot(page, 'area_code');
+  await index.getByRole('button', { name: 'C', exact: true }).click();
+  await picker.getByRole('region', { name: 'C', exact: true }).getByRole('button', { name: 'Canada +1' }).click();
+  await expect(page.getByText('Last result: +1')).toBeVisible();
 });

@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 import { fail } from './lib/envelope.js';
 import { type Ctx, type Root, type RouteModule,Router } from './lib/router.js';
@@ -37,7 +38,14 @@ export interface ServerOptions {
   host?: string;
   /** Folder of the built app; omitted, only the API is served. */
   dist?: string;
+  /** Serves the test switches under /__test/ (tests only; `npm start` leaves them out). */
+  testRoutes?: boolean;
 }
+
+/** Bodies beyond this are refused with 413 before they are read. */
+export const MAX_BODY_BYTES = 20 * 1024 * 1024;
+
+class BodyTooLarge extends Error {}
 
 export interface RunningServer {
   url: string;
@@ -59,8 +67,20 @@ async function loadRoutes(router: Router, state: ServerState): Promise<void> {
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((res, rej) => {
+    const declared = Number(req.headers['content-length'] ?? 0);
+    if (declared > MAX_BODY_BYTES) return rej(new BodyTooLarge());
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY_BYTES) {
+        req.removeAllListeners('data');
+        req.pause();
+        rej(new BodyTooLarge());
+        return;
+      }
+      chunks.push(c);
+    });
     req.on('end', () => res(Buffer.concat(chunks)));
     req.on('error', rej);
   });
@@ -72,9 +92,42 @@ export function sendJson(res: ServerResponse, body: unknown, headers: Record<str
   res.end(text);
 }
 
-function serveStatic(dist: string, urlPath: string, res: ServerResponse): void {
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.wasm', '.txt', '.ttf', '.otf']);
+// Compressed forms of the built files, made once per file version.
+const compressed = new Map<string, { mtime: number; br: Buffer; gzip: Buffer }>();
+
+function compressedForm(file: string, encoding: 'br' | 'gzip'): Buffer {
+  const mtime = statSync(file).mtimeMs;
+  let entry = compressed.get(file);
+  if (!entry || entry.mtime !== mtime) {
+    const bytes = readFileSync(file);
+    entry = {
+      mtime,
+      br: brotliCompressSync(bytes, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }),
+      gzip: gzipSync(bytes, { level: 9 }),
+    };
+    compressed.set(file, entry);
+  }
+  return entry[encoding];
+}
+
+function acceptedEncoding(header: string | undefined): 'br' | 'gzip' | null {
+  const offered = (header ?? '').toLowerCase().split(',').map((p) => p.trim().split(';'));
+  const allows = (name: string) => offered.some(([n, q]) => n === name && !/^\s*q=0(\.0*)?\s*$/.test(q ?? ''));
+  if (allows('br')) return 'br';
+  if (allows('gzip')) return 'gzip';
+  return null;
+}
+
+function serveStatic(dist: string, urlPath: string, req: IncomingMessage, res: ServerResponse): void {
   const root = resolve(dist);
-  let rel = decodeURIComponent(urlPath.split('?')[0]!);
+  let rel: string;
+  try {
+    rel = decodeURIComponent(urlPath.split('?')[0]!);
+  } catch {
+    res.writeHead(400, { 'Content-Type': 'text/plain' }).end('Bad address');
+    return;
+  }
   if (rel.endsWith('/')) rel += 'index.html';
   const file = normalize(join(root, rel));
   // Keep every request inside the built folder.
@@ -93,10 +146,27 @@ function serveStatic(dist: string, urlPath: string, res: ServerResponse): void {
     }
     target = join(root, 'index.html');
   }
-  const type = MIME[extname(target).toLowerCase()] ?? 'application/octet-stream';
+  const ext = extname(target).toLowerCase();
+  const type = MIME[ext] ?? 'application/octet-stream';
+  // Hashed build files never change under their name; everything else is checked every time.
   const cache = target.includes(`${sep}static${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
-  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
-  res.end(readFileSync(target));
+  const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': cache };
+  let body: Buffer;
+  const encoding = COMPRESSIBLE.has(ext) ? acceptedEncoding(req.headers['accept-encoding']) : null;
+  if (COMPRESSIBLE.has(ext)) headers.Vary = 'Accept-Encoding';
+  if (encoding) {
+    body = compressedForm(target, encoding);
+    headers['Content-Encoding'] = encoding;
+  } else {
+    body = readFileSync(target);
+  }
+  headers['Content-Length'] = String(body.length);
+  res.writeHead(200, headers);
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+function mediaType(header: string | undefined): string {
+  return (header ?? '').split(';')[0]!.trim().toLowerCase();
 }
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
@@ -127,17 +197,43 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const isApi = root !== undefined || url.pathname.startsWith('/__test/') || url.pathname.startsWith('/uploads/')
       || url.pathname === '/important_notice.json';
     if (!isApi) {
-      if (opts.dist && (method === 'GET' || method === 'HEAD')) serveStatic(opts.dist, url.pathname, res);
+      if (opts.dist && (method === 'GET' || method === 'HEAD')) serveStatic(opts.dist, url.pathname, req, res);
       else res.writeHead(404).end();
       return;
     }
-    const raw = await readBody(req);
+    const testRoute = url.pathname.startsWith('/__test/');
+    if (testRoute && !opts.testRoutes) {
+      sendJson(res, fail(404, 'No such endpoint'), {}, 404);
+      return;
+    }
+    // The switches take JSON only: a page elsewhere cannot reach them with a "simple" form post.
+    if (testRoute && method !== 'GET' && mediaType(req.headers['content-type']) !== 'application/json') {
+      sendJson(res, fail(415, 'JSON only'), {}, 415);
+      return;
+    }
+    let raw: Buffer;
+    try {
+      raw = await readBody(req);
+    } catch (e) {
+      if (!(e instanceof BodyTooLarge)) throw e;
+      res.writeHead(413, { 'Content-Type': 'application/json; charset=utf-8', Connection: 'close' });
+      res.end(JSON.stringify(fail(413, 'Body too large')));
+      req.destroy();
+      return;
+    }
     if (root) {
       state.record({ method, url: req.url ?? '', rawHeaders: [...req.rawHeaders], body: raw.toString('utf8').slice(0, 4000), at: Date.now() });
     }
     const effectiveRoot: Root = root ?? 'main';
     const routePath = root ? path.replace(/^\/+/, '') : url.pathname.replace(/^\/+/, '');
-    const found = router.match(method, effectiveRoot, routePath);
+    let found: ReturnType<Router['match']>;
+    try {
+      found = router.match(method, effectiveRoot, routePath);
+    } catch (e) {
+      if (!(e instanceof URIError)) throw e;
+      sendJson(res, fail(400, 'Bad address'), {}, 400);
+      return;
+    }
     if (!found) {
       sendJson(res, fail(404, `No such endpoint: ${method} ${routePath}`), {}, 404);
       return;

@@ -1,4 +1,9 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
+
+/** How a token header is recorded: a short fingerprint, never the token itself. */
+export function tokenFingerprint(token: string): string {
+  return `sha256:${createHash('sha256').update(token).digest('hex').slice(0, 16)}`;
+}
 
 // Everything the stand-in remembers lives here, in memory, for one run of the process.
 export interface Account {
@@ -74,7 +79,9 @@ export class ServerState {
   }
 
   record(req: RecordedRequest): void {
-    this.requests.push(req);
+    const raw = [...req.rawHeaders];
+    for (let i = 0; i < raw.length; i += 2) if (raw[i]!.toLowerCase() === 'token') raw[i + 1] = tokenFingerprint(raw[i + 1]!);
+    this.requests.push({ ...req, rawHeaders: raw });
     if (this.requests.length > 500) this.requests.shift();
   }
 

@@ -9,7 +9,8 @@ import type { Ctx, RouteModule } from '../lib/router.js';
 // Samples (server/fixtures/library_questions.json): q-1001 three answers (MathML, an SVG figure, a
 // wide table and hostile markup), q-1002 a tall question with its picture's text, q-1003 no answers
 // yet (10032), q-1004 removed. q-1005 answers 4005 with the question in the failure's data. Any
-// other id gets the older sample (library_question.json) under that id.
+// other id gets the older sample (library_question.json) under that id; "q-1003-<suffix>" is a
+// fresh copy of q-1003, so a test that posts to it sees only its own answers.
 //
 // Switch: flags.libraryGuestsSignIn = true makes a guest account meet 8001 on answering, voting
 // and reporting, as the real server does for accounts that have not signed up.
@@ -49,7 +50,9 @@ const libraryQuestions: RouteModule = (router, state) => {
   const samples = () => fixture<Record<string, Sample>>('library_questions.json');
 
   function sampleOf(id: string): Sample {
-    const known = samples()[id === UNDER_REVIEW ? 'q-1001' : id];
+    // "q-1003-<anything>" is a fresh copy of q-1003 (a test of its own posts answers to it).
+    const base = /^(q-\d{4})-[A-Za-z0-9_-]+$/.exec(id)?.[1] ?? id;
+    const known = samples()[base === UNDER_REVIEW ? 'q-1001' : base];
     if (known) return { ...known, questionId: id };
     const { answerList, ...older } = fixture<Json>('library_question.json');
     return { ...older, questionId: id, answers: Array.isArray(answerList) ? (answerList as Json[]) : [] };

@@ -7,7 +7,7 @@ import { type Envelope, fail, ok } from '../lib/envelope.js';
 import type { Ctx, RouteModule } from '../lib/router.js';
 import type { Account, ServerState } from '../lib/state.js';
 
-// Accounts beyond sign-up (sign-in by e-mail and identities, e-mail codes and flows, passwords,
+// Accounts beyond sign-up (sign-in by outside identities, the password check of an e-mail change, passwords,
 // account deletion) and the student's profile edits and history.
 
 type Json = Record<string, unknown>;
@@ -30,11 +30,6 @@ function body(ctx: Ctx): Json {
 
 function str(v: unknown): string {
   return typeof v === 'string' ? v.trim() : '';
-}
-
-/** The code the stand-in "mails": a test may set its own with flags.emailCode. */
-export function emailCode(state: ServerState): string {
-  return typeof state.flags.emailCode === 'string' ? state.flags.emailCode : '123456';
 }
 
 export function userBeanOf(acc: Account, loginType: number): Json {
@@ -89,26 +84,6 @@ function signedIn(ctx: Ctx, acc: Account, loginType: number) {
 const user: RouteModule = (router, state) => {
   router.on('GET', 'cloud', 'login/getTouristUser', () => ok(fixture('user_tourists.json')));
 
-  router.on('POST', 'cloud', 'login/login_app', (ctx) => {
-    const b = body(ctx);
-    const type = str(b.identityType);
-    const identifier = str(b.identifier);
-    if (!type || !identifier) return fail(400, 'Please fill in your account');
-    if (type === 'email') {
-      const acc = findAccount(state, (a) => a.email.toLowerCase() === identifier.toLowerCase());
-      if (!acc) return fail(1001, 'This e-mail address is not registered');
-      if (typeof acc.password === 'string' && acc.password !== str(b.credential)) {
-        return fail(1002, 'Incorrect e-mail address or password');
-      }
-      return signedIn(ctx, acc, 1);
-    }
-    if (!['google', 'discord'].includes(type)) return fail(400, `Unknown identity type ${type}`);
-    const known = findAccount(state, (a) => a.identityType === type && a.identifier === identifier);
-    if (known) return signedIn(ctx, known, 1);
-    const email = str(b.email);
-    return signedIn(ctx, createAccount(state, { identityType: type, identifier, email }), 2);
-  });
-
   router.on('POST', 'cloud', 'login/auth', (ctx) => {
     const b = body(ctx);
     const identifier = str(b.identifier) || str(b.sub) || str(b.userIdentifier);
@@ -146,33 +121,19 @@ const user: RouteModule = (router, state) => {
     return ok(fixture('user_discord.json'));
   });
 
-  const emailFlow = (needCode: boolean) => (ctx: Ctx) => {
+  const emailFlow = (ctx: Ctx) => {
     const b = body(ctx);
     if (!EMAIL.test(str(b.email))) return fail(1003, 'Please enter a valid e-mail address');
     if (b.type !== undefined && !FLOW_TYPES.has(String(b.type))) return fail(400, 'Unknown flow type');
-    if (needCode && str(b.code) !== emailCode(state)) return fail(1004, 'The verification code is incorrect');
     return undefined;
   };
 
-  router.on('POST', 'cloud', 'login/send_email', (ctx) => emailFlow(false)(ctx) ?? ok(true));
-  router.on('POST', 'cloud', 'login/check_code', (ctx) => {
-    const bad = emailFlow(false)(ctx);
-    if (bad) return bad;
-    const b = body(ctx);
-    const known = findAccount(state, (a) => a.email.toLowerCase() === str(b.email).toLowerCase());
-    if (b.type === 'EMAIL_RESET_PASSWORD' && !known)
-      return fail(1001, 'This e-mail address is not registered');
-    if ((b.type === 'EMAIL_REGISTERS_BIND' || b.type === 'EMAIL_VIRTUAL_ACTIVE') && known) {
-      return fail(1006, 'This e-mail address is already in use');
-    }
-    return ok(!!known);
-  });
   router.on(
     'POST',
     'cloud',
     'login/checkEmailInfo',
     (ctx) => {
-      const bad = emailFlow(false)(ctx);
+      const bad = emailFlow(ctx);
       if (bad) return bad;
       const acc = ctx.account!;
       if (typeof acc.password === 'string' && acc.password !== body(ctx).password) {
@@ -182,56 +143,6 @@ const user: RouteModule = (router, state) => {
     },
     AUTH,
   );
-  router.on(
-    'POST',
-    'cloud',
-    'login/activeEmail',
-    (ctx) => {
-      const bad = emailFlow(true)(ctx);
-      if (bad) return bad;
-      ctx.account!.email = str(body(ctx).email);
-      ctx.account!.guest = false;
-      return ok(true);
-    },
-    AUTH,
-  );
-  router.on(
-    'POST',
-    'cloud',
-    'login/bindEmail',
-    (ctx) => {
-      const bad = emailFlow(true)(ctx);
-      if (bad) return bad;
-      const b = body(ctx);
-      const acc = ctx.account!;
-      acc.email = str(b.email);
-      acc.guest = false;
-      if (typeof b.credential === 'string' && b.credential) acc.password = b.credential;
-      return ok(true);
-    },
-    AUTH,
-  );
-  router.on(
-    'POST',
-    'cloud',
-    'login/updateEmail',
-    (ctx) => {
-      const bad = emailFlow(true)(ctx);
-      if (bad) return bad;
-      ctx.account!.email = str(body(ctx).email);
-      return ok(true);
-    },
-    AUTH,
-  );
-  router.on('POST', 'cloud', 'login/user/forget_password_by_student/', (ctx) => {
-    const b = body(ctx);
-    if (str(b.code) !== emailCode(state)) return fail(1004, 'The verification code is incorrect');
-    const acc = findAccount(state, (a) => a.email.toLowerCase() === str(b.identifier).toLowerCase());
-    if (!acc) return fail(1001, 'This e-mail address is not registered');
-    if (str(b.credential).length < 6) return fail(1007, 'The password needs at least 6 characters');
-    acc.password = str(b.credential);
-    return ok(true);
-  });
   router.on(
     'POST',
     'cloud',

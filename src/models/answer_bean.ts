@@ -8,6 +8,8 @@ export const AnswerViewState = {
   empty: 'empty',
   error: 'error',
   guest: 'guest',
+  /** The question has no answer yet (code 10032). */
+  freeEmpty: 'freeEmpty',
 } as const;
 export type AnswerViewState = (typeof AnswerViewState)[keyof typeof AnswerViewState];
 
@@ -117,9 +119,12 @@ export class AnswerBean {
   /** Not 0: the user may still up-vote. */
   votesFlag: number | null = null;
 
-  showReportView = false;
-  showLawReportView = false;
-  showMore = false;
+  /** The answer problem form is open under this answer's vote strip. */
+  isShowProblemReport = false;
+  /** The legal report form is open under this answer's vote strip. */
+  isShowLawReport = false;
+  /** The more button is highlighted while its menu shows. */
+  isShowMore = false;
   viewState: AnswerViewState = AnswerViewState.idle;
   /** Marks this answer's "more" button so the popup menu can be placed beside it. */
   readonly moreKey = `answer-more-${++moreKeySeq}`;

@@ -43,7 +43,7 @@ describe('AnswerBean', () => {
       a.publictyType,
       a.answerType,
     ]).toEqual([0, 0, 0, 0, 0, 0]);
-    expect([a.votesFlag, a.showReportView, a.showLawReportView, a.showMore]).toEqual([
+    expect([a.votesFlag, a.isShowProblemReport, a.isShowLawReport, a.isShowMore]).toEqual([
       null,
       false,
       false,

@@ -1,5 +1,7 @@
 // The browser build's composition root: installs the web form of every platform service. Web forms
 // the first screen does not need are loaded on first use.
+import { installAppCloser } from './app_closer';
+import { WebAppCloser } from './app_closer_web';
 import { installAppFiles } from './app_files';
 import { installAttribution } from './attribution';
 import { WebAttribution } from './attribution_web';
@@ -10,6 +12,7 @@ import { installDeviceInfo } from './device_info';
 import { installNetworkInfo } from './network';
 import { installNotificationPermission } from './notification_permission';
 import { installPushClient } from './push_client';
+import { HarnessPushClient } from './push_client_harness';
 import { WebPushClient } from './push_client_web';
 import { installStoreReview } from './store_review';
 import { WebStoreReview } from './store_review_web';
@@ -23,6 +26,8 @@ export function installWebPlatform(): void {
   installNetworkInfo(async () => new (await import('./network_web')).WebNetworkInfo());
   installNotificationPermission(async () => new (await import('./notification_permission_web')).WebNotificationPermission());
   installAttribution(() => new WebAttribution());
-  installPushClient(() => new WebPushClient());
+  // Test builds can tap a notification from a browser test.
+  installPushClient(() => (import.meta.env.MODE === 'production' ? new WebPushClient() : new HarnessPushClient()));
   installStoreReview(() => new WebStoreReview());
+  installAppCloser(() => new WebAppCloser());
 }

@@ -82,7 +82,7 @@ const pages: AppRoute[] = [
   { name: '/mine_cancellation_agreement', page: lazyPage(() => import('@/ui/pages/user/mine_cancellation_agreement_page').then((m) => m.MineCancellationAgreementPage)) },
   { name: '/chooseCourse', page: lazyPage(() => import('@/ui/pages/course/choose_course_page').then((m) => m.ChooseCoursePage)) },
   { name: '/mine_modify_avatar', page: lazyPage(() => import('@/ui/pages/user/mine_modify_avatar_page').then((m) => m.MineModifyAvatarPage)) }, // arg "url"; result a picture file or a stock avatar address
-  { name: '/areaCode', page: todo },
+  { name: '/areaCode', page: lazyPage(() => import('@/ui/pages/login/area_code_page').then((m) => m.AreaCodePage)) },
   { name: '/web_view', page: lazyPage(() => import('@/ui/pages/webview/webview_page').then((m) => m.WebViewPage)) },
   { name: '/message_reports', page: todo },
   { name: '/discord_web_page', page: todo },
@@ -93,8 +93,8 @@ const pages: AppRoute[] = [
   { name: '/user/info', page: lazyPage(() => import('@/ui/pages/user/mine_info_page').then((m) => m.MineInfoPage)) }, // arg "mineItem" (MineBean)
   { name: '/user/feedback', page: lazyPage(() => import('@/ui/pages/user/feedback_page').then((m) => m.FeedbackPage)) },
   { name: '/user/feedback_submitted', page: lazyPage(() => import('@/ui/pages/user/feedback_submitted_page').then((m) => m.FeedbackSubmittedPage)) },
-  { name: '/community_anser', page: todo },
-  { name: '/community_details_page', page: todo, tag: questionDetailsTag },
+  { name: '/community_anser', page: lazyPage(() => import('@/ui/pages/community/community_answer_page').then((m) => m.CommunityAnswerPage)) },
+  { name: '/community_details_page', page: lazyPage(() => import('@/ui/pages/queston/question_details_page').then((m) => m.QuestionDetailsPage)), tag: questionDetailsTag },
   { name: '/homework/chat', page: lazyPage(() => import('@/ui/pages/homework/homework_chat_page').then((m) => m.HomeworkChatRoutePage)) },
   { name: '/homework/feedback', page: lazyPage(() => import('@/ui/pages/homework/help_us_improve_page').then((m) => m.HelpUsImprovePage)) },
   { name: '/chat/details', page: lazyPage(() => import('@/ui/pages/chat/chat_details_page').then((m) => m.ChatDetailsRoutePage)) }, // arg "id" (text), "1" when absent

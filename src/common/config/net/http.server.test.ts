@@ -4,6 +4,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { type RunningServer, startServer } from '@server/app';
+import { tokenFingerprint } from '@server/lib/state';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { kvStore } from '@/common/platform/key_value_store';
@@ -105,7 +106,7 @@ describe('request headers on the wire', () => {
       osVer: 'android',
       osVersion: '34',
       net: 'wifi',
-      token: await kvStore().getString('token'),
+      token: tokenFingerprint((await kvStore().getString('token'))!),
       Accept: 'application/json,*/*',
       'Content-Type': 'application/json',
     });
@@ -119,7 +120,7 @@ describe('request headers on the wire', () => {
     await http1.get(`${server.url.replace('127.0.0.1', 'localhost')}/api/rizodi/v5/cloud/login/getTouristUser`);
     await http1.get('login/getTouristUser');
     expect(headersOf(0).map(([k]) => k)).not.toContain('token');
-    expect(Object.fromEntries(headersOf(1)).token).toBe('secret-token');
+    expect(Object.fromEntries(headersOf(1)).token).toBe(tokenFingerprint('secret-token'));
   });
 
   it('puts the multipart type of the form on the wire instead of the JSON one', async () => {
@@ -160,8 +161,8 @@ describe('token refresh', () => {
     expect(newToken).not.toBe(oldToken);
     const tokens = server.state.requests.map((_r, i) => [paths()[i], Object.fromEntries(headersOf(i)).token]);
     const profileCalls = tokens.filter(([p]) => p === 'cloud/login/pStudent/studentInfo');
-    expect(profileCalls.filter(([, t]) => t === oldToken)).toHaveLength(3);
-    expect(profileCalls.filter(([, t]) => t === newToken)).toHaveLength(3);
+    expect(profileCalls.filter(([, t]) => t === tokenFingerprint(oldToken!))).toHaveLength(3);
+    expect(profileCalls.filter(([, t]) => t === tokenFingerprint(newToken!))).toHaveLength(3);
     expect(await kvStore().getString(user.userId!)).toBe(newToken);
     expect(http.options.headers.token).toBe(newToken);
   });

@@ -22,11 +22,13 @@ function open(fields: Record<string, unknown>) {
   return done;
 }
 
+const noticeRoot = () => document.querySelector('.rz-notice-body')!.shadowRoot!;
+
 describe('AppServiceDialog', () => {
   it('type 1: "Got it" opens an https button_url, then closes', async () => {
     const done = open({ event_type: 1, button_url: 'https://status.rizodi.example/' });
     expect(screen.getByRole('heading', { name: 'Maintenance' })).toBeTruthy();
-    expect(screen.getByText('soon').tagName).toBe('B');
+    expect(noticeRoot().querySelector('b')?.textContent).toBe('soon');
     fireEvent.click(screen.getByRole('button', { name: 'Got it' }));
     await done;
     expect(links.opened).toEqual(['https://status.rizodi.example/']);
@@ -63,5 +65,36 @@ describe('AppServiceDialog', () => {
     expect(bad!.hasAttribute('href')).toBe(false);
     expect(ok!.getAttribute('href')).toBe('https://ok.example/');
     expect(ok!.getAttribute('rel')).toBe('noopener noreferrer');
+  });
+
+  it('fixed and sticky layers lose their positioning; SVG links and areas keep only https and open in a new context', () => {
+    const box = document.createElement('div');
+    box.innerHTML = sanitizeNoticeHtml(
+      '<div style="position:fixed;inset:0;background:red">cover</div><p style="position:sticky;color:blue">s</p>' +
+        '<svg><a href="http://evil.example/"><text>x</text></a><a xlink:href="https://ok.example/s"><text>y</text></a></svg>' +
+        '<map name="m"><area href="http://evil.example/" shape="rect" coords="0,0,9,9"><area href="https://ok.example/a" shape="rect" coords="0,0,9,9"></map>',
+    );
+    const [cover, sticky] = [...box.querySelectorAll<HTMLElement>('div, p')];
+    expect(cover!.style.position).toBe('');
+    expect(cover!.style.background).toBe('red');
+    expect(sticky!.style.position).toBe('');
+    const svgLinks = [...box.querySelectorAll('svg a')];
+    expect(svgLinks[0]!.hasAttribute('href')).toBe(false);
+    expect(svgLinks[1]!.getAttribute('xlink:href') ?? svgLinks[1]!.getAttribute('href')).toBe('https://ok.example/s');
+    const areas = [...box.querySelectorAll('area')];
+    expect(areas[0]!.hasAttribute('href')).toBe(false);
+    expect(areas.map((a) => a.getAttribute('target'))).toEqual(['_blank', '_blank']);
+  });
+
+  it('a link tapped inside the notice opens outside the app and never navigates the app', () => {
+    void open({ event_type: 1, notice_content: '<p><a href="https://ok.example/x">ok</a><a href="http://evil.example/">bad</a></p>' });
+    const [ok, bad] = [...noticeRoot().querySelectorAll('a')];
+    const okClick = new MouseEvent('click', { bubbles: true, cancelable: true, composed: true });
+    ok!.dispatchEvent(okClick);
+    const badClick = new MouseEvent('click', { bubbles: true, cancelable: true, composed: true });
+    bad!.dispatchEvent(badClick);
+    expect(okClick.defaultPrevented).toBe(true);
+    expect(badClick.defaultPrevented).toBe(true);
+    expect(links.opened).toEqual(['https://ok.example/x']);
   });
 });

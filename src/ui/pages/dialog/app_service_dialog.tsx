@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify';
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { type CSSProperties, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { systemLinks } from '@/common/platform/system_links';
 import { Nav } from '@/common/routes/navigator';
@@ -9,21 +9,69 @@ import { S } from '@/generated/l10n';
 import type { AppInfoModel } from '@/models/app_info_model';
 import { u } from '@/ui/screen_util';
 
+// Elements whose address navigates: HTML links, SVG links and image-map areas.
+const linkTags = new Set(['a', 'area']);
+const linkAttributes = ['href', 'xlink:href'];
+
 /**
  * The notice file comes from outside the app, so its HTML is cleaned before it is shown: no
- * scripts, handlers, frames or forms; links open outside the app.
+ * scripts, handlers, frames or forms; no fixed or sticky layers; every link form opens only an
+ * https address, in a new context.
  */
 export function sanitizeNoticeHtml(html: string | null | undefined): string {
   const purify = DOMPurify(window);
   purify.addHook('afterSanitizeAttributes', (node) => {
-    if (node.tagName === 'A') {
-      const href = node.getAttribute('href') ?? '';
-      if (!/^https:\/\//i.test(href)) node.removeAttribute('href');
+    if (node instanceof HTMLElement || node instanceof SVGElement) {
+      const position = node.style.position;
+      if (position === 'fixed' || position === 'sticky') node.style.removeProperty('position');
+    }
+    if (linkTags.has(node.tagName.toLowerCase())) {
+      for (const name of linkAttributes) {
+        const href = node.getAttribute(name);
+        if (href !== null && !/^https:\/\//i.test(href.trim())) node.removeAttribute(name);
+      }
       node.setAttribute('target', '_blank');
       node.setAttribute('rel', 'noopener noreferrer');
     }
   });
-  return purify.sanitize(html ?? '', { FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'object', 'embed'] });
+  return purify.sanitize(html ?? '', { FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'object', 'embed', 'base', 'link', 'meta'] });
+}
+
+/** The https address a click inside the notice would follow, if any. */
+function linkAddress(path: EventTarget[]): string | null | undefined {
+  for (const target of path) {
+    if (!(target instanceof Element) || !linkTags.has(target.tagName.toLowerCase())) continue;
+    const href = target.getAttribute('href') ?? target.getAttribute('xlink:href');
+    return href && /^https:\/\//i.test(href.trim()) ? href.trim() : null;
+  }
+  return undefined;
+}
+
+// The notice lives in its own shadow root; `contain` makes the host the box of any positioned
+// layer left, so nothing inside can cover the app.
+const noticeCss = `:host { display: block; contain: layout paint; }
+a { color: var(--color-primary, #8b5cf6); }
+img, svg { max-width: 100%; height: auto; }`;
+
+/** The notice's HTML, drawn inside its own shadow root like the answers. */
+function NoticeHtml({ html, style }: { html: string; style: CSSProperties }) {
+  const host = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    const root = el.shadowRoot ?? el.attachShadow({ mode: 'open' });
+    root.innerHTML = `<style>${noticeCss}</style>${html}`;
+    const onClick = (event: Event) => {
+      const address = linkAddress(event.composedPath());
+      if (address === undefined) return;
+      // Never the app's own tab: https opens in a new context, anything else nowhere.
+      event.preventDefault();
+      if (address) void systemLinks().openExternal(address).catch((e: unknown) => console.log(`Notice link failed: ${String(e)}`));
+    };
+    root.addEventListener('click', onClick);
+    return () => root.removeEventListener('click', onClick);
+  }, [html]);
+  return <div ref={host} className="rz-notice-body" style={style} />;
 }
 
 /** The maintenance and service notice, shown from the notice file. */
@@ -45,7 +93,7 @@ export const AppServiceDialog = observer(function AppServiceDialog({ info }: { i
     <div style={{ width: `calc(var(--column-width, 100vw) - ${u(60)})`, boxSizing: 'border-box', background: '#fff', borderRadius: u(15), padding: u(20), display: 'flex', flexDirection: 'column' }}>
       <h2 style={{ margin: 0, fontWeight: 700, fontSize: u(17), color: '#000' }}>{info.notice_title ?? ''}</h2>
       <div style={{ height: u(10) }} />
-      <div className="rz-notice-body" style={{ maxHeight: '30vh', overflowY: 'auto', fontSize: u(14), color: '#32324D', lineHeight: 1.4, overflowWrap: 'anywhere' }} dangerouslySetInnerHTML={{ __html: body }} />
+      <NoticeHtml html={body} style={{ maxHeight: '30vh', overflowY: 'auto', fontSize: u(14), color: '#32324D', lineHeight: 1.4, overflowWrap: 'anywhere' }} />
       {button.shown && (
         <>
           <div style={{ height: u(20) }} />

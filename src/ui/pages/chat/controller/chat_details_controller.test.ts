@@ -9,6 +9,18 @@ import { SseMessage } from '@/common/sse/sse';
 import { AnswerList, ConnectionStatus, Question, QuestionStatus, ResultList } from '@/models/chat_msg_model';
 
 import { closedStreams, postedTo, startChatServer, toasts } from '../test_support/chat_server';
+
+// The chat posts the controller sends, so a test can wait for one to be answered.
+const sentPosts = vi.hoisted(() => [] as Promise<unknown>[]);
+vi.mock('@/common/api/api_repository', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/common/api/api_repository')>();
+  const sendMsg: typeof actual.ApiRepository.sendMsg = (...args) => {
+    const posted = actual.ApiRepository.sendMsg(...args);
+    sentPosts.push(posted);
+    return posted;
+  };
+  return { ...actual, ApiRepository: Object.freeze({ ...actual.ApiRepository, sendMsg }) };
+});
 import { ChatController } from './chat_controller';
 import { ChatDetailsController, placeholderAnswer } from './chat_details_controller';
 
@@ -171,11 +183,17 @@ describe('a turn on the stand-in server', () => {
 
   it('a new chat while a reply streams ends the stream; the next post starts a new session', async () => {
     ctx.server.state.flags.streamDelayMs = 300;
+    sentPosts.length = 0;
     const c = new ChatDetailsController();
     const turn = ask(c, 'Explain photosynthesis');
     await vi.waitFor(() => expect(turn.answerList[0]!.message).toBe(FIRST_CHUNK));
+    await vi.waitFor(() => expect(sentPosts).toHaveLength(1));
     c.sessionId = 'cs-earlier';
     c.openNewChatPage();
+    // The old turn's post answers only now, inside the new chat: what it says must be dropped.
+    await sentPosts[0]!.catch(() => undefined);
+    await Promise.resolve();
+    expect(c.sessionId).toBeNull();
     expect(c.isGenerating).toBe(false);
     expect(c.chatList).toEqual([]);
     expect(turn.answerList[0]!.message).toBe(FIRST_CHUNK);

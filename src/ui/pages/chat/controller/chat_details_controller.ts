@@ -61,6 +61,8 @@ export class ChatDetailsController extends ViewStateModel {
   // open when a new one starts; all of them end with the page or a new chat.
   private readonly openChannels = new Set<AbortController>();
   private closed = false;
+  // Bumped by a new chat: results and events of a turn that belongs to an ended chat are dropped.
+  private chatEpoch = 0;
 
   constructor() {
     super();
@@ -105,6 +107,7 @@ export class ChatDetailsController extends ViewStateModel {
   }
 
   async sendSSEMessage(turn: number, isRefresh: boolean): Promise<void> {
+    const epoch = this.chatEpoch;
     this.currentTurn = turn;
     this.setGenerating(true);
     const cancel = new AbortController();
@@ -127,7 +130,10 @@ export class ChatDetailsController extends ViewStateModel {
       const events = sseMessages(response, cancel.signal);
       // A channel without a body never streams: a failure, or sending would stay locked.
       if (!events) throw new Error('The chat channel has no body');
-      const listener = listenStream(events, (event) => this.parseSseMessage(turn, channelId, event, isRefresh), {
+      const onEvent = (event: SseMessage) => {
+        if (epoch === this.chatEpoch) this.parseSseMessage(turn, channelId, event, isRefresh);
+      };
+      const listener = listenStream(events, onEvent, {
         // A channel that breaks after it opened changes nothing in the turns.
         onError: (e) => this.logs(`chat channel ended: ${String(e)}`),
       });
@@ -138,7 +144,7 @@ export class ChatDetailsController extends ViewStateModel {
       });
     } catch (e) {
       this.openChannels.delete(cancel);
-      if (this.closed) return;
+      if (this.closed || epoch !== this.chatEpoch) return;
       const item = this.chatList[turn];
       if (item?.question) item.question.status = QuestionStatus.fail;
       // The placeholder goes, so that the turn offers its retry mark instead of typing for ever.
@@ -203,11 +209,13 @@ export class ChatDetailsController extends ViewStateModel {
   }
 
   async postChatMsgApi(channelId: string, isRefresh: boolean, turn: number, text: string): Promise<void> {
+    const epoch = this.chatEpoch;
+    const stale = () => this.closed || epoch !== this.chatEpoch;
     try {
       const result = isRefresh
         ? await ApiRepository.refreshChatAnswer(channelId, this.sessionId ?? '', this.answerId)
         : await ApiRepository.sendMsg(String(CHAT_AI_ID), channelId, this.answerId, text, this.sessionId ?? '');
-      if (this.closed) return;
+      if (stale()) return;
       const map = isJsonMap(result) ? result : {};
       this.sessionId = typeof map.sessionId === 'string' ? map.sessionId : null;
       const item = this.chatList[turn];
@@ -221,7 +229,7 @@ export class ChatDetailsController extends ViewStateModel {
       this.setGenerating(false);
       this.update();
     } catch (e) {
-      if (this.closed) return;
+      if (stale()) return;
       this.setGenerating(false);
       const item = this.chatList[turn];
       if (item) {
@@ -349,6 +357,7 @@ export class ChatDetailsController extends ViewStateModel {
   }
 
   openNewChatPage(): void {
+    this.chatEpoch += 1;
     this.sessionId = null;
     // Every open channel ends, not only the latest: the old turn numbers mean nothing in the new chat.
     this.cancelToken?.abort();

@@ -1,0 +1,207 @@
+// The library's question page in a browser against the stand-in: a question opened by a tapped
+// push link, its typeset answers and pager, votes per account, the down-vote form, the question
+// report, a community answer with a picture, and a guest sent to sign in.
+import { expect, type Page, test } from './fixtures';
+import { control, reachMainTabs } from './journeys';
+
+const shots = process.env.E2E_SHOTS;
+
+/** Taps a notification whose link is `rizodi://community_details_page?qid=<qid>`. */
+async function openByPush(page: Page, qid: string): Promise<void> {
+  await page.evaluate((link) => window.__openPushLink!(link), `rizodi://community_details_page?qid=${qid}`);
+  await expect(questionPage(page).getByRole('heading', { name: 'Community Q&A' })).toBeVisible();
+}
+
+const questionPage = (page: Page) => page.locator('[data-route="/community_details_page"]');
+const answers = (page: Page) => questionPage(page).getByRole('region', { name: 'Public Answer' });
+const shownAnswer = (page: Page) => answers(page).getByRole('article').filter({ visible: true });
+
+/** The guest made at first start becomes a signed-up account on the server. */
+function signUp(serverState: { accounts: Map<string, { guest: boolean; email: string; nickName: string }> }, nickName: string): void {
+  for (const acc of serverState.accounts.values()) {
+    acc.guest = false;
+    acc.email = 'lena.student@example.org';
+    acc.nickName = nickName;
+  }
+}
+
+test('a question opened by a push link: its state, typeset answers, no script run, and the pager', async ({ page }) => {
+  await reachMainTabs(page);
+  await openByPush(page, 'q-1001');
+  const card = questionPage(page).getByRole('region', { name: 'Question' });
+  await expect(card.getByRole('button', { name: 'Solved • 3 Answers' })).toBeVisible();
+  await expect(card.getByText('Mia Hernández-Okonkwo')).toBeVisible();
+  await expect(answers(page).getByText('1/3')).toBeVisible();
+
+  const first = shownAnswer(page);
+  await expect(first.getByText('Dr. Amara Lindqvist')).toBeVisible();
+  await expect(first.getByText('The First Answerer')).toBeVisible();
+  // Formulas are typeset, the figure is drawn and the wide table scrolls sideways inside the answer.
+  await expect(first.locator('.katex').first()).toBeVisible();
+  await expect(first.locator('svg').filter({ has: page.locator('path') }).first()).toBeVisible();
+  const table = first.getByRole('table');
+  await expect(table).toBeVisible();
+  const scroller = await table.evaluate((t) => {
+    let el: HTMLElement | null = t.parentElement;
+    while (el && getComputedStyle(el).overflowX !== 'auto' && getComputedStyle(el).overflowX !== 'scroll') el = el.parentElement;
+    return el ? { scrollWidth: el.scrollWidth, clientWidth: el.clientWidth } : null;
+  });
+  expect(scroller).not.toBeNull();
+  expect(scroller!.scrollWidth).toBeGreaterThan(scroller!.clientWidth);
+  // The hostile markup ran nothing.
+  await first.getByText('Answer: the ball is higher than 15 m').click();
+  expect(await page.evaluate(() => (window as { __libraryScriptRan?: boolean }).__libraryScriptRan)).toBeUndefined();
+  if (shots) await page.screenshot({ path: `${shots}/question_page.png`, fullPage: false });
+
+  await answers(page).getByRole('button', { name: 'Previous answer' }).click();
+  await expect(answers(page).getByText('1/3')).toBeVisible();
+  await answers(page).getByRole('button', { name: 'Next answer' }).click();
+  await expect(answers(page).getByText('2/3')).toBeVisible();
+  await expect(shownAnswer(page).getByText('The Second Answerer')).toBeVisible();
+  await expect(shownAnswer(page).getByText('Kenji')).toBeVisible();
+  await answers(page).getByRole('button', { name: 'Next answer' }).click();
+  await expect(answers(page).getByText('3/3')).toBeVisible();
+  await answers(page).getByRole('button', { name: 'Next answer' }).click();
+  await expect(answers(page).getByText('3/3')).toBeVisible();
+
+  // Back leaves the question page for the main tabs.
+  await page.goBack();
+  await expect(questionPage(page)).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+});
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const picture = (name = 'working.png') => ({ name, mimeType: 'image/png', buffer: PNG });
+
+/** The requests the stand-in got on one path, bodies decoded. */
+function sent(serverState: { requests: Array<{ url: string; body: string }> }, path: string): Array<Record<string, unknown>> {
+  return serverState.requests.filter((r) => r.url.split('?')[0]!.endsWith(`/cloud/${path}`)).map((r) => (r.body ? (JSON.parse(r.body) as Record<string, unknown>) : Object.fromEntries(new URL(r.url, 'http://x').searchParams)));
+}
+
+test.describe('signed in', () => {
+  test.beforeEach(async ({ page, serverState }) => {
+    await reachMainTabs(page);
+    // Answering, voting and reporting need a signed-up account: the test signs the guest up on the server.
+    await control(page, { flags: { libraryGuestsSignIn: true } });
+    signUp(serverState, 'Lena Student');
+  });
+
+  test('an up-vote raises the count by one and marks the thumb; a double tap sends once; a reload keeps it', async ({ page, serverState }) => {
+    await openByPush(page, 'q-1001');
+    const helpful = shownAnswer(page).getByRole('button', { name: 'Helpful', exact: true });
+    await expect(helpful).toHaveText('12');
+    await expect(helpful).toHaveAttribute('aria-pressed', 'false');
+    await helpful.dblclick();
+    await expect(helpful).toHaveText('13');
+    await expect(helpful).toHaveAttribute('aria-pressed', 'true');
+    // Once up-voted the down-vote goes.
+    await expect(shownAnswer(page).getByRole('button', { name: 'Not helpful' })).toHaveCount(0);
+    await helpful.click();
+    expect(sent(serverState, 'answer/toSolution/answerVoteValid')).toEqual([
+      { questionId: 'q-1001', questionSolutionId: 'sol-1001-1', userId: expect.stringMatching(/^g-/) as unknown, questionType: 0, isValid: null },
+    ]);
+
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+    await openByPush(page, 'q-1001');
+    await expect(shownAnswer(page).getByRole('button', { name: 'Helpful', exact: true })).toHaveText('13');
+    await expect(shownAnswer(page).getByRole('button', { name: 'Helpful', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('a down-vote opens its form; reason, text and picture go through intention, upload and the report to its thanks', async ({ page, serverState }) => {
+    await openByPush(page, 'q-1001');
+    await answers(page).getByRole('button', { name: 'Next answer' }).click();
+    await expect(answers(page).getByText('2/3')).toBeVisible();
+    await shownAnswer(page).getByRole('button', { name: 'Not helpful' }).click();
+    const form = shownAnswer(page).getByRole('region', { name: 'Any problem with the answer?' });
+    await expect(form.getByRole('heading', { name: '(Optional) Any problem with the answer?' })).toBeVisible();
+    await expect(shownAnswer(page).getByRole('button', { name: 'Helpful', exact: true })).toHaveCount(0);
+    await form.getByRole('radio', { name: 'Incomplete answer' }).click();
+    await form.getByRole('textbox', { name: 'Describe the problem' }).fill('The check at t = 2 does not show the interval is open: 1 < t < 3.');
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: 'Add pictures' }).click();
+    await (await chooser).setFiles([picture()]);
+    await expect(form.getByRole('button', { name: 'Picture 1', exact: true })).toBeVisible();
+    if (shots) await page.screenshot({ path: `${shots}/problem_form.png` });
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByRole('dialog').getByText('Thank you for your feedback.', { exact: true })).toBeVisible();
+
+    expect(sent(serverState, 'answer/answerReport/addInvalid')).toHaveLength(1);
+    expect(sent(serverState, 'answer/answerReport/intentionReport')).toEqual([
+      expect.objectContaining({ eventSourceType: 'app_question_page', paramsS1: 'sol-1001-2', paramsS2: 'ev-1001' }),
+    ]);
+    expect(serverState.requests.filter((r) => r.url.endsWith('/cloud/oss/uploadFile'))).toHaveLength(1);
+    const [report] = sent(serverState, 'answer/answerReport/updateInvalid');
+    expect(report).toMatchObject({ event: 'SubmitReportAnswer', answerId: 'sol-1001-2', questionId: 'q-1001', reportType: 'Incomplete answer', content: 'The check at t = 2 does not show the interval is open: 1 < t < 3.' });
+    expect(report!.img).toMatch(/^http:\/\/[^,]+\/uploads\/[a-f0-9]{24}\.(png|jpg)$/);
+    await page.getByRole('dialog').getByRole('button', { name: 'Done' }).click();
+    // The reload after the report closed the form and kept the answer in view.
+    await expect(answers(page).getByText('2/3')).toBeVisible();
+    await expect(shownAnswer(page).getByRole('region', { name: 'Any problem with the answer?' })).toHaveCount(0);
+    await expect(shownAnswer(page).getByRole('button', { name: 'Not helpful' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('the question report: "Submit" stays disabled until valid; two reasons go joined, once per double tap', async ({ page, serverState }) => {
+    await openByPush(page, 'q-1001');
+    await questionPage(page).getByRole('button', { name: 'More', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Report' }).click();
+    const dialog = page.getByRole('dialog').getByRole('region', { name: 'Report' });
+    const submit = dialog.getByRole('button', { name: 'Submit' });
+    await expect(submit).toBeDisabled();
+    await dialog.getByRole('checkbox', { name: 'Others' }).click();
+    await expect(submit).toBeDisabled();
+    const other = dialog.getByRole('textbox', { name: 'Other reason' });
+    await other.fill('Copy');
+    await expect(submit).toBeDisabled();
+    await other.fill('Copied');
+    await expect(submit).toBeEnabled();
+    await dialog.getByRole('checkbox', { name: 'Information missing' }).click();
+    if (shots) await page.screenshot({ path: `${shots}/report_dialog.png` });
+    await submit.dblclick();
+    await expect(page.getByRole('dialog').getByText('Thank you for letting our content team know about this issue.', { exact: false })).toBeVisible();
+    expect(sent(serverState, 'question-multiple/complaint/save')).toEqual([{ questionId: 'q-1001', role: '30', type: '2,8', description: 'Copied' }]);
+    await page.getByRole('dialog').getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('"Add Answer" with text and a picture: the toast, then the answer listed as the student\'s own', async ({ page, serverState }) => {
+    await openByPush(page, `q-1003-${test.info().testId}`);
+    await expect(answers(page).getByText('Sam is waiting for your help')).toBeVisible();
+    await answers(page).getByRole('button', { name: 'Add Answer' }).click();
+    const writer = page.locator('[data-route="/community_anser"]');
+    await expect(writer.getByRole('heading', { name: 'Answer', exact: true })).toBeVisible();
+    await writer.getByRole('textbox', { name: 'Explanation' }).fill('Energy: mgh = ½mv², so v = √(2gh) = √(2 · 9.8 · 1.5) ≈ 5.4 m/s.');
+    const chooser = page.waitForEvent('filechooser');
+    await writer.getByRole('button', { name: 'Add pictures' }).click();
+    await (await chooser).setFiles([picture('ramp.png')]);
+    await expect(writer.getByRole('button', { name: 'Picture 1', exact: true })).toBeVisible();
+    if (shots) await page.screenshot({ path: `${shots}/community_answer.png` });
+    await writer.getByRole('button', { name: 'Add', exact: true }).dblclick();
+    await expect(page.getByText('Well done! Please allow 24 hours for community users to review')).toBeVisible();
+    await expect(writer).toHaveCount(0);
+    expect(sent(serverState, 'answer/toSolution/addAnswer')).toHaveLength(1);
+
+    const own = shownAnswer(page);
+    await expect(own.getByText('Lena Student')).toBeVisible();
+    await expect(own.getByText('Energy: mgh = ½mv², so v = √(2gh)', { exact: false })).toBeVisible();
+    await expect(own.getByRole('img', { name: 'Picture of the answer' })).toBeVisible();
+    await expect(own.getByRole('button', { name: 'Copy answer' })).toBeVisible();
+    await expect(own.getByRole('button', { name: 'Helpful', exact: true })).toHaveCount(0);
+    await expect(own.getByRole('button', { name: 'Not helpful' })).toHaveCount(0);
+  });
+});
+
+test('a guest who meets 8001 is sent to "/login"; coming back without signing in leaves the page as it was', async ({ page, serverState }) => {
+  await reachMainTabs(page);
+  await control(page, { flags: { libraryGuestsSignIn: true } });
+  await openByPush(page, `q-1003-${test.info().testId}`);
+  await answers(page).getByRole('button', { name: 'Add Answer' }).click();
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+  await expect(answers(page).getByText('Sam is waiting for your help')).toBeVisible();
+  await expect(page.locator('[data-route="/community_anser"]')).toHaveCount(0);
+  // No retry: the status was asked once, and the question was not loaded again.
+  expect(sent(serverState, 'answer/toSolution/getAnswerStatus')).toHaveLength(1);
+  expect(sent(serverState, 'question/getDetailByQuestionId')).toHaveLength(1);
+});

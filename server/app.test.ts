@@ -1,0 +1,98 @@
+// @vitest-environment node
+// The stand-in server's own guards: test switches only for tests, body limits, bad addresses,
+// compressed static files, and no token kept in the clear.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { MAX_BODY_BYTES, type RunningServer, startServer } from './app';
+
+let dist: string;
+let plain: RunningServer;
+let forTests: RunningServer;
+
+beforeAll(async () => {
+  dist = mkdtempSync(join(tmpdir(), 'rizodi-dist-'));
+  writeFileSync(join(dist, 'index.html'), `<!doctype html><title>Rizodi</title>${'<p>hello</p>'.repeat(200)}`);
+  plain = await startServer({ dist });
+  forTests = await startServer({ dist, testRoutes: true });
+});
+afterAll(async () => {
+  await plain.close();
+  await forTests.close();
+  rmSync(dist, { recursive: true, force: true });
+});
+
+/** A raw request, so the body and headers are exactly what the test says. */
+function send(url: string, opts: { method?: string; headers?: Record<string, string>; body?: Buffer | string } = {}): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method: opts.method ?? 'GET', headers: opts.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end(opts.body);
+  });
+}
+
+describe('test switches', () => {
+  it.each([
+    ['POST', '/__test/control'],
+    ['GET', '/__test/requests'],
+  ])('%s %s answers 404 on a server started as `npm start` starts it', async (method, path) => {
+    const res = await send(`${plain.url}${path}`, { method, headers: { 'Content-Type': 'application/json' }, body: method === 'POST' ? '{"reset":true}' : undefined });
+    expect(res.status).toBe(404);
+  });
+
+  it.each([['text/plain; json'], ['text/plain'], ['application/x-www-form-urlencoded']])('a %j post is refused, even on a test server', async (type) => {
+    forTests.state.flags = {};
+    const res = await send(`${forTests.url}/__test/control`, { method: 'POST', headers: { 'Content-Type': type }, body: '{"flags":{"x":1}}' });
+    expect(res.status).toBe(415);
+    expect(forTests.state.flags).toEqual({});
+  });
+
+  it('records a token header only as its fingerprint', async () => {
+    await send(`${forTests.url}/api/rizodi/v5/cloud/login/getTouristUser`, { headers: { token: 'very-secret-token' } });
+    const res = await send(`${forTests.url}/__test/requests`);
+    expect(res.body.toString()).not.toContain('very-secret-token');
+    expect(res.body.toString()).toMatch(/sha256:[0-9a-f]{16}/);
+  });
+});
+
+describe('bad requests', () => {
+  it('a body beyond the limit gets 413 without being read', async () => {
+    const res = await send(`${plain.url}/api/rizodi/v5/cloud/login/register`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'Content-Length': String(MAX_BODY_BYTES + 1) },
+    }).catch((e: unknown) => e);
+    expect((res as { status: number }).status).toBe(413);
+  });
+
+  it.each([['/%E0%A4%A'], ['/static/%zz.js'], ['/api/rizodi/v5/cloud/chat/connect/8/%E0%A4%A/t']])('a malformed percent-escape in %s gets 400, not 500', async (path) => {
+    const res = await send(`${plain.url}${path}`);
+    expect(res.status).toBe(400);
+  });
+});
+
+describe('static files', () => {
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+  ] as const)('Accept-Encoding %j is served %s', async (accept, encoding, decode) => {
+    const res = await send(`${plain.url}/`, { headers: { 'Accept-Encoding': accept } });
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(decode(res.body).toString()).toContain('<title>Rizodi</title>');
+  });
+
+  it('without Accept-Encoding the file is sent as it is', async () => {
+    const res = await send(`${plain.url}/`);
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.body.toString()).toContain('<title>Rizodi</title>');
+  });
+});

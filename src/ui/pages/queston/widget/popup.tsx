@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+
+import { Nav } from '@/common/routes/navigator';
+
+/**
+ * A small popup placed relative to an anchor on screen (px offsets from its top left), over the
+ * tinted barrier; a tap outside or the back key closes it. Resolves when it closes.
+ */
+export function showAnchoredPopup(anchor: Element | null, dx: number, dy: number, content: ReactNode, name: string): Promise<unknown> {
+  const rect = anchor?.getBoundingClientRect();
+  const left = Math.max(8, (rect?.left ?? 0) + dx);
+  const top = (rect?.top ?? 0) + dy;
+  return Nav.showDialog(() => <div style={{ position: 'fixed', left, top, maxWidth: '80vw' }}>{content}</div>, { name });
+}
+
+/** A white speech bubble whose arrow points up, `arrowAt` px from its left edge. */
+export function Bubble({ arrowAt, children, width }: { arrowAt: number; children: ReactNode; width: string }) {
+  return (
+    <div style={{ position: 'relative', width, background: '#fff', borderRadius: 8, boxShadow: '0 2px 8px rgba(0,0,0,0.12)' }}>
+      <span aria-hidden="true" style={{ position: 'absolute', top: -7, left: arrowAt, width: 0, height: 0, borderLeft: '7px solid transparent', borderRight: '7px solid transparent', borderBottom: '7px solid #fff' }} />
+      {children}
+    </div>
+  );
+}
