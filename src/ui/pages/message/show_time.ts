@@ -1,22 +1,42 @@
-import { DateUtil } from '@/common/utils/date_utils';
+import { DateTime, DateUtil } from '@/common/utils/date_utils';
 
-const MESSAGE_TIME = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2}):(\d{2})$/;
+const MDY = /^(\d\d)\/(\d\d)\/(\d{4}) (\d\d):(\d\d):(\d\d)$/;
 
-function dayStart(d: Date): number {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+/** Reads "MM/dd/yyyy HH:mm:ss" as local time into "yyyy-MM-dd HH:mm:ss"; empty when it does not read. */
+function mdyToIso(text: string): string {
+  const m = MDY.exec(text);
+  if (!m) return '';
+  return `${m[3]}-${m[1]}-${m[2]} ${m[4]}:${m[5]}:${m[6]}`;
 }
 
-/** The time label of a message read as "MM/dd/yyyy HH:mm:ss": today's time, "Yesterday", this week's day, or the date. */
+function dayNumber(dt: DateTime): number {
+  return Date.UTC(dt.year, dt.month - 1, dt.day) / 86_400_000;
+}
+
+/**
+ * A message time as its list shows it: the hour today, "Yesterday " and the hour, the weekday two
+ * days back within this week, else the full date. `iso` is "yyyy-MM-dd HH:mm:ss" in local time.
+ */
+export function relativeTimeLabel(iso: string, now: Date = new Date()): string {
+  const t = DateUtil.getDateTime(iso, false);
+  if (!t) return '';
+  const days = dayNumber(DateTime.local(now)) - dayNumber(t);
+  if (days === 0) return DateUtil.formatDateStr(iso, 'HH:mm');
+  if (days === 1) return `Yesterday ${DateUtil.formatDateStr(iso, 'HH:mm')}`;
+  if (days === 2 && DateUtil.isWeek(t.millisecondsSinceEpoch, now)) {
+    return `${DateUtil.getWeekday(t)} ${DateUtil.formatDateStr(iso, 'HH:mm')}`;
+  }
+  return DateUtil.formatDateStr(iso, 'yyyy/MM/dd HH:mm');
+}
+
+/** The time label of a `MessageListBean` ("MM/dd/yyyy HH:mm:ss"); the notices list uses it too. */
 export function showTime(text: string, now: Date = new Date()): string {
   if (!text) return '';
-  const m = MESSAGE_TIME.exec(text);
-  if (!m) return '';
-  const iso = `${m[3]}-${m[1]}-${m[2]} ${m[4]}:${m[5]}:${m[6]}`;
-  const at = new Date(Number(m[3]), Number(m[1]) - 1, Number(m[2]), Number(m[4]), Number(m[5]), Number(m[6]));
-  const days = Math.round((dayStart(now) - dayStart(at)) / 86_400_000);
-  const time = DateUtil.formatDateStr(iso.replace(' ', 'T'), 'HH:mm');
-  if (days === 0) return time;
-  if (days === 1) return `Yesterday ${time}`;
-  if (days >= 2 && DateUtil.isWeek(at.getTime(), now)) return `${DateUtil.getWeekday(at)} ${time}`;
-  return DateUtil.formatDateStr(iso.replace(' ', 'T'), 'yyyy/MM/dd HH:mm');
+  return relativeTimeLabel(mdyToIso(text), now);
+}
+
+/** The time label of an order message, whose time reads "yyyy-MM-dd HH:mm:ss". */
+export function showOrderTime(createTime: string, now: Date = new Date()): string {
+  if (!createTime) return '';
+  return relativeTimeLabel(createTime, now);
 }
