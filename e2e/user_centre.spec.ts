@@ -199,6 +199,8 @@ test('history lists a question solved on this account and opens it on the soluti
 });
 
 test('a long history pages without repeats, also when a question is solved meanwhile', async ({ page }) => {
+  // A screen short enough that the first page's footer, which loads more on sight, starts out of view.
+  await page.setViewportSize({ width: 375, height: 600 });
   await reachMainTabs(page);
   for (let i = 1; i <= 25; i++) await ask(page, `Question ${i}: what is ${i} + ${i}?`);
   await openMeTab(page);
@@ -208,13 +210,16 @@ test('a long history pages without repeats, also when a question is solved meanw
   // A new question moves every page down by one: the next page starts with one already listed.
   await ask(page, 'Question 26: what is 26 + 26?');
   await page.getByText('Pull up Load more').scrollIntoViewIfNeeded();
-  await expect(historyCards(page)).toHaveCount(20);
+  // Page 2 now starts with question 16, already listed: only the nine new ones are added.
+  await expect(historyCards(page)).toHaveCount(19);
   await page.getByText('Pull up Load more').scrollIntoViewIfNeeded();
   await expect(page.getByText('No more data')).toBeVisible();
   const texts = await historyCards(page).allTextContents();
   expect(texts).toHaveLength(25);
   expect(new Set(texts).size).toBe(25);
   expect(texts.at(-1)).toBe('Question 1: what is 1 + 1?');
+  // The newest comes with the next pull-down, at the top.
+  expect(texts).not.toContain('Question 26: what is 26 + 26?');
 });
 
 const notices = (page: Page) => page.getByRole('list', { name: 'Notification' }).getByRole('article');
