@@ -23,6 +23,7 @@ export default defineConfig({
       '/api': apiTarget,
       '/__test': apiTarget,
       '/uploads': apiTarget,
+      '/provider': apiTarget,
       '/important_notice.json': apiTarget,
     },
   },

@@ -194,7 +194,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       root = 'main';
       path = url.pathname.slice(MAIN_PREFIX.length);
     }
-    const isApi = root !== undefined || url.pathname.startsWith('/__test/') || url.pathname.startsWith('/uploads/')
+    const isApi = root !== undefined || url.pathname.startsWith('/__test/') || url.pathname.startsWith('/uploads/') || url.pathname.startsWith('/provider/')
       || url.pathname === '/important_notice.json';
     if (!isApi) {
       if (opts.dist && (method === 'GET' || method === 'HEAD')) serveStatic(opts.dist, url.pathname, req, res);

@@ -12,7 +12,9 @@ const sources = new URL('./svg/', import.meta.url);
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    for (const file of readdirSync(sources).filter((f) => f.endsWith('.svg'))) {
+    // Names given on the command line render only those pictures.
+    const only = process.argv.slice(2);
+    for (const file of readdirSync(sources).filter((f) => f.endsWith('.svg') && (only.length === 0 || only.includes(basename(f, '.svg'))))) {
       const svg = readFileSync(new URL(file, sources), 'utf8');
       const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
       const width = Number(w);

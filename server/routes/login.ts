@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { decodeJsonText, encodeJson } from '../../src/common/config/net/json_codec.js';
 import { profileOf } from '../lib/account_records.js';
 import { type Envelope, fail, ok } from '../lib/envelope.js';
+import { OUTSIDE_TYPES, outsideIdentitySignIn } from '../lib/identity_providers.js';
 import type { Ctx, RouteModule } from '../lib/router.js';
 import type { Account, ServerState } from '../lib/state.js';
 import { userBeanOf } from './user.js';
@@ -129,6 +130,7 @@ const login: RouteModule = (router, state) => {
   router.on('POST', 'cloud', 'login/register', (ctx) => {
     const form = body(ctx);
     if (form.identityType === 'email') return emailSignUp(ctx);
+    if (OUTSIDE_TYPES.includes(String(form.identityType))) return outsideIdentitySignIn(ctx, form);
     if (form.identityType !== 'cookie') return fail(400, 'Unsupported sign-up type');
     const userId = state.newUserId();
     const template = bigFixture('login_register.json');
@@ -173,10 +175,7 @@ const login: RouteModule = (router, state) => {
     }
     // Outside identities: a known one signs in, a new one gets an account.
     if (!['google', 'discord'].includes(type)) return fail(400, `Unknown identity type ${type}`);
-    for (const a of state.accounts.values()) if (a.identityType === type && a.identifier === identifier) return signedIn(ctx, a, 1);
-    const acc = emailAccount(state, str(b.email), '', true);
-    Object.assign(acc, { identityType: type, identifier, password: undefined });
-    return signedIn(ctx, acc, 2);
+    return outsideIdentitySignIn(ctx, b);
   });
 
   // The first step of every e-mail form: what the address means for the flow.

@@ -2,6 +2,7 @@
 // Every operation against the in-process stand-in server over real HTTP: method, address, root,
 // query or body (keys in order) and the record it returns.
 import { type RunningServer, startServer } from '@server/app';
+import { type Grant, providerStore } from '@server/lib/identity_providers';
 import { mailedCodes } from '@server/routes/login';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -549,6 +550,8 @@ const ROWS: Row[] = [
   },
   {
     name: 'thirdLogin',
+    // The stand-in accepts only identities its Google issued.
+    setup: () => void providerStore(server.state).identities.add('google:g-4711'),
     call: () =>
       ApiRepository.thirdLogin({ identityType: 'google', identifier: 'g-4711', email: 'mia@example.com' }),
     method: 'POST',
@@ -559,11 +562,12 @@ const ROWS: Row[] = [
   },
   {
     name: 'appleLogin',
-    call: () => ApiRepository.appleLogin({ identityType: 'apple', identifier: 'apple-sub-1' }),
+    setup: () => void providerStore(server.state).codes.set('apple-code-1', grant('apple', 'apple-sub-1', 'id-token-1')),
+    call: () => ApiRepository.appleLogin({ code: 'apple-code-1', type: 'apple', accessToken: 'id-token-1' }),
     method: 'POST',
     root: 'cloud',
     path: 'login/auth',
-    body: { identityType: 'apple', identifier: 'apple-sub-1' },
+    body: { code: 'apple-code-1', type: 'apple', accessToken: 'id-token-1' },
     result: isA(UserBean, (u) => expect(u.identityType).toBe('apple')),
   },
   {
@@ -577,6 +581,7 @@ const ROWS: Row[] = [
   },
   {
     name: 'getDiscrodUserInfo',
+    setup: () => void providerStore(server.state).codes.set('oauth-code-1', { ...grant('discord', '80351110224678912', ''), username: 'quietfox' }),
     call: () => ApiRepository.getDiscrodUserInfo('oauth-code-1'),
     method: 'GET',
     root: 'main',
@@ -852,6 +857,11 @@ const ROWS: Row[] = [
     result: equals(undefined),
   },
 ];
+
+/** A code the stand-in provider issued, as its "Allow" would. */
+function grant(provider: Grant['provider'], sub: string, idToken: string): Grant {
+  return { provider, clientId: '', redirectUri: '', sub, email: '', nonce: '', codeChallenge: '', used: false, idToken };
+}
 
 /** Fills the signed-in user's own values into an expected body. */
 function expectedBody(body: Record<string, unknown>): Record<string, unknown> {

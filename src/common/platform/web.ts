@@ -9,6 +9,8 @@ import { installCameraDevice } from './camera_device';
 import { installCameraPermission } from './camera_permission';
 import { installConnectivity } from './connectivity';
 import { installDeviceInfo } from './device_info';
+import { installGoogleSignIn } from './google_sign_in';
+import { WebGoogleSignIn } from './google_sign_in_web';
 import { installNetworkInfo } from './network';
 import { installNotificationPermission } from './notification_permission';
 import { installPushClient } from './push_client';
@@ -30,4 +32,5 @@ export function installWebPlatform(): void {
   installPushClient(() => (import.meta.env.MODE === 'production' ? new WebPushClient() : new HarnessPushClient()));
   installStoreReview(() => new WebStoreReview());
   installAppCloser(() => new WebAppCloser());
+  installGoogleSignIn(() => new WebGoogleSignIn());
 }

@@ -85,7 +85,7 @@ const pages: AppRoute[] = [
   { name: '/areaCode', page: lazyPage(() => import('@/ui/pages/login/area_code_page').then((m) => m.AreaCodePage)) },
   { name: '/web_view', page: lazyPage(() => import('@/ui/pages/webview/webview_page').then((m) => m.WebViewPage)) },
   { name: '/message_reports', page: todo },
-  { name: '/discord_web_page', page: todo },
+  { name: '/discord_web_page', page: lazyPage(() => import('@/ui/pages/login/discord_web_page').then((m) => m.DiscordWebPage)) },
   { name: '/update_email_page', page: lazyPage(() => import('@/ui/pages/login/update_email_page').then((m) => m.UpdateEmailPage)) },
   { name: '/solution', page: homeworkPage, tag: homeworkTag, backSwipe: false }, // same page as "/homework"
   { name: '/user_history', page: lazyPage(() => import('@/ui/pages/user/user_history_page').then((m) => m.UserHistoryPage)) },
@@ -100,11 +100,11 @@ const pages: AppRoute[] = [
   { name: '/chat/details', page: lazyPage(() => import('@/ui/pages/chat/chat_details_page').then((m) => m.ChatDetailsRoutePage)) }, // arg "id" (text), "1" when absent
   { name: '/snap_text', page: lazyPage(() => import('@/ui/pages/snap/snap_text_page').then((m) => m.SnapTextPage)) },
   { name: '/ask_question', page: lazyPage(() => import('@/ui/pages/ask/ask_question_page').then((m) => m.AskQuestionPage)) },
-  { name: '/account_manage', page: todo },
-  { name: '/welcome_back', page: todo },
-  { name: '/account/edit', page: todo },
+  { name: '/account_manage', page: lazyPage(() => import('@/ui/pages/account/account_manage_page').then((m) => m.AccountManagePage)) },
+  { name: '/welcome_back', page: lazyPage(() => import('@/ui/pages/account/welcome_back_page').then((m) => m.WelcomeBackPage)) },
+  { name: '/account/edit', page: lazyPage(() => import('@/ui/pages/account/account_edit_page').then((m) => m.AccountEditPage)) },
   { name: '/setting/language', page: lazyPage(() => import('@/ui/pages/language/language_page').then((m) => m.LanguagePage)) },
-  { name: '/onboarding', page: todo },
+  { name: '/onboarding', page: lazyPage(() => import('@/ui/pages/onboarding/onboarding_page').then((m) => m.OnboardingPage)) },
   { name: '/camera_editor_image', page: lazyPage(() => import('@/ui/pages/user/camera_editor_image_page').then((m) => m.CameraEditorImagePage)), backSwipe: false }, // args "file", "cropAspectRatio"; result the cut picture file
   { name: '/guide', page: lazyPage(() => import('@/ui/pages/login/guide_page').then((m) => m.GuidePage)) },
   // Test builds only: a plain page that stacks with a tag per opening, for the shell's browser tests.

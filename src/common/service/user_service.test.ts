@@ -284,7 +284,7 @@ describe('createGuestUser', () => {
 describe('addUser', () => {
   it.each([
     ['a new account is inserted', [], 'New'],
-    ['an account already there leaves the table unchanged', [{ userId: '9', nickName: 'Old' }], 'Old'],
+    ['an account already there has its one row updated', [{ userId: '9', nickName: 'Old' }], 'New'],
   ])('%s', async (_n, rows, name) => {
     table.rows = rows.map((r) => ({ ...r }));
     expect(await service().addUser(UserBean.fromJson({ userId: '9', nickName: 'New' }))).toBe(true);

@@ -153,10 +153,12 @@ export class UserService extends ViewStateModel {
     }
   }
 
-  /** Adds the account to the table unless it is there already; true also then. */
+  /** Saves the account in the table: one row per user id, so an account already there has its row updated. */
   async addUser(user: UserBean): Promise<boolean> {
     try {
-      if (!(await this.table().getUserById(userKey(user)))) await this.table().insertUser(rowOf(user));
+      const key = userKey(user);
+      if (await this.table().getUserById(key)) await this.table().updateUser(UserBean.fromJson(rowOf(user)));
+      else await this.table().insertUser(rowOf(user));
       return true;
     } catch (e) {
       this.logs(`addUser failed: ${String(e)}`);

@@ -111,11 +111,11 @@ describe('PrettyHttpLogger', () => {
 
   it('never prints a secret', () => {
     const lines = failWithBody(
-      { token: 't', credential: 'c', password: 'p', oldPassword: 'o', newPassword: 'n', confirmPassword: 'f', code: '123456', inner: { password: 'deep' } },
+      { token: 't', credential: 'c', password: 'p', oldPassword: 'o', newPassword: 'n', confirmPassword: 'f', code: '123456', inner: { password: 'deep' }, accessToken: 'eyJ.apple', id_token: 'eyJ.idt', state: 'st-9', nonce: 'nn-9', code_verifier: 'ver-9' },
       400,
       'Bad Request',
     ).join('\n');
-    for (const secret of ['"t"', '"c"', '"p"', '"o"', '"n"', '"f"', '123456', 'deep']) expect(lines).not.toContain(secret);
+    for (const secret of ['"t"', '"c"', '"p"', '"o"', '"n"', '"f"', '123456', 'deep', 'eyJ', 'st-9', 'nn-9', 'ver-9']) expect(lines).not.toContain(secret);
     expect(lines).toContain('password: ***');
   });
 

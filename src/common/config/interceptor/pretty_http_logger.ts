@@ -23,6 +23,8 @@ const SECRET_KEYS = new Set([
   'id_token',
   'refresh_token',
   'code_verifier',
+  'state',
+  'nonce',
 ]);
 // Any key that names a token or a secret ("idToken", "client_secret", ...).
 const SECRET_SUFFIX = /(token|secret)$/i;

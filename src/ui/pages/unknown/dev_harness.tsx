@@ -5,6 +5,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { Nav, type RouteArgs, type RouteEntry } from '@/common/routes/navigator';
+import { LoginController } from '@/ui/pages/login/controller/login_controller';
+import { LoginType } from '@/ui/pages/login/login_manager';
 import { u } from '@/ui/screen_util';
 import { useController } from '@/ui/widget/use_controller';
 import { ViewStateModel } from '@/ui/widget/view_state_model';
@@ -27,6 +29,14 @@ export class HarnessController extends ViewStateModel {
   setResult(r: unknown): void {
     this.lastResult = r === undefined ? 'none' : String(r);
   }
+}
+
+/** Discord through the sign-in controller's outside-identity road, as the profile page will use it. */
+function discordEntry(bind: boolean): Promise<boolean> {
+  const login = new LoginController({ isBack: true, isBingEmail: bind });
+  login.isBack = true;
+  login.set({ isBingEmail: bind });
+  return login.thirdAuth(LoginType.discord);
 }
 
 const button = { display: 'block', margin: `${u(6)} 0`, padding: `${u(6)} ${u(10)}`, fontSize: u(14) };
@@ -60,6 +70,13 @@ export const DevHarness = observer(function DevHarness({ entry, tag }: { entry: 
       <button type="button" style={button} onClick={() => open('/setting/language')}>
         Open /setting/language
       </button>
+      {/* The profile page's entries, until it exists. */}
+      <button type="button" style={button} onClick={() => open('/account_manage')}>
+        Open /account_manage
+      </button>
+      <button type="button" style={button} onClick={() => open('/onboarding')}>
+        Open /onboarding
+      </button>
       <button type="button" style={button} onClick={() => open('/login', { isBingEmail: true, isBack: true })}>
         Open /login to connect an e-mail
       </button>
@@ -68,6 +85,13 @@ export const DevHarness = observer(function DevHarness({ entry, tag }: { entry: 
       </button>
       <button type="button" style={button} onClick={() => open('/update_email_page')}>
         Open /update_email_page
+      </button>
+      {/* The profile page's Discord entries: its window opens inside this tap. */}
+      <button type="button" style={button} onClick={() => void discordEntry(true).then((r) => c.setResult(r))}>
+        Link Discord
+      </button>
+      <button type="button" style={button} onClick={() => void discordEntry(false).then((r) => c.setResult(r))}>
+        Sign in with Discord
       </button>
       <button type="button" style={button} onClick={() => open('/no_such_page')}>
         Open /no_such_page

@@ -355,11 +355,11 @@ export class LoginController extends ViewStateModel {
     void Nav.push('/reset_pwd', { email: this.email });
   }
 
-  thirdAuth(type: LoginType): Promise<void> {
+  thirdAuth(type: LoginType): Promise<boolean> {
     return thirdAuth(this, type);
   }
 
-  bindThird(type: LoginType): Promise<void> {
-    return bindThird(this, type);
+  bindThird(info: UserInfo): Promise<boolean> {
+    return bindThird(this, info);
   }
 }

@@ -1,18 +1,104 @@
-import type { LoginType } from '@/ui/pages/login/login_manager';
+import { ApiRepository } from '@/common/api/api_repository';
+import { jwtClaims } from '@/common/platform/auth_window_web';
+import { type GoogleAccount, googleSignIn } from '@/common/platform/google_sign_in';
+import { Nav } from '@/common/routes/navigator';
+import { UserInfo } from '@/models/register_info';
+import type { UserBean } from '@/models/user_bean';
+import { LoginType } from '@/ui/pages/login/login_manager';
 
+import { type AppleResult, openAppleWebPage } from '../apple_web_page';
+import { openDiscordWebPage } from '../discord_web_page';
+import { codeOf } from './form_failure';
 import type { LoginController } from './login_controller';
 
-// Outside-identity sign-in and binding for the sign-in page. Until the providers are wired in,
-// a tap says so instead of failing silently.
+// Outside-identity sign-in, sign-up and (in bind mode) linking for the sign-in page and the
+// profile page. Every provider's window is opened synchronously at the start of its branch, still
+// inside the tap: a window opened after an await is blocked by the browser.
 
-/** Signs in, signs up or (in bind mode) links with the chosen provider. */
-export async function thirdAuth(c: LoginController, type: LoginType): Promise<void> {
-  if (c.isBingEmail) return bindThird(c, type);
-  c.logs(`thirdAuth ${String(type)}: not available in this build`);
+/** Codes whose e-mail meaning ("unknown address", "known address") would start the e-mail road. */
+const EMAIL_ROAD_CODES = [10008, 60030];
+
+function infoOf(identityType: string, identifier: string, email = ''): UserInfo {
+  const info = UserInfo.init();
+  info.identityType = identityType;
+  info.identifier = identifier;
+  info.email = email;
+  return info;
 }
 
-/** Links the provider's identity to the account in use. */
-export async function bindThird(c: LoginController, type: LoginType): Promise<void> {
-  c.logs(`bindThird ${String(type)}: not available in this build`);
-  await Promise.resolve();
+type ProviderAnswer = { kind: 'apple'; result: AppleResult | null } | { kind: 'google'; result: GoogleAccount | null } | { kind: 'discord'; result: string | undefined };
+
+/** Starts the provider's flow; its window opens before this returns. */
+function startProvider(type: LoginType): Promise<ProviderAnswer> {
+  switch (type) {
+    case LoginType.apple:
+      return openAppleWebPage().then((result) => ({ kind: 'apple', result }));
+    case LoginType.google:
+      return googleSignIn()
+        .signIn()
+        .then((result) => ({ kind: 'google', result }));
+    case LoginType.discord:
+      return openDiscordWebPage().then((result) => ({ kind: 'discord', result }));
+  }
+}
+
+/**
+ * Signs in or up with the provider, or in bind mode links its identity to the account in use.
+ * True when a session (or a link) resulted; false when the student gave up or it failed.
+ */
+export async function thirdAuth(c: LoginController, type: LoginType): Promise<boolean> {
+  let account: UserBean | null = null;
+  try {
+    const started = await startProvider(type);
+    if (started.kind === 'apple') {
+      const r = started.result;
+      if (r?.code && r.type && r.accessToken) {
+        c.showLoading();
+        if (c.isBingEmail) return await bindThird(c, infoOf('apple', String(jwtClaims(r.accessToken).sub ?? '')));
+        account = await ApiRepository.appleLogin({ code: r.code, type: r.type, accessToken: r.accessToken });
+      }
+    } else if (started.kind === 'google') {
+      const g = started.result;
+      if (g) {
+        const info = infoOf('google', g.id, g.email);
+        if (c.isBingEmail) return await bindThird(c, info);
+        account = await c.thirdLogin(info, { isShowLoading: true });
+      }
+    } else if (started.result) {
+      c.showLoading();
+      const user = await ApiRepository.getDiscrodUserInfo(started.result);
+      c.dismissLoading();
+      const info = infoOf('discord', user.id, user.email);
+      if (c.isBingEmail) return await bindThird(c, info);
+      account = await ApiRepository.thirdLogin(info.toLoginJson());
+    }
+  } catch (e) {
+    return outsideFail(c, e);
+  }
+  return c.verificationSuccess(account);
+}
+
+/** A failed outside sign-in says why and reports failure; it never turns into the e-mail road. */
+async function outsideFail(c: LoginController, e: unknown): Promise<boolean> {
+  if (EMAIL_ROAD_CODES.includes(codeOf(e))) {
+    c.set({ isLoading: false });
+    await c.setErrorMsg(e);
+    return false;
+  }
+  return c.verificationFail(e);
+}
+
+/** Links the identity to the account in use and closes the sign-in page with true. */
+export async function bindThird(c: LoginController, info: UserInfo): Promise<boolean> {
+  c.showLoading();
+  try {
+    await ApiRepository.bindStudentInfo(info.toBindJson());
+  } catch (e) {
+    await c.setErrorMsg(e);
+    return false;
+  }
+  void c.bingSuccess();
+  c.dismissLoading();
+  Nav.pop(true);
+  return true;
 }

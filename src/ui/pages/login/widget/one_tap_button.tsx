@@ -1,3 +1,5 @@
+import { providerSettings } from '@/common/config/outside_identity_settings';
+import { googleSignIn } from '@/common/platform/google_sign_in';
 import { S } from '@/generated/l10n';
 import { LoginType } from '@/ui/pages/login/login_manager';
 import { u } from '@/ui/screen_util';
@@ -10,13 +12,16 @@ export interface OneTapButtonProps {
   isSignIn: boolean;
 }
 
-/** Google and Apple, in this order. */
+/** Google and Apple, in this order; a build without a provider's settings shows no button for it. */
 export function OneTapButton({ onTap, isSignIn }: OneTapButtonProps) {
   const text = (name: string) => (isSignIn ? S.of().oneTapButtonText(name) : S.of().bindTapButtonText(name));
+  const google = googleSignIn().isAvailable;
+  const apple = providerSettings('apple') !== null;
+  if (!google && !apple) return null;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: u(12) }}>
-      <OtherButton icon="icon_google.svg" text={text('Google')} onTap={() => onTap(LoginType.google)} />
-      <OtherButton icon="icon_apple.svg" text={text('Apple')} onTap={() => onTap(LoginType.apple)} />
+    <div style={{ display: 'flex', flexDirection: 'column', gap: u(2) }}>
+      {google && <OtherButton icon="icon_google.png" text={text('Google')} onTap={() => onTap(LoginType.google)} />}
+      {apple && <OtherButton icon="icon_apple.png" text={text('Apple')} onTap={() => onTap(LoginType.apple)} />}
     </div>
   );
 }

@@ -1,0 +1,129 @@
+// Google and Apple through the stand-in providers in a popup window: "Allow" leads to a session,
+// "Deny" or a closed window change nothing, and an answer with a forged or missing state is refused
+// before anything reaches our server.
+import { expect, type Page, test } from './fixtures';
+import { reachMainTabs } from './journeys';
+
+const PREFIX = 'CapacitorStorage.';
+const shots = process.env.E2E_SHOTS ?? 'test-results';
+
+async function storedUser(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate((p) => JSON.parse(localStorage.getItem(`${p}UserInfo`) ?? '{}') as Record<string, unknown>, PREFIX);
+}
+
+/** A guest on the main tabs opens the sign-in page from the account chooser. */
+async function openLogin(page: Page): Promise<void> {
+  await reachMainTabs(page);
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+  await page.getByRole('button', { name: 'Open /account_manage' }).click();
+  await page.getByRole('button', { name: 'Add another account' }).click();
+  await expect(page.getByRole('heading', { name: 'Join Rizodi Now!' })).toBeVisible();
+}
+
+/** Sign-in requests that reached our server since the sign-in page opened. */
+const signInRequests = (state: { requests: { url: string }[] }, from: number) => state.requests.slice(from).filter((r) => /\/login\/(register|login_app|auth|bindStudentInfo)\b/.test(r.url));
+
+for (const provider of ['Google', 'Apple'] as const) {
+  test(`${provider}: "Allow" on the provider's page signs up a new account and opens the questionnaire`, async ({ page, serverState }) => {
+    await openLogin(page);
+    const from = serverState.requests.length;
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: `Sign in with ${provider}` }).click();
+    const popup = await popupOpened;
+    await expect(popup.getByRole('heading', { name: `Sign in with ${provider} (stand-in)` })).toBeVisible();
+    await popup.getByLabel('Account id').fill(`${provider.toLowerCase()}-0001`);
+    await popup.getByLabel('E-mail').fill('ming.li@example.com');
+    if (provider === 'Google') await page.screenshot({ path: `${shots}/login_providers.png` });
+    await popup.getByRole('button', { name: 'Allow' }).click();
+    await popup.waitForEvent('close');
+
+    await expect(page.getByRole('heading', { name: 'Personalize your learning experience' })).toBeVisible();
+    const user = await storedUser(page);
+    expect([user.identityType, user.identifier, user.isTourist]).toEqual([provider.toLowerCase(), `${provider.toLowerCase()}-0001`, 0]);
+    const acc = serverState.accounts.get(String(user.userId));
+    expect(acc?.identityType).toBe(provider.toLowerCase());
+    expect(signInRequests(serverState, from)).toHaveLength(1);
+  });
+}
+
+test('"Deny" on the provider\'s page or a closed window changes nothing', async ({ page, serverState }) => {
+  await openLogin(page);
+  const from = serverState.requests.length;
+  const before = await storedUser(page);
+
+  let popupOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  let popup = await popupOpened;
+  await popup.getByRole('button', { name: 'Deny' }).click();
+  await popup.waitForEvent('close');
+
+  popupOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Sign in with Apple' }).click();
+  popup = await popupOpened;
+  await expect(popup.getByRole('button', { name: 'Allow' })).toBeVisible();
+  await popup.close();
+  await expect(page.getByRole('dialog', { name: 'Apple Login' })).toHaveCount(0);
+
+  await expect(page.getByRole('heading', { name: 'Join Rizodi Now!' })).toBeVisible();
+  expect(await storedUser(page)).toEqual(before);
+  expect(signInRequests(serverState, from)).toEqual([]);
+});
+
+for (const [name, answer] of [
+  ['a forged state', '/oauth_callback.html?code=forged-code&state=forged-state'],
+  ['a missing state', '/oauth_callback.html?code=forged-code'],
+] as const) {
+  test(`an answer with ${name} is refused: nothing is sent and the session in use stays`, async ({ page, serverState }) => {
+    await openLogin(page);
+    const from = serverState.requests.length;
+    const before = await storedUser(page);
+    const token = await page.evaluate((p) => localStorage.getItem(`${p}token`), PREFIX);
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Sign in with Google' }).click();
+    const popup = await popupOpened;
+    await expect(popup.getByRole('button', { name: 'Allow' })).toBeVisible();
+    // Somebody else's answer arrives on our callback page in place of the provider's.
+    const closed = popup.waitForEvent('close');
+    // The app closes the window as soon as our callback page has spoken, maybe before it has loaded.
+    await popup.goto(answer).catch(() => undefined);
+    await closed;
+
+    await expect(page.getByRole('status')).toContainText(/state/i);
+    await expect(page.getByRole('heading', { name: 'Join Rizodi Now!' })).toBeVisible();
+    expect(await storedUser(page)).toEqual(before);
+    expect(await page.evaluate((p) => localStorage.getItem(`${p}token`), PREFIX)).toBe(token);
+    expect(signInRequests(serverState, from)).toEqual([]);
+  });
+}
+
+test('Discord from the profile page\'s entries: linking keeps the account, signing in makes a Discord session', async ({ page, serverState }) => {
+  await reachMainTabs(page);
+  const guest = await storedUser(page);
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+
+  let popupOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Link Discord' }).click();
+  let popup = await popupOpened;
+  await expect(page.getByRole('heading', { name: 'Discord' })).toBeVisible();
+  await popup.getByLabel('Account id').fill('80351110224678912');
+  await popup.getByRole('button', { name: 'Allow' }).click();
+  await popup.waitForEvent('close');
+  await expect(page.getByText('Last result: true')).toBeVisible();
+  expect(serverState.accounts.get(String(guest.userId))?.hasBindDc).toBe(true);
+  expect((await storedUser(page)).userId).toBe(guest.userId);
+
+  popupOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Sign in with Discord' }).click();
+  popup = await popupOpened;
+  await popup.getByLabel('Account id').fill('80351110224678913');
+  await popup.getByRole('button', { name: 'Allow' }).click();
+  await popup.waitForEvent('close');
+  await expect(page.getByText('Last result: true')).toBeVisible();
+  await expect.poll(async () => (await storedUser(page)).identifier).toBe('80351110224678913');
+  expect((await storedUser(page)).identityType).toBe('discord');
+});
+
+test('a Discord code the stand-in never issued is refused', async ({ page }) => {
+  const res = await page.request.get('/api/rizodi/v5/discord/getWebUserInfo?code=never-issued&type=webPro');
+  expect(((await res.json()) as { code: number }).code).not.toBe(0);
+});

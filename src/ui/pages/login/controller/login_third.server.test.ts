@@ -1,0 +1,101 @@
+// @vitest-environment node
+import { type RunningServer, startServer } from '@server/app';
+import { providerStore } from '@server/lib/identity_providers';
+import { runInAction } from 'mobx';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { FakeGoogleSignIn, type GoogleAccount, setGoogleSignIn } from '@/common/platform/google_sign_in';
+import { kvStore } from '@/common/platform/key_value_store';
+import { Nav } from '@/common/routes/navigator';
+import { Registry } from '@/common/service/registry';
+import { UserService } from '@/common/service/user_service';
+import { pointClientsAt } from '@/test_support/stand_in_server';
+import { LoginManager, LoginType } from '@/ui/pages/login/login_manager';
+import { toastStore } from '@/ui/widget/toast';
+
+import { LoginController } from './login_controller';
+
+const apple = vi.hoisted(() => ({ result: null as unknown }));
+vi.mock('../apple_web_page', () => ({ openAppleWebPage: () => Promise.resolve(apple.result) }));
+
+let server: RunningServer;
+
+beforeAll(async () => {
+  server = await startServer();
+  pointClientsAt(server);
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(() => {
+  server.state.reset();
+  Registry.put(UserService, new UserService());
+  runInAction(() => (toastStore.items = []));
+  void Nav.offAll('/login');
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  setGoogleSignIn(undefined);
+  Registry.clear();
+  vi.restoreAllMocks();
+});
+
+function google(account: GoogleAccount | null): void {
+  setGoogleSignIn(new FakeGoogleSignIn(async () => account));
+}
+
+function login(bind = false): LoginController {
+  const c = new LoginController({ isBingEmail: bind });
+  c.set({ isBingEmail: bind });
+  return c;
+}
+
+// Profile reloads after a sign-in may land after the test that caused them; they are left out.
+const paths = () => server.state.requests.map((r) => new URL(r.url, server.url).pathname.replace('/api/rizodi/v5/cloud/', '')).filter((p) => p !== 'login/pStudent/studentInfo');
+
+describe('thirdAuth', () => {
+  it('a cancelled Google sign-in sends nothing and reports failure', async () => {
+    google(null);
+    expect(await login().thirdAuth(LoginType.google)).toBe(false);
+    expect(paths()).toEqual([]);
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/login']);
+  });
+
+  it('a new Google identity signs up and leads to the questionnaire', async () => {
+    providerStore(server.state).identities.add('google:g-4711');
+    google({ id: 'g-4711', email: 'mia@example.com' });
+    expect(await login().thirdAuth(LoginType.google)).toBe(true);
+    expect(paths()[0]).toBe('login/register');
+    expect(JSON.parse(server.state.requests[0]!.body)).toEqual({ identityType: 'google', identifier: 'g-4711', email: 'mia@example.com', platform: 'android' });
+    expect([(await LoginManager.getUser()).identityType, await kvStore().getString('token')]).toEqual(['google', expect.any(String)]);
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/onboarding']);
+  });
+
+  it('in bind mode Google links the identity to the account in use and closes the page with true', async () => {
+    const guest = (await Registry.find(UserService).createGuestUser())!;
+    void Nav.push('/login');
+    google({ id: 'g-77', email: 'lin@example.com' });
+    expect(await login(true).thirdAuth(LoginType.google)).toBe(true);
+    expect(JSON.parse(server.state.requests.find((r) => r.url.endsWith('login/bindStudentInfo'))!.body)).toEqual({ identity_type: 'google', identifier: 'g-77', email: 'lin@example.com' });
+    expect(server.state.accounts.get(guest.userId!)?.google).toBe(true);
+    expect((await LoginManager.getUser()).userId).toBe(guest.userId);
+  });
+
+  it('a refusal whose code means "new address" on the e-mail road shows its message and mails no code', async () => {
+    providerStore(server.state).identities.add('google:g-1');
+    server.state.failRules.push({ path: 'login/register', code: 10008, msg: 'This Google account cannot be used', count: 1 });
+    google({ id: 'g-1', email: 'mia@example.com' });
+    const c = login();
+    expect(await c.thirdAuth(LoginType.google)).toBe(false);
+    await vi.waitFor(() => expect(toastStore.items.map((t) => t.text)).toEqual(['This Google account cannot be used']));
+    expect(paths()).toEqual(['login/register']);
+    expect(c.isShowSecondStep).toBe(false);
+  });
+
+  it('an Apple answer without its identity token sends nothing', async () => {
+    apple.result = { code: 'c-1', type: 'apple', accessToken: undefined };
+    expect(await login().thirdAuth(LoginType.apple)).toBe(false);
+    expect(paths()).toEqual([]);
+  });
+});
