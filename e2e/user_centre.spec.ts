@@ -67,6 +67,38 @@ test('a guest sees its nickname, the whole id and the prompts; an account with e
   expect(await stored(page, 'UserInfo')).toBeNull();
 });
 
+test('the profile links Google, Apple and Discord through their pages; a linked identity does nothing on a tap', async ({ page, serverState }) => {
+  await reachMainTabs(page);
+  await openMeTab(page);
+  await me(page).getByRole('button', { name: 'Settings', exact: true }).click();
+  for (const [label, provider] of [
+    ['Google', 'Google'],
+    ['Apple ID', 'Apple'],
+    ['Discord', 'Discord'],
+  ] as const) {
+    const row = page.getByRole('button', { name: new RegExp(`^${label} `) });
+    await expect(row).toHaveAccessibleName(`${label} Not Connected`);
+    const popupOpened = page.waitForEvent('popup');
+    await row.click();
+    const popup = await popupOpened;
+    await expect(popup.getByRole('heading', { name: `Sign in with ${provider} (stand-in)` })).toBeVisible();
+    await popup.getByLabel('Account id').fill(`${provider.toLowerCase()}-ada-0001`);
+    await popup.getByRole('button', { name: 'Allow' }).click();
+    await popup.waitForEvent('close');
+    await expect(row).toHaveAccessibleName(`${label} Connected`);
+  }
+  const user = JSON.parse((await stored(page, 'UserInfo'))!.replace(/"userId":(\d+)/, '"userId":"$1"')) as { userId: string };
+  const acc = serverState.accounts.get(user.userId)!;
+  expect([acc.google, acc.apple, acc.hasBindDc]).toEqual([true, true, true]);
+  // Connected: a tap opens nothing.
+  let opened = false;
+  page.on('popup', () => (opened = true));
+  await page.getByRole('button', { name: 'Google Connected' }).click();
+  await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeVisible();
+  expect(opened).toBe(false);
+  await page.screenshot({ path: `${shots}/profile-linked.png` });
+});
+
 /** A picture of the given size made in the page: a PNG file's bytes. */
 async function pictureBytes(page: Page, width: number, height: number): Promise<Buffer> {
   const data = await page.evaluate(

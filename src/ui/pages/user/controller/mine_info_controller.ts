@@ -1,12 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { ApiRepository } from '@/common/api/api_repository';
-import { Nav, type RouteArgs } from '@/common/routes/navigator';
+import { jwtClaims } from '@/common/platform/auth_window_web';
+import { googleSignIn } from '@/common/platform/google_sign_in';
+import type { RouteArgs } from '@/common/routes/navigator';
 import { Registry } from '@/common/service/registry';
 import { UserService } from '@/common/service/user_service';
 import type { PictureFile } from '@/common/utils/image_compress_util';
 import { MineBean } from '@/models/mine_bean';
 import { UserInfo } from '@/models/register_info';
+import { openAppleWebPage } from '@/ui/pages/login/apple_web_page';
+import { openDiscordWebPage } from '@/ui/pages/login/discord_web_page';
 import { LoginType } from '@/ui/pages/login/login_manager';
 import { ViewStateModel } from '@/ui/widget/view_state_model';
 
@@ -27,18 +31,12 @@ export interface MineInfoApi {
   getDiscrodUserInfo(code: string): Promise<{ id: string; email: string } | null>;
 }
 
-const unavailable = (name: string) => () => Promise.reject(new Error(`${name} sign-in is not available in this build`));
-
-/** Replaced by the sign-in pages once they are wired in (see `setIdentityFlows`). */
-let identityFlows: IdentityFlows = {
-  apple: unavailable('Apple'),
-  google: unavailable('Google'),
-  discord: () => Nav.push<string>('/discord_web_page'),
+// The sign-in pages' own flows; each opens its window before anything is awaited, so a tap starts it.
+const identityFlows: IdentityFlows = {
+  apple: () => openAppleWebPage().then((r) => (r ? { ...r } : undefined)),
+  google: () => googleSignIn().signIn(),
+  discord: () => openDiscordWebPage(),
 };
-
-export function setIdentityFlows(flows: Partial<IdentityFlows>): void {
-  identityFlows = { ...identityFlows, ...flows };
-}
 
 const repositoryApi: MineInfoApi = {
   uploadFileOss: (file, ossType) => ApiRepository.uploadFileOss(file, ossType),
@@ -46,17 +44,6 @@ const repositoryApi: MineInfoApi = {
   bindStudentInfo: (body) => ApiRepository.bindStudentInfo(body),
   getDiscrodUserInfo: (code) => ApiRepository.getDiscrodUserInfo(code),
 };
-
-/** The claim of a JSON Web Token's payload, the empty text when absent; throws on a malformed token. */
-export function jwtClaim(token: string, claim: string): string {
-  const part = token.split('.')[1];
-  if (!part) throw new Error('The identity token is not a JSON Web Token');
-  const base64 = part.replace(/-/g, '+').replace(/_/g, '/').padEnd(Math.ceil(part.length / 4) * 4, '=');
-  const bytes = Uint8Array.from(atob(base64), (ch) => ch.charCodeAt(0));
-  const payload = JSON.parse(new TextDecoder().decode(bytes)) as Record<string, unknown>;
-  const value = payload[claim];
-  return typeof value === 'string' ? value : '';
-}
 
 function currentProfile(): MineBean | undefined {
   return Registry.maybeFind(UserService)?.userInfo;
@@ -154,7 +141,8 @@ export class MineInfoController extends ViewStateModel {
         const token = typeof result.accessToken === 'string' ? result.accessToken : '';
         const info = UserInfo.init();
         info.identityType = 'apple';
-        info.identifier = jwtClaim(token, 'sub');
+        const sub = jwtClaims(token).sub;
+        info.identifier = typeof sub === 'string' ? sub : '';
         this.showLoading();
         this.setLinked(type, await this.bindingThirdPart(info));
       } else if (type === LoginType.google) {

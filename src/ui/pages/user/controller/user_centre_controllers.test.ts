@@ -12,7 +12,7 @@ import { LoginManager, LoginType } from '@/ui/pages/login/login_manager';
 import { isLoadingShowing } from '@/ui/widget/loading';
 import { toastStore } from '@/ui/widget/toast';
 
-import { type IdentityFlows, jwtClaim, type MineInfoApi, MineInfoController } from './mine_info_controller';
+import { type IdentityFlows, type MineInfoApi, MineInfoController } from './mine_info_controller';
 import { MineModifyAvatarController } from './mine_modify_avatar_controller';
 import { MineModifySysteamAvatarController } from './mine_modify_systeam_avatar_controller';
 import { MineNicknameController } from './mine_nickname_controller';
@@ -164,10 +164,11 @@ describe('MineInfoController', () => {
     await vi.waitFor(() => expect(toasts()).toContain('Only pictures can be uploaded'));
   });
 
-  it('reads a claim of a JSON Web Token and refuses a text that is none', () => {
-    expect(jwtClaim(token({ sub: 'ü-1' }), 'sub')).toBe('ü-1');
-    expect(jwtClaim(token({}), 'sub')).toBe('');
-    expect(() => jwtClaim('not-a-token', 'sub')).toThrow();
+  it('an Apple answer without a readable token links nothing and says so', async () => {
+    const { c, calls } = mineInfo({ apple: async () => ({ code: 'c', type: 'apple', accessToken: 'not-a-token' }) });
+    await c.bindingPlatform(LoginType.apple);
+    expect([calls.bind, c.isApple, isLoadingShowing()]).toEqual([[], false, false]);
+    await vi.waitFor(() => expect(toasts().length).toBeGreaterThan(0));
   });
 });
 
