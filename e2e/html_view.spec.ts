@@ -2,6 +2,7 @@
 // question page renders its text, formulas, MathML, SVG and table. The view is rendered by a
 // test-only harness page (e2e/harness/), built here into the served folder.
 import { expect, type Page, test } from './fixtures';
+import { costlyFormulas } from './harness/html_fixtures';
 
 const HARNESS = '/html-harness/html_view.html';
 
@@ -96,4 +97,61 @@ test('a question page shows text, formulas, MathML, an SVG figure and a table wi
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: `test-results/html-view-question.png`, fullPage: false });
   expect(dialogs).toEqual([]);
+});
+
+test('a table wider than the phone scrolls sideways as a whole; no word is broken inside a cell', async ({ page }) => {
+  await open(page, 'table');
+  const view = page.locator('.rz-html-view');
+  await expect(view.getByText('End of table')).toBeVisible();
+  const report = await view.evaluate((host) => {
+    const root = host.shadowRoot!;
+    const scroller = root.querySelector('.rz-table-scroll') as HTMLElement;
+    // A word broken across lines shows as a text range with more than one line box.
+    const broken: string[] = [];
+    for (const cell of root.querySelectorAll('th, td')) {
+      const walker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const text = n.nodeValue ?? '';
+        // A line may break after a hyphen ("Double-membraned"), never inside a word.
+        for (const m of text.matchAll(/[^\s-]+/g)) {
+          const range = document.createRange();
+          range.setStart(n, m.index);
+          range.setEnd(n, m.index + m[0].length);
+          const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+          if (tops.size > 1) broken.push(m[0]);
+        }
+      }
+    }
+    return { scrollWidth: scroller.scrollWidth, clientWidth: scroller.clientWidth, viewWidth: host.clientWidth, broken };
+  });
+  expect(report.broken).toEqual([]);
+  expect(report.clientWidth).toBeLessThanOrEqual(report.viewWidth);
+  expect(report.scrollWidth).toBeGreaterThan(report.clientWidth);
+  // The text around the table stays within the page.
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
+  await page.screenshot({ path: `test-results/html-view-table.png` });
+});
+
+test('formulas that would cost without bound take a bounded size in both views, and an ordinary one still typesets', async ({ page }) => {
+  await open(page, 'costly');
+  await expect(page.getByText('End of fixture')).toBeVisible();
+  // Every HTML view has loaded and rendered its formula.
+  await expect.poll(() => page.evaluate(() => [...document.querySelectorAll('.rz-html-view')].filter((h) => h.shadowRoot?.querySelector('.rz-tex')).length)).toBe(costlyFormulas.length);
+  const sections = page.getByRole('region');
+  const count = await sections.count();
+  expect(count).toBe(costlyFormulas.length);
+  for (let i = 0; i < count; i++) {
+    for (const id of ['html-card', 'markdown-card']) {
+      const card = sections.nth(i).getByTestId(id);
+      const box = (await card.boundingBox())!;
+      // A screen's height at most: a 30000em rule alone would be about half a million pixels.
+      // A formula past the limits shows its source text: a few KB of text, about a pixel a
+      // character at this width. A 30000em rule alone would be about half a million pixels.
+      expect(box.height, `formula ${i + 1} in ${id}`).toBeLessThan(Math.max(812, costlyFormulas[i]!.length));
+    }
+  }
+  // The last one is ordinary: typeset in both views.
+  const last = sections.nth(count - 1);
+  await expect(last.getByTestId('markdown-card').locator('.md-math .katex')).toHaveCount(1);
+  expect(await last.getByTestId('html-card').locator('.rz-html-view').evaluate((h) => h.shadowRoot!.querySelectorAll('.rz-tex .katex').length)).toBe(1);
 });

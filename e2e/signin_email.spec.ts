@@ -221,6 +221,7 @@ test('an account never activated gets its address confirmed and becomes the curr
   await expect(button(page, 'Save')).toBeVisible();
   await button(page, 'Save').click();
   await expect(page.getByText('Please enter the correct code.')).toBeVisible();
+  await shot(page, 'activate_account');
   await field(page, 'Verification code').fill(await mailedCode(page, email, 'EMAIL_ACTIVE'));
   await button(page, 'Save').click();
   await expect(route(page, '/')).toBeAttached();
@@ -246,6 +247,7 @@ test('a temporary address is replaced: refusals under their fields, then the pag
   await update.getByLabel('Verification code', { exact: true }).fill(code === '000000' ? '111111' : '000000');
   await update.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(update.getByText('Please enter the correct code: this one does not match.')).toBeVisible();
+  await shot(page, 'update_email');
   await update.getByLabel('Verification code', { exact: true }).fill(code);
   await update.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByText('Last result: true')).toBeVisible();

@@ -102,6 +102,9 @@ test('a refused deletion shows the server message and keeps the student signed i
   await page.goto(`${ROUTE_PAGE}?route=${encodeURIComponent('/mine_cancellation')}`);
   const card = page.locator('[data-route="/mine_cancellation"]');
   await card.getByRole('button', { name: 'Continue to Delete the Account' }).click();
+  // A pasted text longer than the field takes keeps its first 500 characters.
+  await card.getByRole('textbox').fill('x'.repeat(620));
+  await expect(card.getByRole('textbox')).toHaveValue('x'.repeat(500));
   await card.getByRole('textbox').fill('Testing');
   await card.getByRole('button', { name: 'Delete Account', exact: true }).click();
   await expect(page.getByText('Deletion is paused for maintenance')).toBeVisible();

@@ -1,9 +1,9 @@
+import { workedAnswer } from '@server/lib/long_answers';
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 
 import { MarkdownView } from '../../src/ui/widget/markdown/markdown_view';
-import { workedAnswer } from './answer';
 import { NaiveMarkdownView } from './naive_markdown_view';
 
 // Frames are pumped by the bench, one per piece, so a run does not wait for the display.

@@ -50,3 +50,27 @@ export const questionHtml = [
   '<tbody><tr><td>a</td><td>4</td><td>40</td></tr><tr><td>b</td><td>3</td><td>30</td></tr><tr><td>c</td><td colspan="2">5 (hypotenuse)</td></tr></tbody></table>',
   '<p>So \\(c = 5\\) and the area is 6 when x &lt; y.</p>',
 ].join('\n');
+
+/** A data table with long words in narrow columns, wider than the phone. */
+export const wideTableHtml = [
+  '<div><p>Compare the organelles:</p>',
+  '<table><tr><th>Organelle</th><th>Function</th><th>Found in</th><th>Membrane</th></tr>',
+  '<tr><td>Mitochondrion</td><td>Photophosphorylation and respiration</td><td>Eukaryotes</td><td>Double-membraned</td></tr>',
+  '<tr><td>Chloroplast</td><td>Photosynthesis</td><td>Plants and algae</td><td>Double-membraned</td></tr>',
+  '<tr><td>Ribosome</td><td>Translation</td><td>Everywhere</td><td>None</td></tr></table>',
+  '<p>End of table</p></div>',
+].join('\n');
+
+const longBody = 'x^2+y^2=z^2+\\frac{a}{b}'.repeat(4);
+
+/** Formulas that would cost without bound: a huge rule, macro bombs, deep nesting; with an ordinary one. */
+export const costlyFormulas = [
+  '\\rule{1em}{30000em}',
+  `\\begin{matrix}${'\\rule{1em}{20em}\\\\'.repeat(300)}\\end{matrix}`,
+  `\\def\\a{${longBody}}${'\\a'.repeat(1000)}`,
+  `\\def\\a{${'x+'.repeat(2000)}}${'\\a'.repeat(200)}`,
+  `${'{'.repeat(3000)}x${'}'.repeat(3000)}`,
+  `${'\\sqrt{'.repeat(500)}x${'}'.repeat(500)}`,
+  `${'\\frac{'.repeat(300)}${'1}{2}'.repeat(300)}`,
+  'x = \\frac{-b \\pm \\sqrt{b^2-4ac}}{2a}',
+];

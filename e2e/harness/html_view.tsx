@@ -2,7 +2,8 @@ import { createRoot } from 'react-dom/client';
 
 import { installWebPlatform } from '../../src/common/platform/web';
 import { HtmlView } from '../../src/ui/widget/html/html_view';
-import { hostileHtml, hostileTemplate, questionHtml } from './html_fixtures';
+import { MarkdownView } from '../../src/ui/widget/markdown/markdown_view';
+import { costlyFormulas, hostileHtml, hostileTemplate, questionHtml, wideTableHtml } from './html_fixtures';
 
 installWebPlatform();
 
@@ -37,4 +38,22 @@ document.documentElement.style.setProperty('--u', `${Math.min(window.innerWidth,
 const fixture = new URLSearchParams(location.search).get('fixture');
 const root = createRoot(document.getElementById('root')!);
 if (fixture === 'hostile') root.render(<HtmlView html={hostileHtml} htmlTemplate={hostileTemplate} />);
-else root.render(<HtmlView html={questionHtml} />);
+else if (fixture === 'table') root.render(<HtmlView html={wideTableHtml} />);
+else if (fixture === 'costly') {
+  // Each formula in both views, one card each, so a test can measure every card.
+  root.render(
+    <>
+      {costlyFormulas.map((tex, i) => (
+        <section key={i} aria-label={`Formula ${i + 1}`}>
+          <div data-testid="html-card">
+            <HtmlView html={`<p>Step ${i + 1}: <tex>${tex.replaceAll('&', '&amp;').replaceAll('<', '&lt;')}</tex></p>`} />
+          </div>
+          <div data-testid="markdown-card">
+            <MarkdownView text={`Step ${i + 1}: $${tex}$`} isTyping={false} />
+          </div>
+        </section>
+      ))}
+      <p>End of fixture</p>
+    </>,
+  );
+} else root.render(<HtmlView html={questionHtml} />);

@@ -6,6 +6,7 @@ import { extname, join } from 'node:path';
 import { fixture } from '../app.js';
 import { pictureKind, recordSolved } from '../lib/account_records.js';
 import { fail, ok } from '../lib/envelope.js';
+import { htmlAnswer, piecesOf, workedAnswer } from '../lib/long_answers.js';
 import { parseMultipart } from '../lib/multipart.js';
 import type { Ctx, RouteModule } from '../lib/router.js';
 import { chunkDelay, openTextStream } from '../lib/stream.js';
@@ -22,6 +23,21 @@ interface StreamFixture {
 }
 
 const AUTH = { auth: true };
+
+// flags.pushQuestionAnswer: another answer in place of the fixture's chunks, streamed in pieces of
+// flags.pushQuestionPieceSize characters (4 unless set).
+const LONG_ANSWERS: Record<string, () => string> = {
+  inequality: () => fixture<{ text: string }>('solve_stream_inequality.json').text,
+  longMarkdown: workedAnswer,
+  longHtml: htmlAnswer,
+};
+
+function streamedChunks(flags: Record<string, unknown>, fallback: string[]): string[] {
+  const make = typeof flags.pushQuestionAnswer === 'string' ? LONG_ANSWERS[flags.pushQuestionAnswer] : undefined;
+  if (!make) return fallback;
+  const size = typeof flags.pushQuestionPieceSize === 'number' && flags.pushQuestionPieceSize > 0 ? flags.pushQuestionPieceSize : 4;
+  return piecesOf(make(), size);
+}
 const UPLOAD_TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
@@ -142,6 +158,7 @@ const solve: RouteModule = (router, state) => {
       const sessionId = typeof b.sessionId === 'string' ? b.sessionId : '';
       const modelType = typeof b.modelType === 'number' ? b.modelType : 13;
       const data = fixture<StreamFixture>('solve_stream.json');
+      data.chunks = streamedChunks(state.flags, data.chunks);
       const end = state.flags.pushQuestionEnd;
       // pushQuestionEndTimes: how many answers end that way before the normal ending returns.
       if (end !== undefined && typeof state.flags.pushQuestionEndTimes === 'number') {
@@ -192,7 +209,7 @@ const solve: RouteModule = (router, state) => {
         out.end();
         return undefined;
       }
-      const answer = {
+      const answer: Json = {
         id: `a-${questionId || 'x'}-${nextAnswer++}`,
         sessionId,
         aiQuestionId: questionId,
@@ -213,7 +230,9 @@ const solve: RouteModule = (router, state) => {
         q.aiAnswerList = [...((q.aiAnswerList as Json[] | undefined) ?? []), answer];
         q.answerNum = (q.aiAnswerList as Json[]).length;
       }
-      out.write(line('DONE', { code: 0, msg: 'success', data: [answer], eventId: null, source: null }));
+      // "noText": a final record without its text (the stored question keeps it).
+      const final = end === 'noText' ? { ...answer, answerText: undefined } : answer;
+      out.write(line('DONE', { code: 0, msg: 'success', data: [final], eventId: null, source: null }));
       out.end();
       return undefined;
     },

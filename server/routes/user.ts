@@ -14,15 +14,6 @@ type Json = Record<string, unknown>;
 
 const AUTH = { auth: true };
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const FLOW_TYPES = new Set([
-  'LOGIN_OR_REGISTERS',
-  'EMAIL_REGISTERS',
-  'EMAIL_REGISTERS_BIND',
-  'EMAIL_ACTIVE',
-  'EMAIL_VIRTUAL_ACTIVE',
-  'EMAIL_UPDATE',
-  'EMAIL_RESET_PASSWORD',
-]);
 
 function body(ctx: Ctx): Json {
   return ctx.json && typeof ctx.json === 'object' && !Array.isArray(ctx.json) ? (ctx.json as Json) : {};
@@ -121,24 +112,22 @@ const user: RouteModule = (router, state) => {
     return ok(fixture('user_discord.json'));
   });
 
-  const emailFlow = (ctx: Ctx) => {
-    const b = body(ctx);
-    if (!EMAIL.test(str(b.email))) return fail(1003, 'Please enter a valid e-mail address');
-    if (b.type !== undefined && !FLOW_TYPES.has(String(b.type))) return fail(400, 'Unknown flow type');
-    return undefined;
-  };
-
   router.on(
     'POST',
     'cloud',
     'login/checkEmailInfo',
     (ctx) => {
-      const bad = emailFlow(ctx);
-      if (bad) return bad;
+      // Replacing the address: the new one must be free and the current password right.
+      const b = body(ctx);
+      const email = str(b.email);
       const acc = ctx.account!;
-      if (typeof acc.password === 'string' && acc.password !== body(ctx).password) {
-        return fail(1002, 'The password is incorrect');
-      }
+      if (!EMAIL.test(email)) return fail(10001, 'Please enter a valid email address.');
+      if (b.type !== 'EMAIL_UPDATE') return fail(400, 'Unknown flow type');
+      const owner = findAccount(state, (a) => a.email.toLowerCase() === email.toLowerCase());
+      if (owner && owner !== acc) return fail(10022, 'This email address has already connected to an existing account.');
+      if (owner === acc) return fail(10037, 'This is already the email address of your account.');
+      // An account without a password (an outside identity) has nothing to compare.
+      if (typeof acc.password === 'string' && acc.password !== '' && acc.password !== b.password) return fail(10025, 'Email and password do not match.');
       return ok(true);
     },
     AUTH,
@@ -150,12 +139,14 @@ const user: RouteModule = (router, state) => {
     (ctx) => {
       const b = body(ctx);
       const acc = ctx.account!;
-      if (typeof acc.password === 'string' && acc.password !== b.oldPassword) {
-        return fail(1002, 'The old password is incorrect');
-      }
-      if (str(b.newPassword).length < 6) return fail(1007, 'The password needs at least 6 characters');
-      if (b.newPassword !== b.confirmPassword) return fail(1008, 'The two passwords do not match');
-      acc.password = str(b.newPassword);
+      const hasPassword = typeof acc.password === 'string' && acc.password !== '';
+      // A first password comes without the old one; a change must give the current one.
+      if (hasPassword && acc.password !== b.oldPassword) return fail(10025, 'The current password is incorrect.');
+      if (!hasPassword && b.oldPassword !== null) return fail(400, 'The account has no password yet');
+      const next = typeof b.newPassword === 'string' ? b.newPassword : '';
+      if (next.trim().length < 6 || next.trim().length > 18) return fail(10026, 'Length of 6 to 18 characters');
+      if (next !== b.confirmPassword) return fail(10026, 'New Passwords do not match');
+      acc.password = next;
       return ok(true);
     },
     AUTH,

@@ -519,7 +519,7 @@ const ROWS: Row[] = [
       tessContext: 'How high does the ball go?',
       pointsNum: null,
     },
-    result: (r) => expect(r).toMatch(/^ask-/),
+    result: (r) => expect(r).toEqual({ questionId: expect.stringMatching(/^q-ask-/) as unknown }),
   },
   {
     name: 'delAskItem',
@@ -758,7 +758,7 @@ const ROWS: Row[] = [
     root: 'cloud',
     path: 'chatMessage/mSysRecord/getRecordList',
     query: { page: '1', system: '12' },
-    result: listOf(MessageListBean, 1),
+    result: listOf(MessageListBean, 3),
   },
   {
     name: 'getSysMsgOrderList',
@@ -767,7 +767,7 @@ const ROWS: Row[] = [
     root: 'main',
     path: 's_order/getSysMsgOrderList',
     query: { page: '1' },
-    result: isA(MessageOrderListBean, (b) => expect([b.unReadNum, b.list?.[0]?.sumAmount]).toEqual([1, 5])),
+    result: isA(MessageOrderListBean, (b) => expect([b.unReadNum, b.list?.[0]?.sumAmount]).toEqual([2, 5])),
   },
   {
     name: 'cleaStudentrMessage',

@@ -1,7 +1,7 @@
 // Endpoints of the question library: details, follow, share, votes, reports, community answers
 // and asking an expert.
 import { AskListBean } from '@/models/ask_list_bean';
-import type { JsonMap } from '@/models/json_readers';
+import type { IntId, JsonMap } from '@/models/json_readers';
 import { QuestionBean } from '@/models/question_bean';
 import { LoginManager } from '@/ui/pages/login/login_manager';
 
@@ -151,9 +151,9 @@ export const libraryEndpoints = {
   },
 
   async commitCommunityQuestion(
-    courseId: number,
+    courseId: IntId,
     questionImgs: readonly string[] | null,
-    subjectId: number,
+    subjectId: IntId,
     tessContext: string,
   ): Promise<unknown> {
     const body = {

@@ -1,3 +1,5 @@
+import { action, makeObservable, observable } from 'mobx';
+
 import { ApiRepository } from '../api/api_repository';
 import { http, http1 } from '../config/net/http';
 import { Settings } from '../config/settings';
@@ -40,7 +42,14 @@ export class AppService {
     private readonly watch: () => Promise<Connectivity> = connectivity,
     /** The start-of-session dialogs and the review prompt, with their once-per-run state. */
     readonly dialogs: AppDialogs = new AppDialogs(),
-  ) {}
+  ) {
+    // Observable so every HTML view on screen takes the server's template when it arrives.
+    makeObservable(this, { htmlTemplate: observable, setHtmlTemplate: action });
+  }
+
+  setHtmlTemplate(template: string): void {
+    this.htmlTemplate = template;
+  }
 
   async init(): Promise<this> {
     this.initEasyLoading();
@@ -97,10 +106,10 @@ export class AppService {
   async getHtmlData(): Promise<void> {
     try {
       const value = await this.api.getbasicsContent('css');
-      this.htmlTemplate = typeof value === 'string' && value !== '' ? value : defaultHtmlTemplate;
+      this.setHtmlTemplate(typeof value === 'string' && value !== '' ? value : defaultHtmlTemplate);
     } catch (e) {
       console.log(`getHtmlData failed: ${String(e)}`);
-      this.htmlTemplate = defaultHtmlTemplate;
+      this.setHtmlTemplate(defaultHtmlTemplate);
     }
   }
 

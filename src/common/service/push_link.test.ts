@@ -7,6 +7,7 @@ describe('parsePushLink', () => {
     ['rizodi://message_list', '/message_list', {}],
     ['rizodi://message_activity?x=1', '/message_activity', {}],
     ['rizodi://message_community', '/message_community', {}],
+    ['rizodi://message_community?type=10&title=Q%26A%20%C3%BCber%20%3Cb%3E', '/message_community', { type: '10', title: 'Q&A über <b>' }],
     ['rizodi://message_reports', '/message_reports', {}],
     ['rizodi://community_details_page?qid=42', '/community_details_page', { qid: '42' }],
     ['rizodi://Community_Details_Page/ignored/path?qid=42', '/community_details_page', { qid: '42' }],
@@ -31,6 +32,8 @@ describe('parsePushLink', () => {
     ['rizodi://community_details_page?qid=%3Cimg%20src%3Dx%3E', 'bad value for "qid"'],
     ['rizodi://community_details_page?qid=../../x', 'bad value for "qid"'],
     ['rizodi://solution?qid=1&type=two', 'bad value for "type"'],
+    ['rizodi://message_community?type=1e3&title=News', 'bad value for "type"'],
+    ['rizodi://message_community?type=2&title=a%0Ab', 'bad value for "title"'],
     ['rizodi://%2e%2e?qid=1', 'not a route name'],
   ])('%j is refused (%s)', (link, reason) => {
     const r = parsePushLink(link);

@@ -9,6 +9,9 @@ type ValueCheck = (value: string) => boolean;
 // Ids are the server's numeric or token-like ids; nothing that could carry markup or a path.
 const isId: ValueCheck = (v) => /^[A-Za-z0-9_-]{1,64}$/.test(v);
 const isWholeNumber: ValueCheck = (v) => /^\d{1,3}$/.test(v);
+// A page title: shown as plain text, so any printable text of a sensible length.
+// eslint-disable-next-line no-control-regex
+const isTitle: ValueCheck = (v) => v.length <= 100 && !/[\u0000-\u001f\u007f]/.test(v);
 
 interface PushTarget {
   /** Arguments the page reads, with their checks. */
@@ -24,7 +27,7 @@ const solutionPage: PushTarget = { params: { qid: isId, type: isWholeNumber }, r
 export const pushTargets: Readonly<Record<string, PushTarget>> = {
   '/message_list': noArgs,
   '/message_activity': noArgs,
-  '/message_community': noArgs,
+  '/message_community': { params: { type: isWholeNumber, title: isTitle }, required: [] },
   '/message_reports': noArgs,
   '/community_details_page': { params: { qid: isId }, required: ['qid'] },
   '/solution': solutionPage,

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { u } from '../screen_util';
 import { loadingAnimationSrc, loadingStore } from './loading';
-import { toastAnimation, toastStore } from './toast';
+import { toastAnimation, type ToastItem, toastStore } from './toast';
 
 /** Keeps toasts centred in the visible area (it shrinks when the on-screen keyboard opens). */
 function useVisibleHeight(): number | undefined {
@@ -18,16 +18,32 @@ function useVisibleHeight(): number | undefined {
   return h;
 }
 
-/** Centred toasts; touches pass through to the page below. */
+function ToastText({ t }: { t: ToastItem }) {
+  return (
+    <div className="rz-toast" style={{ animationDuration: `${toastAnimation}ms`, opacity: t.visible ? 1 : 0, transition: `opacity ${toastAnimation}ms` }}>
+      {t.text}
+    </div>
+  );
+}
+
+/** Centred toasts, and top ones 75 units below the top; touches pass through to the page below. */
 export const ToastHost = observer(function ToastHost() {
   const h = useVisibleHeight();
+  const top = toastStore.items.filter((t) => t.position === 'top');
   return (
     <div className="rz-toast-host" role="status" aria-live="polite" style={h ? { height: h } : undefined}>
-      {toastStore.items.map((t) => (
-        <div key={t.id} className="rz-toast" style={{ animationDuration: `${toastAnimation}ms`, opacity: t.visible ? 1 : 0, transition: `opacity ${toastAnimation}ms` }}>
-          {t.text}
+      {toastStore.items
+        .filter((t) => t.position !== 'top')
+        .map((t) => (
+          <ToastText key={t.id} t={t} />
+        ))}
+      {top.length > 0 && (
+        <div className="rz-toast-top" style={{ top: u(75) }}>
+          {top.map((t) => (
+            <ToastText key={t.id} t={t} />
+          ))}
         </div>
-      ))}
+      )}
     </div>
   );
 });

@@ -4,9 +4,13 @@ import { action, makeObservable, observable } from 'mobx';
 export const toastDuration = 2300;
 export const toastAnimation = 250;
 
+/** Where a toast shows: centred (the default), or at the top centre, 75 units below the top. */
+export type ToastPosition = 'center' | 'top';
+
 export interface ToastItem {
   id: number;
   text: string;
+  position: ToastPosition;
   /** False while the toast fades out. */
   visible: boolean;
 }
@@ -20,8 +24,8 @@ class ToastStore {
     makeObservable<ToastStore, 'remove' | 'hide'>(this, { items: observable, show: action, hide: action, remove: action });
   }
 
-  show(text: string, duration = toastDuration): void {
-    const item: ToastItem = { id: this.nextId++, text, visible: true };
+  show(text: string, duration = toastDuration, position: ToastPosition = 'center'): void {
+    const item: ToastItem = { id: this.nextId++, text, position, visible: true };
     this.items.push(item);
     const id = item.id;
     setTimeout(() => this.hide(id), duration);
@@ -40,8 +44,8 @@ class ToastStore {
 
 export const toastStore = new ToastStore();
 
-/** Shows a short message centred over the app. Empty or blank texts show nothing. */
-export function showToast(text: string | null | undefined, duration?: number): void {
+/** Shows a short message over the app, centred unless told otherwise. Empty or blank texts show nothing. */
+export function showToast(text: string | null | undefined, duration?: number, position?: ToastPosition): void {
   if (!text || !text.trim()) return;
-  toastStore.show(text, duration);
+  toastStore.show(text, duration, position);
 }

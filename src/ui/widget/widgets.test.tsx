@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ButtonProgressIndicator, MButton } from './m_button';
+import { ToastHost } from './overlay_hosts';
 import { PicPreView } from './pic_preview';
 import { RefreshController } from './refresh_controller';
 import { SmartRefresher } from './refresh_list';
@@ -156,5 +157,24 @@ describe('SmartRefresher footer', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Load Failed!' }));
     expect(onLoadMore).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('No more data')).toBeTruthy();
+  });
+});
+
+describe('toast positions', () => {
+  it('a top toast shows 75 units below the top, apart from the centred ones', () => {
+    vi.useFakeTimers();
+    toastStore.items = [];
+    render(<ToastHost />);
+    act(() => {
+      showToast('Awesome!', 5000, 'top');
+      showToast('Copy successful');
+    });
+    const top = screen.getByText('Awesome!').parentElement!;
+    expect(top.className).toBe('rz-toast-top');
+    expect(top.style.top).toBe('calc(var(--u, 1px) * 75)');
+    expect(screen.getByText('Copy successful').parentElement!.className).toBe('rz-toast-host');
+    act(() => vi.advanceTimersByTime(5000 + 250));
+    expect(screen.queryByText('Awesome!')).toBeNull();
+    vi.useRealTimers();
   });
 });

@@ -54,7 +54,7 @@ export function CameraEditorImagePage({ args, entry }: PageProps) {
     <div className="rz-page" style={{ background: '#000' }}>
       <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
         {bytes && (
-          <CropView image={bytes} controller={controller} initialFrame={(_viewport, imageRect) => centredAspectFrame(imageRect, ratio)} onCropped={onCropped} onCropFailed={onCropFailed} turns={0} scale={1} aspectRatio={ratio} />
+          <CropView image={bytes} controller={controller} initialFrame={(_viewport, imageRect) => centredAspectFrame(imageRect, ratio)} onCropped={onCropped} onCropFailed={onCropFailed} turns={0} aspectRatio={ratio} />
         )}
       </div>
       <div style={{ flex: 'none', display: 'flex', gap: u(15), padding: `${u(16)} ${u(20)} ${u(34)}`, background: '#000' }}>

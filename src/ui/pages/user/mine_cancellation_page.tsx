@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 
 import { Nav } from '@/common/routes/navigator';
 import { S } from '@/generated/l10n';
@@ -44,6 +45,10 @@ const StepOne = observer(function StepOne({ c }: { c: MineCancellationController
 
 const StepTwo = observer(function StepTwo({ c }: { c: MineCancellationController }) {
   const s = S.of();
+  // While an input method composes, the text is left alone; the filters run when it ends.
+  const composing = useRef(false);
+  const beforeComposing = useRef('');
+  const commit = (text: string, old = c.reasonController.text) => c.reasonController.setText(applyFilters(reasonFilters, old, text));
   const consequence = (text: string) => (
     <li style={{ display: 'flex', alignItems: 'center', gap: u(8), marginTop: u(10), fontSize: u(13), color: '#32324D' }}>
       <MImage name="icon_cancellation_no.png" width={14} height={14} />
@@ -66,7 +71,15 @@ const StepTwo = observer(function StepTwo({ c }: { c: MineCancellationController
           rows={6}
           value={c.reasonController.text}
           placeholder={s.deleteAccountHintText}
-          onChange={(e) => c.reasonController.setText(applyFilters(reasonFilters, c.reasonController.text, e.target.value))}
+          onCompositionStart={() => {
+            composing.current = true;
+            beforeComposing.current = c.reasonController.text;
+          }}
+          onCompositionEnd={(e) => {
+            composing.current = false;
+            commit(e.currentTarget.value, beforeComposing.current);
+          }}
+          onChange={(e) => (composing.current ? c.reasonController.setText(e.target.value) : commit(e.target.value))}
           onFocus={() => c.reasonFocus.setFocused(true)}
           onBlur={() => c.reasonFocus.setFocused(false)}
           style={{ display: 'block', boxSizing: 'border-box', width: '100%', border: 'none', outline: 'none', resize: 'none', fontSize: u(13), lineHeight: 1.5, fontFamily: 'inherit' }}

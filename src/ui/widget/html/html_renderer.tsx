@@ -3,10 +3,10 @@ import { createElement, type CSSProperties, Fragment, type ReactNode } from 'rea
 import { htmlLog } from './html_log';
 import { parseStyleAttribute } from './html_style';
 import { fallbackTextStyle } from './latex/tex_view';
-import { TexView } from './latex/tex_view';
-import { MathView } from './packages/math_html_extension';
-import { svgMatches,SvgPicture } from './packages/svg_html_extension';
-import { TableView } from './table/table_html_extension';
+import { LatexFactory } from './latex/tex_view';
+import { MathHtmlExtension } from './packages/math_html_extension';
+import { SvgHtmlExtension,svgMatches } from './packages/svg_html_extension';
+import { ScrollableTableFactory } from './table/table_html_extension';
 import { buildImage } from './widget_factory';
 
 // Elements drawn as their children only (controls and unknown tags carry no behaviour here).
@@ -24,7 +24,7 @@ const keptAttributes: Record<string, string> = {
   'aria-label': 'aria-label', 'aria-hidden': 'aria-hidden',
 };
 
-function elementProps(el: Element, key: string | number): Record<string, unknown> {
+export function elementProps(el: Element, key: string | number): Record<string, unknown> {
   const props: Record<string, unknown> = { key };
   for (const attr of el.attributes) {
     const name = attr.name.toLowerCase();
@@ -46,7 +46,8 @@ function TexElementView({ el }: { el: Element }) {
   htmlLog(`公式显示:${inner}`);
   // The element's text: the parser has already decoded every entity (&lt;, &gt;, &amp;).
   const tex = el.textContent ?? '';
-  return <TexView tex={tex} style={parseStyleAttribute(el.getAttribute('style'))} fallback={() => <span style={fallbackTextStyle}>{inner}</span>} />;
+  // The fallback shows the text as the student would read it ("a & b"), not its markup ("a &amp; b").
+  return <LatexFactory tex={tex} style={parseStyleAttribute(el.getAttribute('style'))} fallback={() => <span style={fallbackTextStyle}>{tex}</span>} />;
 }
 
 const tableBoxStyle: CSSProperties = { fontSize: 'calc(var(--u, 1px) * 14)' };
@@ -60,11 +61,11 @@ export function renderNode(node: Node, key: string | number): ReactNode {
   if (dropped.has(name)) return null;
   if (el.namespaceURI !== 'http://www.w3.org/1999/xhtml') {
     // Outside math and svg roots only foreign elements are left: their text is all they give.
-    if (name === 'math') return <MathView key={key} el={el} />;
-    if (name === 'svg') return <SvgPicture key={key} el={el} />;
+    if (name === 'math') return <MathHtmlExtension key={key} el={el} />;
+    if (name === 'svg') return <SvgHtmlExtension key={key} el={el} />;
     return <Fragment key={key}>{el.textContent}</Fragment>;
   }
-  if (name === 'table') return <TableView key={key} el={el} renderChildren={renderChildren} />;
+  if (name === 'table') return ScrollableTableFactory.build(el, renderChildren, key);
   if (tableParts.has(name)) {
     return (
       <span key={key} style={tableBoxStyle}>
@@ -72,7 +73,7 @@ export function renderNode(node: Node, key: string | number): ReactNode {
       </span>
     );
   }
-  if (name === 'img') return svgMatches(el) ? <SvgPicture key={key} el={el} /> : <Fragment key={key}>{buildImage(el)}</Fragment>;
+  if (name === 'img') return svgMatches(el) ? <SvgHtmlExtension key={key} el={el} /> : <Fragment key={key}>{buildImage(el)}</Fragment>;
   if (name === 'tex') return <TexElementView key={key} el={el} />;
   if (passThrough.has(name)) return <span key={key}>{renderChildren(el)}</span>;
   const props = elementProps(el, key);

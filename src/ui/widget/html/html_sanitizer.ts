@@ -55,3 +55,12 @@ export function parseSafeHtml(page: string): HTMLElement {
   const doc = new DOMParser().parseFromString(sanitizeHtml(page), 'text/html');
   return doc.body;
 }
+
+/**
+ * Sanitises a piece of a page's content and parses it as the content of the page's body; white
+ * space at its start stays, as it does inside the page.
+ */
+export function parseSafeFragment(html: string): HTMLElement {
+  const doc = new DOMParser().parseFromString(`<body>${sanitizeHtml(html)}`, 'text/html');
+  return doc.body;
+}

@@ -16,14 +16,21 @@ export function parseStyleAttribute(text: string | null): CSSProperties {
   if (!text) return out;
   const decl = document.createElement('span').style;
   decl.cssText = text;
+  for (const [name, value] of safeDeclarations(decl)) out[toReactName(name)] = value;
+  return out as CSSProperties;
+}
+
+/** A declaration block's declarations, less those that load from a disallowed address. */
+function safeDeclarations(decl: CSSStyleDeclaration): Array<[string, string, string]> {
+  const out: Array<[string, string, string]> = [];
   for (let i = 0; i < decl.length; i++) {
     const name = decl.item(i);
     const value = decl.getPropertyValue(name);
     const urls = [...value.matchAll(/url\(\s*(['"]?)(.*?)\1\s*\)/gi)].map((m) => m[2] ?? '');
     if (urls.some((u) => !isAllowedUrl(u))) continue;
-    out[toReactName(name)] = value;
+    out.push([name, value, decl.getPropertyPriority(name)]);
   }
-  return out as CSSProperties;
+  return out;
 }
 
 /** The tag style map: the app's fixed look for these tags, over the page's own CSS. */
@@ -55,7 +62,10 @@ table.rz-table { display: inline-grid !important; justify-content: start; gap: 0
 table.rz-table.rz-flex { display: grid !important; width: 100% !important; }
 table.rz-table > thead, table.rz-table > tbody, table.rz-table > tfoot, table.rz-table tr.rz-row { display: contents !important; }
 table.rz-table > colgroup, table.rz-table col { display: none !important; }
-table.rz-table .rz-cell { display: flex !important; box-sizing: border-box; min-width: 0; }
+table.rz-table .rz-cell { display: flex !important; box-sizing: border-box; }
+.rz-table-scroll { display: block; max-width: 100%; overflow-x: auto; overflow-y: hidden; scrollbar-width: thin; }
+/* The page's "div { word-break: break-all }" would cut words mid-word in narrow columns. */
+.rz-cell, .rz-cell * { word-break: normal !important; overflow-wrap: normal !important; }
 .rz-cell > .rz-cell-content { width: 100%; }
 .rz-image { display: inline-block; max-width: 100%; vertical-align: bottom; }
 .rz-image > img { display: block; max-width: 100%; object-fit: contain; object-position: top center; }
@@ -82,7 +92,14 @@ function scopeSelector(selector: string): string {
 }
 
 function ruleText(rule: CSSRule): string {
-  if (rule instanceof CSSStyleRule) return `${scopeSelector(rule.selectorText)} { ${rule.style.cssText} }`;
+  if (rule instanceof CSSStyleRule) {
+    // The same address rule as inline styles: the template is server text like the content.
+    const text = rule.style.cssText;
+    const body = /url\(/i.test(text) ? safeDeclarations(rule.style).map(([n, v, p]) => `${n}: ${v}${p ? ` !${p}` : ''};`).join(' ') : text;
+    return `${scopeSelector(rule.selectorText)} { ${body} }`;
+  }
+  // Fonts are not loaded inside the view's shadow root anyway; a face would only fetch.
+  if (typeof CSSFontFaceRule !== 'undefined' && rule instanceof CSSFontFaceRule) return '';
   // @import would load a style sheet that nothing has checked; links are not kept either.
   if (rule instanceof CSSImportRule) return '';
   if (rule instanceof CSSMediaRule) return `@media ${rule.conditionText} { ${[...rule.cssRules].map(ruleText).join('\n')} }`;

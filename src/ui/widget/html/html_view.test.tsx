@@ -67,6 +67,20 @@ describe('HtmlView rendering', () => {
     expect(c.querySelector('a')?.hasAttribute('href')).toBe(false);
   });
 
+  it('a tap inside the view reaches a tappable card around it once', async () => {
+    let taps = 0;
+    const { container } = render(
+      <div role="button" onClick={() => taps++}>
+        <HtmlViewImpl html="<p>Solve x &lt; 3</p>" />
+      </div>,
+    );
+    const root = container.querySelector('.rz-html-view')!.shadowRoot!;
+    await act(async () => {
+      root.querySelector('p')!.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
+    });
+    expect(taps).toBe(1);
+  });
+
   it('renders inside a shadow root with the template CSS there, not in the document', async () => {
     const before = document.head.querySelectorAll('style').length;
     const { container } = render(<HtmlViewImpl html="<p>hi</p>" htmlTemplate={'<style>p{color:red} body{margin:9pt}</style><div>%s</div>'} />);

@@ -1,23 +1,35 @@
+import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
+
+import { AppService } from '@/common/service/app_service';
+import { Registry } from '@/common/service/registry';
 
 export interface HtmlViewProps {
   /** The server HTML. */
   html: string;
-  /** AppService's `htmlTemplate`: one "%s" slot for the content; empty until fetched. */
+  /**
+   * The page template: one "%s" slot for the content. When absent, AppService's current
+   * `htmlTemplate` (empty until fetched, then the server's or the built-in one).
+   */
   htmlTemplate?: string;
 }
 
 // Sanitiser, typesetter and renderers load with the first HTML view, not with the first screen.
 const HtmlViewImpl = lazy(() => import('./html_view_impl'));
 
+/** The template an HTML view uses: the one given, else AppService's (read on every build). */
+export function currentHtmlTemplate(given?: string): string {
+  return given ?? Registry.maybeFind(AppService)?.htmlTemplate ?? '';
+}
+
 /** Server HTML with TeX, MathML, SVG, tables and pictures, at its natural height. */
-export function HtmlView(props: HtmlViewProps) {
+export const HtmlView = observer(function HtmlView({ html, htmlTemplate }: HtmlViewProps) {
   return (
     <Suspense fallback={null}>
-      <HtmlViewImpl {...props} />
+      <HtmlViewImpl html={html} htmlTemplate={currentHtmlTemplate(htmlTemplate)} />
     </Suspense>
   );
-}
+});
 
 /** Starts loading the HTML view's code ahead of its first use. */
 export function preloadHtmlView(): void {

@@ -1,26 +1,28 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type MouseEvent as ReactMouseEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 
-import { containsFormula } from './html_formula';
-import { htmlLog } from './html_log';
-import { renderChildren } from './html_renderer';
-import { parseSafeHtml } from './html_sanitizer';
+import { useHtmlNodes } from './html_incremental';
 import type { HtmlViewProps } from './html_view';
 import { htmlViewCss, installFormulaFonts } from './html_view_css';
 
-/** The page for `html`, sanitised, parsed and mapped to React views. */
+/** The page for `html`, sanitised, parsed and mapped to React views; a growing text redoes only its open end. */
 export function HtmlContent({ html, htmlTemplate }: HtmlViewProps) {
-  const nodes = useMemo(() => {
-    htmlLog(`原始数据:${html}`);
-    const page = containsFormula(html, htmlTemplate);
-    htmlLog(page);
-    return renderChildren(parseSafeHtml(page));
-  }, [html, htmlTemplate]);
+  const nodes = useHtmlNodes(html, htmlTemplate);
   return (
     <span className="rz-root">
       <span className="rz-body">{nodes}</span>
     </span>
   );
+}
+
+/**
+ * React hears a click inside the shadow root twice: once from the portal's own root (on its way up
+ * the component tree) and once more at the app's root, retargeted to this host. The second one is
+ * the echo; stopping it here leaves a tappable card around the view one click per tap.
+ */
+function dropShadowEcho(event: ReactMouseEvent<HTMLDivElement>): void {
+  const host = event.currentTarget;
+  if (event.target === host && event.nativeEvent.composedPath()[0] !== host) event.stopPropagation();
 }
 
 /**
@@ -37,7 +39,7 @@ export default function HtmlViewImpl({ html, htmlTemplate }: HtmlViewProps) {
     setRoot(el.shadowRoot ?? el.attachShadow({ mode: 'open' }));
   }, []);
   return (
-    <div ref={host} className="rz-html-view" data-testid="html-view">
+    <div ref={host} className="rz-html-view" data-testid="html-view" onClick={dropShadowEcho}>
       {root &&
         createPortal(
           <>

@@ -12,6 +12,11 @@ export interface ScrollToIndexOptions {
    * and no newer run has started.
    */
   realignWhile?: () => boolean;
+  /**
+   * A target that is built is reached by one jump, without an animation; for a list that follows
+   * a growing item and is asked once per frame.
+   */
+  jump?: boolean;
 }
 
 /**
@@ -144,6 +149,11 @@ export class JAnchorScrollControllerHelper {
       const offset = position.metrics().offset;
       await position.animateTo(offset, 1);
       this.currentIndex = this._getCurrIndex();
+    }
+    if (options.jump && this.itemMap.has(target)) {
+      this._correct(target, scrollToBottom);
+      this.currentIndex = target;
+      return;
     }
     this.scrolling = true;
     if (this.itemMap.has(target)) {

@@ -9,6 +9,7 @@ import { AppService } from '@/common/service/app_service';
 import { Registry } from '@/common/service/registry';
 import { UserService } from '@/common/service/user_service';
 import { listenStream, type StreamListener } from '@/common/sse/sse';
+import { FrameBatch } from '@/common/utils/frame';
 import { S } from '@/generated/l10n';
 import { AiAnswerModel } from '@/models/answer_model';
 import { isJsonMap } from '@/models/json_readers';
@@ -18,6 +19,7 @@ import { failureText, mapFailure } from '@/ui/widget/failure_mapping';
 import { showToast } from '@/ui/widget/toast';
 import { traceOf, ViewStateModel } from '@/ui/widget/view_state_model';
 
+import { type AnswerFormat, answerFormatOf } from '../view/solution/answer_format';
 import { DEFAULT_MODEL_TYPE, HomeworkController, SUPER_MODEL_ID } from './homework_controller';
 import { clipboardTextOf, copyText } from './homework_support';
 
@@ -47,6 +49,11 @@ export class AnswerItemController extends ViewStateModel {
   voteState = 0;
   /** Why the answer stopped before it was finished; the card offers to ask again. */
   streamError: string | null = null;
+  /** The view that draws the answer, chosen once per answer (null while a stream's opening cannot tell yet). */
+  answerFormat: AnswerFormat | null = null;
+  /** Streamed text not shown yet: lines are shown together, once per frame. */
+  private pendingText = '';
+  private readonly textBatch = new FrameBatch(() => this.flushText());
   /** The object standing for this card in the page's list (the placeholder until a vote writes the record there). */
   private entry: AiAnswerModel;
   private abort: AbortController | null = null;
@@ -66,6 +73,7 @@ export class AnswerItemController extends ViewStateModel {
       likeCount: observable,
       voteState: observable,
       streamError: observable,
+      answerFormat: observable,
       append: action,
       finish: action,
       stall: action,
@@ -95,11 +103,14 @@ export class AnswerItemController extends ViewStateModel {
 
   showStored(): void {
     this.answerText = this.data.answerText ?? '';
+    this.answerFormat = answerFormatOf(this.answerText, true);
     this.voteState = this.data.validType;
   }
 
   beginStream(): void {
+    this.dropPendingText();
     this.answerText = '';
+    this.answerFormat = null;
     this.isStreaming = true;
     this.streamError = null;
   }
@@ -148,11 +159,11 @@ export class AnswerItemController extends ViewStateModel {
 
   /** Handles one line of the reply. */
   parseMessage(line: string): void {
-    console.debug(`answer line: ${line}`);
     if (!this.isStreaming) return;
     const read = readAnswerLine(line);
     if (!read) return;
     if (read.text === 'DONE') {
+      this.textBatch.flushNow();
       const envelope = read.event.data?.data ?? null;
       if (!envelope || envelope.code !== 0) {
         this.setSolutionError(envelope);
@@ -168,8 +179,25 @@ export class AnswerItemController extends ViewStateModel {
       void Registry.maybeFind(AppService)?.showAppReviewDialog(40);
       return;
     }
-    this.append(read.text);
-    void this.homeworkController.startAutoScroll({ index: this.position, scrollToBottom: true });
+    this.pendingText += read.text;
+    this.textBatch.schedule();
+  }
+
+  /** Shows the lines that arrived since the last frame, and has the page follow the answer once. */
+  private flushText(): void {
+    const text = this.pendingText;
+    this.pendingText = '';
+    if (!this.isStreaming) return;
+    this.append(text);
+    // After the card has drawn the new text (its render runs in a microtask queued before this one).
+    queueMicrotask(() => {
+      if (this.isStreaming) void this.homeworkController.startAutoScroll({ index: this.position, scrollToBottom: true, follow: true });
+    });
+  }
+
+  private dropPendingText(): void {
+    this.textBatch.drop();
+    this.pendingText = '';
   }
 
   private answersOf(data: unknown): AiAnswerModel[] {
@@ -182,12 +210,16 @@ export class AnswerItemController extends ViewStateModel {
 
   append(text: string): void {
     this.answerText = this.answerText ? this.answerText + text : text;
+    this.answerFormat ??= answerFormatOf(this.answerText, false);
   }
 
   finish(record: AiAnswerModel): void {
     record.tag = this.entry.tag;
+    // A final record without the text must not wipe what was streamed; the copy button reads the record.
+    if (!record.answerText) record.answerText = this.answerText;
     this.data = record;
-    this.answerText = record.answerText ?? '';
+    this.answerText = record.answerText;
+    this.answerFormat ??= answerFormatOf(this.answerText, true);
     this.voteState = record.validType;
     this.isStreaming = false;
     this.stopReading();
@@ -196,7 +228,9 @@ export class AnswerItemController extends ViewStateModel {
   /** The reply stopped without a finished answer: the text stays, the typing mark goes, asking again is offered. */
   stall(error: unknown): void {
     if (!this.isStreaming) return;
+    this.textBatch.flushNow();
     this.isStreaming = false;
+    this.answerFormat ??= answerFormatOf(this.answerText, true);
     const message = error == null ? '' : (mapFailure(error).message ?? '');
     this.streamError = message || S.current.viewStateMessageError;
     this.stopReading();
@@ -209,6 +243,7 @@ export class AnswerItemController extends ViewStateModel {
   }
 
   clearText(): void {
+    this.dropPendingText();
     this.isStreaming = false;
     this.answerText = '';
   }
@@ -265,6 +300,7 @@ export class AnswerItemController extends ViewStateModel {
     if (this.closed) return;
     this.closed = true;
     super.onClose();
+    this.dropPendingText();
     this.stopReading();
   }
 
@@ -292,7 +328,8 @@ export class AnswerItemController extends ViewStateModel {
       try {
         this.showLoading();
         await ApiRepository.answerVoteValid(this.data.aiQuestionId ?? '', this.data.id ?? '', hc.type === 2 ? 0 : 1, { isValid: 0 });
-        showToast('Awesome! We’re happy this helped. Thanks for letting us know!', 5000);
+        // At the top: the rating prompt that may follow sits in the middle of the screen.
+        showToast('Awesome! We’re happy this helped. Thanks for letting us know!', 5000, 'top');
         this.data.validType = 0;
         this.data.valid += 1;
         this.writeBack();

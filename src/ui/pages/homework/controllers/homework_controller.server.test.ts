@@ -1,7 +1,8 @@
 // @vitest-environment node
 // The solution page's controllers against the in-process stand-in server: a new question, the
 // streamed answer and its endings, leaving the page, and the order and identity of answers.
-import { type RunningServer, startServer } from '@server/app';
+import { fixture, type RunningServer, startServer } from '@server/app';
+import { reaction } from 'mobx';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ApiRepository } from '@/common/api/api_repository';
@@ -171,6 +172,51 @@ describe('the endings of a streamed answer', () => {
   });
 });
 
+describe('showing a streamed answer', () => {
+  const open = async () => {
+    const { hc, tag } = await openPage({ qid: `7302-${Math.random()}` });
+    return cards(hc, tag)[0]!;
+  };
+  const line = (content: string) => `data:${JSON.stringify({ code: 0, data: { contents: [{ content }] } })}`;
+
+  it('a final record without its text keeps the streamed text; its other fields apply and copying gets the text', async () => {
+    flags({ pushQuestionEnd: 'noText', pushQuestionEndTimes: 1 });
+    const card = await open();
+    await vi.waitFor(() => expect(card.data.id).toMatch(/^a-/), { timeout: 5000 });
+    const streamed = fixture<{ chunks: string[] }>('solve_stream.json').chunks.join('');
+    expect(card.isStreaming).toBe(false);
+    expect(card.answerText).toBe(streamed);
+    expect(card.data.answerText).toBe(streamed);
+    expect(card.data.comeFrom).toBe(13);
+    expect(card.streamError).toBeNull();
+  });
+
+  it('lines that arrive within one frame are shown together on the next one', async () => {
+    flags({ streamDelayMs: 60_000 });
+    const card = await open();
+    await vi.waitFor(() => expect(card.answerText).not.toBe(''), { timeout: 5000 });
+    const before = card.answerText;
+    const changes: string[] = [];
+    const stop = reaction(() => card.answerText, (t) => changes.push(t));
+    for (let i = 0; i < 50; i++) card.parseMessage(line(`${i};`));
+    expect(card.answerText).toBe(before);
+    await vi.waitFor(() => expect(changes).toHaveLength(1));
+    stop();
+    expect(changes[0]).toBe(before + Array.from({ length: 50 }, (_, i) => `${i};`).join(''));
+  });
+
+  it('an answer with inequalities streamed in 4-character pieces is markdown from its opening to its end', async () => {
+    flags({ pushQuestionAnswer: 'inequality', streamDelayMs: 0 });
+    const card = await open();
+    const formats: (string | null)[] = [];
+    const stop = reaction(() => card.answerFormat, (f) => formats.push(f), { fireImmediately: true });
+    await vi.waitFor(() => expect(card.data.id).toMatch(/^a-/), { timeout: 10_000 });
+    stop();
+    expect(formats.filter((f) => f !== null)).toEqual(['markdown']);
+    expect(card.answerText).toContain('-3 < x < 4');
+  });
+});
+
 describe('leaving the page', () => {
   it('cancels only its own stream: another page keeps streaming', async () => {
     flags({ streamDelayMs: 40 });
@@ -208,5 +254,18 @@ describe('answers', () => {
     hc.replaceAnswer(placeholder, record);
     expect(hc.answerList.map(answerKey)).toEqual(keys.slice(1));
     expect(hc.answerList[0]).toBe(record);
+  });
+});
+
+describe('a like', () => {
+  it('is counted and thanked with a toast at the top, which leaves the middle to the rating prompt', async () => {
+    await kvStore().setString('app_review', 'true');
+    const { hc, tag } = await openPage({ searchText: 'Solve 2x + 6 = 14', model: advanced() });
+    const [card] = cards(hc, tag);
+    await vi.waitFor(() => expect(card!.isStreaming).toBe(false), { timeout: 5000 });
+    toastStore.items = [];
+    await card!.setValid(true);
+    expect(card!.data.valid).toBe(1);
+    expect(toastStore.items.map((t) => [t.text, t.position])).toEqual([['Awesome! We’re happy this helped. Thanks for letting us know!', 'top']]);
   });
 });

@@ -417,11 +417,12 @@ export class HomeworkController extends ViewStateModel {
   }
 
   /** Brings an answer into view while the list follows (the last one when index is -1). */
-  async startAutoScroll({ index = -1, scrollToBottom = true }: { index?: number; scrollToBottom?: boolean } = {}): Promise<void> {
+  async startAutoScroll({ index = -1, scrollToBottom = true, follow = false }: { index?: number; scrollToBottom?: boolean; follow?: boolean } = {}): Promise<void> {
     if (!this.isAutoScroll || !this.scrollController.hasClients) return;
     try {
       // A streamed answer draws its new text on the next frame: align again then, unless the student took over.
-      await this.scrollController.scrollToIndex(index === -1 ? this.answerList.length - 1 : index, scrollToBottom, { realignWhile: () => this.isAutoScroll });
+      // Following a growing answer (once per frame) jumps instead of animating, so no animation runs across frames.
+      await this.scrollController.scrollToIndex(index === -1 ? this.answerList.length - 1 : index, scrollToBottom, follow ? { jump: true } : { realignWhile: () => this.isAutoScroll });
     } catch (e) {
       console.log(`startAutoScroll failed: ${String(e)}`);
     }

@@ -1,7 +1,7 @@
 // The line format of streamed answers and the small rules of the solution page.
 import { describe, expect, it } from 'vitest';
 
-import { answeredLine, htmlTagPattern, likeText } from '../view/solution/answer_line';
+import { answeredLine, likeText } from '../view/solution/answer_line';
 import { readAnswerLine } from './answer_item_controller';
 import { clipboardTextOf, escapeAttribute, questionLink, readWholeNumber } from './homework_support';
 import { NeedImprovementController } from './need_improvement_controller';
@@ -67,11 +67,6 @@ describe('page rules', () => {
     [-2, '-2'],
   ])('like count %s reads %s', (n, text) => {
     expect(likeText(n, 'Helpful')).toBe(text);
-  });
-
-  it('HTML answers are told by a tag', () => {
-    expect([htmlTagPattern.test('a <b>bold</b> step'), htmlTagPattern.test('x < 3 and y > 2')]).toEqual([true, true]);
-    expect(htmlTagPattern.test('## Plain $x<3$')).toBe(false);
   });
 
   it.each([['2', 2], [5, 5], [' 1 ', 1]])('"type" %j reads as %s', (v, n) => {

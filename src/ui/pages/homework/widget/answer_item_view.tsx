@@ -10,7 +10,7 @@ import { MarkdownView } from '@/ui/widget/markdown/markdown_view';
 import { useController } from '@/ui/widget/use_controller';
 
 import { AnswerItemController } from '../controllers/answer_item_controller';
-import { answeredLine, htmlTagPattern, likeText } from '../view/solution/answer_line';
+import { answeredLine, likeText } from '../view/solution/answer_line';
 
 export interface AnswerItemViewProps {
   answer: AiAnswerModel;
@@ -21,12 +21,16 @@ export interface AnswerItemViewProps {
 
 const card = { background: '#fff', border: '1px solid #EEEEF3', borderRadius: u(8), padding: u(12), marginBottom: u(10) } as const;
 
-/** The answer's text: HTML when it carries a tag, else markdown with the typing mark while it streams. */
+/**
+ * The answer's text in the view its controller chose once: HTML for real markup, else markdown with
+ * the typing mark while it streams (only the mark while the opening cannot tell yet).
+ */
 const AnswerBody = observer(function AnswerBody({ c }: { c: AnswerItemController }) {
   const text = c.answerText;
+  const format = c.answerFormat;
   return (
     <div className="rz-answer-body" aria-busy={c.isStreaming || undefined}>
-      {htmlTagPattern.test(text) ? <HtmlView html={text} /> : <MarkdownView text={text} isTyping={c.isStreaming} />}
+      {format === 'html' ? <HtmlView html={text} /> : <MarkdownView text={format === null ? '' : text} isTyping={c.isStreaming} />}
       {c.streamError !== null && (
         <div role="alert" style={{ display: 'flex', alignItems: 'center', gap: u(8), marginTop: u(8), fontSize: u(13), color: '#D14343' }}>
           <span style={{ flex: 1 }}>{c.streamError}</span>

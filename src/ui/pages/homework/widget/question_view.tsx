@@ -44,7 +44,8 @@ export const QuestionView = observer(function QuestionView({ controller: c }: { 
       <h2 style={{ margin: 0, fontSize: u(18), fontWeight: 700, color: '#32324D' }}>{s.question}</h2>
       <div style={{ marginTop: u(8) }}>
         {text === '' ? (
-          <div className="rz-shimmer-bar" style={{ height: u(100), borderRadius: 4 }} />
+          // The shimmer only while the question loads: a loaded question without text, or a failure, stops it.
+          !record && !c.isError && <div className="rz-shimmer-bar" role="progressbar" aria-label={s.question} style={{ height: u(100), borderRadius: 4 }} />
         ) : !record || record.contentFormat !== 0 ? (
           <MarkdownView text={text} isTyping={false} />
         ) : (

@@ -16,6 +16,8 @@ export interface FieldBoxProps {
   filters: readonly TextInputFilter[];
   keyboardType: KeyboardType;
   obscure?: boolean;
+  /** The browser's fill hint; by default from the keyboard kind. */
+  autoComplete?: string;
   autoFocus?: boolean;
   /** Shown as invalid to assistive technology. */
   invalid?: boolean;
@@ -101,7 +103,7 @@ export const FieldBox = observer(function FieldBox(p: FieldBoxProps) {
         ref={ref}
         type={p.obscure ? 'password' : 'text'}
         inputMode={inputModes[p.keyboardType]}
-        autoComplete={p.keyboardType === 'email' ? 'email' : p.keyboardType === 'number' ? 'one-time-code' : p.obscure !== undefined ? 'current-password' : 'off'}
+        autoComplete={p.autoComplete ?? (p.keyboardType === 'email' ? 'email' : p.keyboardType === 'number' ? 'one-time-code' : p.obscure !== undefined ? 'current-password' : 'off')}
         autoCapitalize="off"
         spellCheck={false}
         autoFocus={p.autoFocus}

@@ -7,17 +7,10 @@ export function FieldLine({ text, color }: { text: string; color: string }) {
   return <p style={{ margin: `${u(4)} 0 0`, fontSize: u(12), lineHeight: 1.35, color }}>{text}</p>;
 }
 
-/** The scrolling column of the account forms; a tap outside a field hides the keyboard. */
+/** The scrolling column of the account forms (the app root hides the keyboard on a tap outside a field). While busy it takes no touches. */
 export function FormColumn({ children, busy = false }: { children: ReactNode; busy?: boolean }) {
   return (
-    <div
-      onPointerDown={(e) => {
-        const t = e.target as HTMLElement;
-        if (!t.closest('input, button, a') && document.activeElement instanceof HTMLElement) document.activeElement.blur();
-      }}
-      aria-busy={busy || undefined}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', pointerEvents: busy ? 'none' : undefined }}
-    >
+    <div aria-busy={busy || undefined} style={{ flex: 1, minHeight: 0, overflowY: 'auto', pointerEvents: busy ? 'none' : undefined }}>
       <div style={{ display: 'flex', flexDirection: 'column', padding: `0 ${u(16)} ${u(24)}` }}>{children}</div>
     </div>
   );

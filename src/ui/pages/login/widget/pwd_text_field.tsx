@@ -27,6 +27,7 @@ export const PwdTextField = observer(function PwdTextField(p: PwdTextFieldProps)
       filters={pwdFilters}
       keyboardType="text"
       obscure={obscured}
+      autoComplete="new-password"
       invalid={p.isError}
       background={p.focusNode.hasFocus ? '#FFFFFF' : 'var(--color-unselected)'}
       borderColor={p.borderColor}

@@ -149,7 +149,7 @@ describe('capture', () => {
     await settle();
     let release!: () => void;
     device.last!.holdCapture = new Promise<void>((r) => (release = r));
-    c.frameRect = { left: 24, top: 250, right: 351, bottom: 512 };
+    c.setFrame({ left: 24, top: 250, right: 351, bottom: 512 }, { width: 375, height: 812 });
     const first = c.takePicture();
     const second = c.takePicture();
     await settle();
@@ -159,7 +159,7 @@ describe('capture', () => {
     await settle();
     const pages = Nav.stack.filter((e) => e.name === '/crop_page');
     expect(pages).toHaveLength(1);
-    expect(pages[0]!.args).toEqual({ image: device.last!.picture, initRect: c.frameRect });
+    expect(pages[0]!.args).toEqual({ image: device.last!.picture, initRect: c.frameRect, initViewport: { width: 375, height: 812 } });
     expect(c.isTakingPicture).toBe(false);
     expect(device.last!.paused).toBe(true);
     // Leaving the crop page starts the same camera again.

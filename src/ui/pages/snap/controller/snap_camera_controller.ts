@@ -34,6 +34,8 @@ export class SnapCameraController extends ViewStateModel {
   isTakingPicture = false;
   flashMode: FlashMode = 'off';
   frameRect: Rect | null = null;
+  /** The size of the preview the frame was drawn over: the crop page maps the frame through it. */
+  frameViewport: { width: number; height: number } | null = null;
   cameraController: CameraController | null = null;
   /** Counts successful starts, so the preview picks up a restarted camera's new stream. */
   startCount = 0;
@@ -195,6 +197,12 @@ export class SnapCameraController extends ViewStateModel {
     }
   }
 
+  /** The frame the student drew over the preview, and the preview's size. */
+  setFrame(frame: Rect, viewport: { width: number; height: number }): void {
+    this.frameRect = frame;
+    this.frameViewport = viewport;
+  }
+
   async takePicture(): Promise<void> {
     if (!(await this.deps.checkPermission())) return;
     if (this.isTakingPicture) return;
@@ -205,7 +213,7 @@ export class SnapCameraController extends ViewStateModel {
       const bytes = await controller.takePicture();
       await controller.pausePreview();
       this.setTakingPicture(false);
-      await Nav.push('/crop_page', { image: bytes, initRect: this.frameRect });
+      await Nav.push('/crop_page', { image: bytes, initRect: this.frameRect, initViewport: this.frameViewport });
       await this.restartAfterCrop(controller);
     } catch (e) {
       this.setTakingPicture(false);

@@ -1,15 +1,12 @@
 import { type KeyboardEvent, type PointerEvent, useRef } from 'react';
 
-import { type CropHandle, dragFrame, type Rect, rectHeight, rectWidth, unrotateDelta } from './crop_rules';
+import { type CropHandle, dragFrame, type Rect, rectHeight, rectWidth } from './crop_rules';
 
 export interface CropFrameViewProps {
   /** Where the frame may go. */
   area: Rect;
   frame: Rect;
   onFrame: (frame: Rect) => void;
-  /** Quarter turns the whole view is shown turned by, and its scale: drags are turned back. */
-  turns?: number;
-  scale?: number;
 }
 
 const corners: Array<{ handle: Exclude<CropHandle, 'move'>; label: string; at: (r: Rect) => { x: number; y: number } }> = [
@@ -25,15 +22,14 @@ const keySteps: Record<string, [number, number]> = { ArrowLeft: [-8, 0], ArrowRi
  * The frame over a picture or the live preview: black at alpha 100 outside it, the frame itself
  * drags as a whole, and each corner drags on its own. Lengths in px of the view.
  */
-export function CropFrameView({ area, frame, onFrame, turns = 0, scale = 1 }: CropFrameViewProps) {
+export function CropFrameView({ area, frame, onFrame }: CropFrameViewProps) {
   const drag = useRef<{ handle: CropHandle; x: number; y: number; pointer: number } | null>(null);
   // The newest frame, so quick moves between renders build on each other.
   const latest = useRef(frame);
   latest.current = frame;
 
   const apply = (handle: CropHandle, sdx: number, sdy: number) => {
-    const d = unrotateDelta(sdx / scale, sdy / scale, turns);
-    const next = dragFrame(handle, latest.current, area, d.dx, d.dy);
+    const next = dragFrame(handle, latest.current, area, sdx, sdy);
     latest.current = next;
     onFrame(next);
   };

@@ -7,15 +7,21 @@ import { dismissLoading, showLoading } from '@/ui/widget/loading';
 import { SvgWidget } from '@/ui/widget/svg_widget';
 import { showToast } from '@/ui/widget/toast';
 
-import { cropPageInitialFrame, nextRotation, quarterTurns, type Rect } from './crop_rules';
+import { cropPageFrame, nextRotation, quarterTurns, type Rect, type Size } from './crop_rules';
 import { CropController, CropView } from './crop_view';
-import { useBoxSize } from './use_box_size';
 
 /** Reads the route's "initRect": a rectangle by its edges, or none. */
 export function readInitRect(v: unknown): Rect | null {
   if (!v || typeof v !== 'object') return null;
   const r = v as Partial<Rect>;
   return [r.left, r.top, r.right, r.bottom].every((n) => typeof n === 'number' && Number.isFinite(n)) ? (r as Rect) : null;
+}
+
+/** Reads the route's "initViewport": the size of the camera view "initRect" was drawn in, or none. */
+export function readInitViewport(v: unknown): Size | null {
+  if (!v || typeof v !== 'object') return null;
+  const s = v as Partial<Size>;
+  return [s.width, s.height].every((n) => typeof n === 'number' && Number.isFinite(n) && n > 0) ? (s as Size) : null;
 }
 
 function IconButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
@@ -30,16 +36,12 @@ function IconButton({ icon, label, onTap }: { icon: string; label: string; onTap
 export function CropPage({ args, entry }: PageProps) {
   const image = args.image instanceof Uint8Array ? args.image : new Uint8Array();
   const initRect = readInitRect(args.initRect);
+  const initViewport = readInitViewport(args.initViewport);
   const [byteImage] = useState(image);
   const [rotationAngle, setRotationAngle] = useState(0);
   const [cropController] = useState(() => new CropController());
   const isCropping = useRef(false);
-  const stage = useRef<HTMLDivElement>(null);
-  const stageSize = useBoxSize(stage);
-
   const turns = quarterTurns(rotationAngle);
-  // A quarter-turned view is shrunk to stay on screen whole.
-  const scale = stageSize && turns % 2 === 1 ? Math.min(stageSize.width / stageSize.height, stageSize.height / stageSize.width) : 1;
 
   const done = () => {
     if (isCropping.current) return;
@@ -63,19 +65,17 @@ export function CropPage({ args, entry }: PageProps) {
 
   return (
     <div className="rz-page" style={{ background: '#000' }}>
-      <div ref={stage} style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
-        <div style={{ position: 'absolute', inset: 0, transform: `rotate(${rotationAngle}rad) scale(${scale})`, transformOrigin: 'center' }}>
-          <CropView
-            image={byteImage}
-            controller={cropController}
-            initialFrame={(_viewport, imageRect) => cropPageInitialFrame(imageRect, initRect, ScreenUtil.scaleWidth)}
-            onCropped={onCropped}
-            onCropFailed={onCropFailed}
-            baseColor="#000"
-            turns={turns}
-            scale={scale}
-          />
-        </div>
+      {/* The picture is turned inside the cropping view, which fits it and its frame to the space again. */}
+      <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+        <CropView
+          image={byteImage}
+          controller={cropController}
+          initialFrame={(_viewport, imageRect, picture) => cropPageFrame(imageRect, picture, initRect, initViewport, ScreenUtil.scaleWidth)}
+          onCropped={onCropped}
+          onCropFailed={onCropFailed}
+          baseColor="#000"
+          turns={turns}
+        />
       </div>
       <div style={{ flex: 'none', background: '#fff', borderTopLeftRadius: u(10), borderTopRightRadius: u(10), padding: `${u(20)} 0 ${u(46)}`, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
         <IconButton icon="icon_crop_back.svg" label="Back" onTap={() => Nav.pop()} />

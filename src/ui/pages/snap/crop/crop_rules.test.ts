@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { boundingArea, cameraInitialFrame, containRect, type CropHandle, cropPageInitialFrame, dragFrame, frameToSource, nextRotation, quarterTurns, type Rect, rectLTWH, unrotateDelta } from './crop_rules';
+import { boundingArea, cameraInitialFrame, containRect, type CropHandle, cropPageFrame, cropPageInitialFrame, displayToSource, dragFrame, frameToSource, nextRotation, quarterTurns, type Rect, rectLTWH, rotatedSize, sourceToDisplay } from './crop_rules';
 
 const r = (left: number, top: number, right: number, bottom: number): Rect => ({ left, top, right, bottom });
 
@@ -82,16 +82,6 @@ describe('rotation', () => {
     expect(a).toBeCloseTo(0);
   });
 
-  it.each([
-    [0, 10, 3, 10, 3],
-    [1, 10, 3, 3, -10],
-    [2, 10, 3, -10, -3],
-    [3, 10, 3, -3, 10],
-  ])('a drag on a view turned %i quarter turns is turned back onto the picture', (turns, sdx, sdy, dx, dy) => {
-    const got = unrotateDelta(sdx, sdy, turns);
-    expect(got.dx).toBeCloseTo(dx);
-    expect(got.dy).toBeCloseTo(dy);
-  });
 });
 
 describe('frame to picture pixels', () => {
@@ -101,5 +91,69 @@ describe('frame to picture pixels', () => {
     expect(shown).toEqual(rectLTWH(0, 300, 400, 200));
     expect(frameToSource(r(100, 350, 300, 450), shown, image)).toEqual(r(500, 250, 1500, 750));
     expect(frameToSource(r(-20, 250, 420, 600), shown, image)).toEqual(r(0, 0, 2000, 1000));
+  });
+});
+
+const inside = (f: Rect, area: Rect) => f.left >= area.left - 1e-6 && f.top >= area.top - 1e-6 && f.right <= area.right + 1e-6 && f.bottom <= area.bottom + 1e-6;
+
+describe('the crop page frame from the camera', () => {
+  // The camera's first frame on a 375 by 812 screen, over a preview that covers the screen.
+  const camera = { width: 375, height: 812 };
+  const initRect = r(24, 250, 351, 512);
+  const stage = { width: 375, height: 700 };
+
+  it.each([
+    ['a landscape camera', { width: 640, height: 480 }],
+    ['a portrait camera', { width: 480, height: 640 }],
+    ['a tall portrait camera', { width: 720, height: 1600 }],
+  ])('%s: the frame lies within the picture and frames the same pixels as over the preview', (_kind, image) => {
+    const shown = containRect(image, stage);
+    const frame = cropPageFrame(shown, image, initRect, camera, 1);
+    expect(inside(frame, shown)).toBe(true);
+    // The pixels framed over the preview (cut to the picture) are the ones framed here.
+    const cover = coverOf(image, camera);
+    const overPreview = frameToSource(initRect, cover, image);
+    const here = frameToSource(frame, shown, image);
+    for (const k of ['left', 'top', 'right', 'bottom'] as const) expect(Math.abs(here[k] - overPreview[k])).toBeLessThanOrEqual(1);
+  });
+
+  it('without the camera viewport: moved down 49 units, then kept within the picture', () => {
+    const image = { width: 640, height: 480 };
+    const shown = containRect(image, stage);
+    const frame = cropPageFrame(shown, image, initRect, null, 1);
+    expect(inside(frame, shown)).toBe(true);
+    expect([frame.left, frame.right]).toEqual([24, 351]);
+  });
+
+  it('a frame that misses the picture gives way to the first frame of a gallery picture', () => {
+    const image = { width: 640, height: 480 };
+    const shown = containRect(image, stage);
+    expect(cropPageFrame(shown, image, r(24, 650, 351, 690), null, 1)).toEqual(cropPageInitialFrame(shown, null, 1));
+  });
+});
+
+function coverOf(image: { width: number; height: number }, viewport: { width: number; height: number }): Rect {
+  const s = Math.max(viewport.width / image.width, viewport.height / image.height);
+  return rectLTWH((viewport.width - image.width * s) / 2, (viewport.height - image.height * s) / 2, image.width * s, image.height * s);
+}
+
+describe('a frame over a turned picture', () => {
+  const image = { width: 640, height: 480 };
+  const stage = { width: 375, height: 700 };
+  const source = r(100, 50, 300, 400);
+
+  it.each([0, 1, 2, 3])('turned %i quarter turns: within the shown picture, and back to the same pixels', (turns) => {
+    const shown = containRect(rotatedSize(image.width, image.height, turns), stage);
+    const frame = sourceToDisplay(source, shown, image, turns);
+    expect(inside(frame, shown)).toBe(true);
+    const back = displayToSource(frame, shown, image, turns);
+    for (const k of ['left', 'top', 'right', 'bottom'] as const) expect(back[k]).toBeCloseTo(source[k]);
+  });
+
+  it('a quarter turn clockwise puts the top left of the picture at the top right of the view', () => {
+    const shown = containRect(rotatedSize(image.width, image.height, 1), stage);
+    const frame = sourceToDisplay(r(0, 0, 64, 48), shown, image, 1);
+    expect(frame.top).toBeCloseTo(shown.top);
+    expect(frame.right).toBeCloseTo(shown.right);
   });
 });

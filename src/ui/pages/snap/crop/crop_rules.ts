@@ -95,34 +95,115 @@ export function containRect(image: { width: number; height: number }, viewport: 
   return rectLTWH((viewport.width - w) / 2, (viewport.height - h) / 2, w, h);
 }
 
-/** The frame on screen as a pixel rectangle of the picture, clipped to the picture. */
-export function frameToSource(frame: Rect, imageRect: Rect, image: { width: number; height: number }): Rect {
-  const sx = image.width / rectWidth(imageRect);
-  const sy = image.height / rectHeight(imageRect);
-  const clamp = (v: number, max: number) => Math.min(max, Math.max(0, v));
-  return {
-    left: Math.round(clamp((frame.left - imageRect.left) * sx, image.width)),
-    top: Math.round(clamp((frame.top - imageRect.top) * sy, image.height)),
-    right: Math.round(clamp((frame.right - imageRect.left) * sx, image.width)),
-    bottom: Math.round(clamp((frame.bottom - imageRect.top) * sy, image.height)),
-  };
-}
-
-/** A drag delta on screen turned back into the unrotated view's axes (the view turns by `turns` quarter turns clockwise). */
-export function unrotateDelta(dx: number, dy: number, turns: number): { dx: number; dy: number } {
-  switch (((turns % 4) + 4) % 4) {
-    case 1:
-      return { dx: dy, dy: -dx };
-    case 2:
-      return { dx: -dx, dy: -dy };
-    case 3:
-      return { dx: -dy, dy: dx };
-    default:
-      return { dx, dy };
-  }
+/** The frame on screen as a pixel rectangle of the picture as received, clipped to the picture. */
+export function frameToSource(frame: Rect, shown: Rect, image: Size, turns = 0): Rect {
+  return clampSource(displayToSource(frame, shown, image, turns), image);
 }
 
 /** The size of a w × h picture after a number of quarter turns. */
 export function rotatedSize(width: number, height: number, turns: number): { width: number; height: number } {
   return turns % 2 === 1 ? { width: height, height: width } : { width, height };
+}
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/** Where a picture scaled to cover a viewport (filling it, centred, cut at its edges) sits. */
+export function coverRect(image: Size, viewport: Size): Rect {
+  const scale = Math.max(viewport.width / image.width, viewport.height / image.height);
+  const w = image.width * scale;
+  const h = image.height * scale;
+  return rectLTWH((viewport.width - w) / 2, (viewport.height - h) / 2, w, h);
+}
+
+function normalise(a: { x: number; y: number }, b: { x: number; y: number }): Rect {
+  return { left: Math.min(a.x, b.x), top: Math.min(a.y, b.y), right: Math.max(a.x, b.x), bottom: Math.max(a.y, b.y) };
+}
+
+const turnsOf = (turns: number) => ((turns % 4) + 4) % 4;
+
+/**
+ * A rectangle on screen over a picture that is shown turned by `turns` quarter turns clockwise
+ * and drawn in `shown`, as a pixel rectangle of the picture as received (unturned).
+ */
+export function displayToSource(r: Rect, shown: Rect, image: Size, turns: number): Rect {
+  const turned = rotatedSize(image.width, image.height, turnsOf(turns));
+  const sx = turned.width / rectWidth(shown);
+  const sy = turned.height / rectHeight(shown);
+  const { width: W, height: H } = image;
+  const toSource = (x: number, y: number) => {
+    const u = (x - shown.left) * sx;
+    const v = (y - shown.top) * sy;
+    switch (turnsOf(turns)) {
+      case 1:
+        return { x: v, y: H - u };
+      case 2:
+        return { x: W - u, y: H - v };
+      case 3:
+        return { x: W - v, y: u };
+      default:
+        return { x: u, y: v };
+    }
+  };
+  return normalise(toSource(r.left, r.top), toSource(r.right, r.bottom));
+}
+
+/** The inverse of `displayToSource`: picture pixels to the rectangle they take on screen. */
+export function sourceToDisplay(r: Rect, shown: Rect, image: Size, turns: number): Rect {
+  const turned = rotatedSize(image.width, image.height, turnsOf(turns));
+  const sx = rectWidth(shown) / turned.width;
+  const sy = rectHeight(shown) / turned.height;
+  const { width: W, height: H } = image;
+  const toDisplay = (p: number, q: number) => {
+    let u = p;
+    let v = q;
+    switch (turnsOf(turns)) {
+      case 1:
+        [u, v] = [H - q, p];
+        break;
+      case 2:
+        [u, v] = [W - p, H - q];
+        break;
+      case 3:
+        [u, v] = [q, W - p];
+        break;
+    }
+    return { x: shown.left + u * sx, y: shown.top + v * sy };
+  };
+  return normalise(toDisplay(r.left, r.top), toDisplay(r.right, r.bottom));
+}
+
+/** The part of `frame` inside `area`; none when less than the smallest frame is left either way. */
+export function fitFrame(frame: Rect, area: Rect): Rect | null {
+  const fitted = { left: Math.max(frame.left, area.left), top: Math.max(frame.top, area.top), right: Math.min(frame.right, area.right), bottom: Math.min(frame.bottom, area.bottom) };
+  const least = Math.min(minFrameSide, rectWidth(area), rectHeight(area));
+  return rectWidth(fitted) >= least && rectHeight(fitted) >= least ? fitted : null;
+}
+
+/**
+ * The crop page's first frame on the picture shown in `imageRect`. A frame from the camera is
+ * taken through the picture's pixels: it was drawn over the preview, which covers `cameraViewport`
+ * with the same picture, so it frames the same part here. Without the camera's viewport the
+ * frame is moved down by 49 design units as it stands. Either way it is kept within the picture;
+ * a frame that misses the picture gives way to the gallery's first frame.
+ */
+export function cropPageFrame(imageRect: Rect, image: Size, initRect: Rect | null | undefined, cameraViewport: Size | null | undefined, unit: number): Rect {
+  const fallback = cropPageInitialFrame(imageRect, null, unit);
+  if (!initRect) return fallback;
+  let frame: Rect;
+  if (cameraViewport && cameraViewport.width > 0 && cameraViewport.height > 0) {
+    const source = displayToSource(initRect, coverRect(image, cameraViewport), image, 0);
+    frame = sourceToDisplay(source, imageRect, image, 0);
+  } else {
+    frame = cropPageInitialFrame(imageRect, initRect, unit);
+  }
+  return fitFrame(frame, imageRect) ?? fallback;
+}
+
+/** A source rectangle kept within the picture, in whole pixels. */
+export function clampSource(r: Rect, image: Size): Rect {
+  const clamp = (v: number, max: number) => Math.round(Math.min(max, Math.max(0, v)));
+  return { left: clamp(r.left, image.width), top: clamp(r.top, image.height), right: clamp(r.right, image.width), bottom: clamp(r.bottom, image.height) };
 }

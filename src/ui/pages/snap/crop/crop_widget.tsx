@@ -9,8 +9,8 @@ import { useBoxSize } from './use_box_size';
 export interface CropWidgetProps {
   /** The first frame, from the viewport rectangle and the area the frame may use. */
   initialFrame: (viewport: Rect, area: Rect) => Rect;
-  /** Told every new frame, the first one included. */
-  onChanged: (frame: Rect) => void;
+  /** Told every new frame, the first one included, with the size of the view it lies in. */
+  onChanged: (frame: Rect, viewport: { width: number; height: number }) => void;
 }
 
 interface EditorState {
@@ -55,12 +55,12 @@ export function CropWidget({ initialFrame, onChanged }: CropWidgetProps) {
     const { area, fitVertically } = boundingArea(size, screenRatio);
     const frame = callbacks.current.initialFrame(rectLTWH(0, 0, size.width, size.height), area);
     setState({ viewport: size, area, frame, fitVertically, scale: 1 });
-    callbacks.current.onChanged(frame);
+    callbacks.current.onChanged(frame, size);
   }, [size]);
 
   const setFrame = (frame: Rect) => {
     setState((s) => (s ? { ...s, frame } : s));
-    callbacks.current.onChanged(frame);
+    if (state) callbacks.current.onChanged(frame, state.viewport);
   };
   const onWheel = (e: WheelEvent<HTMLDivElement>) => {
     if (!state || e.deltaY === 0) return;

@@ -32,7 +32,7 @@ export const CameraPreviewView = observer(function CameraPreviewView() {
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden' }}>
       <LiveVideo stream={camera.stream} />
-      <CropWidget initialFrame={(viewport) => cameraInitialFrame(viewport)} onChanged={(frame) => (c.frameRect = frame)} />
+      <CropWidget initialFrame={(viewport) => cameraInitialFrame(viewport)} onChanged={(frame, viewport) => c.setFrame(frame, viewport)} />
     </div>
   );
 });

@@ -1,4 +1,4 @@
-import katex from 'katex';
+import { renderTexWithinLimits, TexLimitError } from '@/ui/widget/markdown/latex/tex_limits';
 
 /** The outcome of typesetting one TeX text: KaTeX's markup, or the typesetter's error message. */
 export type TexResult = { ok: true; html: string } | { ok: false; error: string; errorType: string };
@@ -26,7 +26,8 @@ export function renderTex(tex: string): TexResult {
   }
   let result: TexResult;
   try {
-    const html = katex.renderToString(tex, { displayMode: true, throwOnError: true, trust: false, strict: 'ignore', macros: { ...texMacros } });
+    // The same limits as the markdown view: beyond them the formula falls back to its text.
+    const html = renderTexWithinLimits(tex, { displayMode: true, throwOnError: true, trust: false, strict: 'ignore' }, texMacros);
     result = { ok: true, html };
   } catch (e) {
     const error = e instanceof Error ? e.message : String(e);
@@ -40,5 +41,15 @@ export function renderTex(tex: string): TexResult {
 
 /** KaTeX's own error display for `tex` (the error in red in place of the formula). */
 export function renderTexErrorDisplay(tex: string): string {
-  return katex.renderToString(tex, { displayMode: true, throwOnError: false, trust: false, strict: 'ignore', macros: { ...texMacros } });
+  try {
+    return renderTexWithinLimits(tex, { displayMode: true, throwOnError: false, trust: false, strict: 'ignore' }, texMacros);
+  } catch (e) {
+    if (!(e instanceof TexLimitError)) throw e;
+    // KaTeX's error display in form: the source in red, as text.
+    const span = document.createElement('span');
+    span.className = 'katex-error';
+    span.style.color = '#cc0000';
+    span.textContent = tex;
+    return span.outerHTML;
+  }
 }

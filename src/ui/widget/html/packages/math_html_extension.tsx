@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { parseStyleAttribute } from '../html_style';
 import { renderTex, renderTexErrorDisplay } from '../latex/katex_render';
-import { poppins, TexView } from '../latex/tex_view';
+import { LatexFactory,poppins } from '../latex/tex_view';
 import { mathToTex } from './mathml_to_tex';
 
 const sp16 = 'calc(var(--u, 1px) * 16)';
@@ -21,11 +21,11 @@ export function mathErrorView(tex: string, error: string): ReactNode {
 }
 
 /** A MathML formula: translated to TeX and typeset in display style. */
-export function MathView({ el }: { el: Element }) {
+export function MathHtmlExtension({ el }: { el: Element }) {
   const tex = mathToTex(el);
   return (
     <span className="rz-math" style={parseStyleAttribute(el.getAttribute('style'))}>
-      <TexView tex={tex} fallback={(error) => mathErrorView(tex, error)} />
+      <LatexFactory tex={tex} fallback={(error) => mathErrorView(tex, error)} />
     </span>
   );
 }

@@ -37,6 +37,15 @@ describe('MathML to TeX', () => {
     ['mtext with TeX characters', '<mtext>50% & $1</mtext>', '\\text{50\\% \\& \\$1}'],
     ['mspace as a space', '<mi>a</mi><mspace width="1em"></mspace><mi>b</mi>', 'a\\ b'],
     ['unknown element', '<merror><mi>x</mi></merror><mi>y</mi>', 'y'],
+    ['mstyle keeps its content', '<mstyle displaystyle="true"><mfrac><mn>1</mn><mn>2</mn></mfrac></mstyle>', '\\frac{1}{2}'],
+    ['mpadded keeps its content', '<mi>a</mi><mpadded width="+1em"><mi>b</mi></mpadded>', 'ab'],
+    ['menclose box', '<menclose notation="box"><mi>x</mi><mo>=</mo><mn>2</mn></menclose>', '\\boxed{x=2}'],
+    ['menclose rounded box', '<menclose notation="roundedbox"><mi>x</mi></menclose>', '\\boxed{x}'],
+    ['menclose strike', '<menclose notation="updiagonalstrike"><mn>3</mn></menclose>', '\\cancel{3}'],
+    ['menclose cross', '<menclose notation="updiagonalstrike downdiagonalstrike"><mn>3</mn></menclose>', '\\xcancel{3}'],
+    ['menclose struck in a box', '<menclose notation="box horizontalstrike"><mn>3</mn></menclose>', '\\boxed{\\sout{3}}'],
+    ['menclose without a notation: long division', '<mn>4</mn><menclose><mn>12</mn></menclose>', '4\\overline{)12}'],
+    ['menclose KaTeX cannot draw', '<menclose notation="circle"><mi>x</mi></menclose>', 'x'],
   ])('%s', (_kind, inner, tex) => {
     expect(mathToTex(math(inner))).toBe(tex);
   });
@@ -45,5 +54,8 @@ describe('MathML to TeX', () => {
     expect(renderTex(mathToTex(math('<mi>sech</mi><mi>x</mi>'))).ok).toBe(true);
     expect(renderTex('\\csch x').ok).toBe(true);
     expect(renderTex(mathToTex(math('<mtext>if x &gt; 0</mtext><mi>x</mi><mo>&lt;</mo><mn>1</mn>'))).ok).toBe(true);
+    for (const notation of ['box', 'updiagonalstrike', 'downdiagonalstrike', 'updiagonalstrike downdiagonalstrike', 'horizontalstrike', 'top', 'bottom', 'radical', 'longdiv']) {
+      expect(renderTex(mathToTex(math(`<mstyle><mpadded><menclose notation="${notation}"><mi>x</mi></menclose></mpadded></mstyle>`))).ok).toBe(true);
+    }
   });
 });

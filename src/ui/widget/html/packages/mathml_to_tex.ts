@@ -75,16 +75,41 @@ function appendToken(parsed: string, token: string): string {
   return /\\[a-zA-Z]+$/.test(parsed) && /^[a-zA-Z]/.test(token) ? `${parsed} ${token}` : parsed + token;
 }
 
+// KaTeX's forms of the menclose notations it can draw; any other notation leaves the content bare.
+// Listed innermost first, so a strike sits inside a box.
+const enclosures: Array<{ test: (n: Set<string>) => boolean; wrap: (tex: string) => string }> = [
+  { test: (n) => n.has('updiagonalstrike') && n.has('downdiagonalstrike'), wrap: (t) => `\\xcancel{${t}}` },
+  { test: (n) => n.has('updiagonalstrike') && !n.has('downdiagonalstrike'), wrap: (t) => `\\cancel{${t}}` },
+  { test: (n) => n.has('downdiagonalstrike') && !n.has('updiagonalstrike'), wrap: (t) => `\\bcancel{${t}}` },
+  { test: (n) => n.has('horizontalstrike'), wrap: (t) => `\\sout{${t}}` },
+  { test: (n) => n.has('radical'), wrap: (t) => `\\sqrt{${t}}` },
+  { test: (n) => n.has('longdiv'), wrap: (t) => `\\overline{)${t}}` },
+  { test: (n) => n.has('top'), wrap: (t) => `\\overline{${t}}` },
+  { test: (n) => n.has('bottom'), wrap: (t) => `\\underline{${t}}` },
+  { test: (n) => n.has('box') || n.has('roundedbox'), wrap: (t) => `\\boxed{${t}}` },
+];
+
+function enclose(el: Element, content: string): string {
+  // MathML's default notation is a long division.
+  const notation = new Set((el.getAttribute('notation') ?? 'longdiv').trim().split(/\s+/).filter(Boolean));
+  return enclosures.reduce((tex, e) => (e.test(notation) ? e.wrap(tex) : tex), content);
+}
+
 /** Appends the TeX of `el` to `parsed` and returns the result. */
 export function parseMathRecursive(el: Element, parsed: string): string {
   const c = [...el.children];
   const conv = (x: Element, p: string) => parseMathRecursive(x, p);
   const each = (p: string) => c.reduce((acc, x) => conv(x, acc), p);
   switch (nameOf(el)) {
+    // mstyle and mpadded only change the layout: their content is the formula.
     case 'math':
     case 'mrow':
     case 'mtr':
+    case 'mstyle':
+    case 'mpadded':
       return each(parsed);
+    case 'menclose':
+      return parsed + enclose(el, each(''));
     case 'msup':
     case 'mover':
       return c.length === 2 ? `${conv(c[1]!, `${conv(c[0]!, parsed)}^{`)}}` : parsed;

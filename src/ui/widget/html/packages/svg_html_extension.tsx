@@ -87,7 +87,7 @@ export function svgSize(el: Element): { width?: string; height?: string } {
  * An SVG figure drawn as an image: scripts, handlers and outside references inside an SVG never
  * run or load when it is an image's source.
  */
-export function SvgPicture({ el }: { el: Element }) {
+export function SvgHtmlExtension({ el }: { el: Element }) {
   const src = svgSource(el);
   if (src === null) return <span className="rz-svg rz-svg-empty" />;
   const { width, height } = svgSize(el);

@@ -5,7 +5,7 @@ import { getCellAlignment, layoutTable, type PlacedCell, trackCss } from './tabl
 
 const flexValue = { top: 'flex-start', center: 'center', bottom: 'flex-end', left: 'flex-start', right: 'flex-end' } as const;
 
-function CellView({ placed, renderChildren }: { placed: PlacedCell; renderChildren: (n: Node) => ReactNode[] }) {
+function CellView({ placed, renderChildren }: { placed: PlacedCell; renderChildren: RenderChildren }) {
   const { cell, row } = placed;
   const name = cell.localName.toLowerCase();
   // The row's values win over the cell's.
@@ -34,11 +34,32 @@ function CellView({ placed, renderChildren }: { placed: PlacedCell; renderChildr
   );
 }
 
+type RenderChildren = (n: Node) => ReactNode[];
+
+/**
+ * A rendered table in its own sideways-scrolling box, as markdown tables are: cells wrap only
+ * between words, so a table wider than the screen scrolls as a whole instead of breaking words.
+ */
+export function ScrollableTableFromHtml({ children }: { children: ReactNode }) {
+  return <span className="rz-table-scroll">{children}</span>;
+}
+
+/** The table rule: every table is drawn on its grid inside the sideways-scrolling box. */
+export const ScrollableTableFactory = {
+  build(el: Element, renderChildren: RenderChildren, key?: string | number): ReactNode {
+    return (
+      <ScrollableTableFromHtml key={key}>
+        <TableHtmlExtension el={el} renderChildren={renderChildren} />
+      </ScrollableTableFromHtml>
+    );
+  },
+};
+
 /**
  * A table laid out on a grid: the cells keep the table's own elements (so the page's CSS and
  * assistive technology still see a table), but their places come from the grid.
  */
-export function TableView({ el, renderChildren }: { el: Element; renderChildren: (n: Node) => ReactNode[] }) {
+export function TableHtmlExtension({ el, renderChildren }: { el: Element; renderChildren: RenderChildren }) {
   const grid = layoutTable(el, true);
   if (grid.columns.length === 0 || grid.rows.length === 0) return <span className="rz-table-empty" />;
   const byRow = new Map<Element, PlacedCell[]>();

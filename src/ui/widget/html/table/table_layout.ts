@@ -63,14 +63,21 @@ export function columnCount(rows: Element[]): number {
   return count;
 }
 
+/** The column elements, "col" and "colgroup": the column sizes their "col" children give, in order. */
+export const TableStyleElement = {
+  matches: (el: Element) => nameOf(el) === 'col' || nameOf(el) === 'colgroup',
+  columnSizes: (el: Element, boundedWidth: boolean): Track[] => [...el.children].filter((c) => nameOf(c) === 'col').flatMap((c) => colTracks(c, boundedWidth)),
+};
+
 /** Rows and column sizes of `table`, from its sections, rows and column groups in document order. */
 export function tableStructure(table: Element, boundedWidth: boolean): { rows: Element[]; sizes: Track[] } {
   const rows: Element[] = [];
   let sizes: Track[] = [];
   for (const part of table.children) {
     const name = nameOf(part);
-    if (name === 'col' || name === 'colgroup') {
-      sizes = [...part.children].filter((c) => nameOf(c) === 'col').flatMap((c) => colTracks(c, boundedWidth));
+    if (TableStyleElement.matches(part)) {
+      // A later column group replaces the sizes of an earlier one.
+      sizes = TableStyleElement.columnSizes(part, boundedWidth);
     } else if (name === 'thead' || name === 'tbody' || name === 'tfoot') {
       rows.push(...[...part.children].filter((r) => nameOf(r) === 'tr'));
     } else if (name === 'tr') {

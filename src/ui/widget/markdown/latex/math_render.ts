@@ -1,4 +1,4 @@
-import katex from 'katex';
+import { renderTexWithinLimits } from './tex_limits';
 
 /** KaTeX's markup for one formula, or the typesetter's complaint. */
 export type MathResult = { ok: true; html: string } | { ok: false; error: unknown; message: string };
@@ -40,7 +40,8 @@ export function renderMath(content: string): MathResult {
   let result: MathResult;
   try {
     // `trust: false` keeps \href, \htmlClass and friends from adding links, classes or styles.
-    const html = katex.renderToString(prepareMathSource(content), { displayMode: false, throwOnError: true, trust: false, strict: 'ignore', output: 'htmlAndMathml' });
+    // Within the size, expansion and output limits: beyond them the source text is shown.
+    const html = renderTexWithinLimits(prepareMathSource(content), { displayMode: false, throwOnError: true, trust: false, strict: 'ignore', output: 'htmlAndMathml' });
     result = { ok: true, html };
   } catch (error) {
     result = { ok: false, error, message: error instanceof Error ? error.message : String(error) };

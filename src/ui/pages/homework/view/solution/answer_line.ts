@@ -25,6 +25,3 @@ export function likeText(count: number, helpful: string): string {
   if (count > 0) return `${count} ${helpful}`;
   return String(count);
 }
-
-/** Answers in HTML carry at least one tag. */
-export const htmlTagPattern = /<[^>]*>/m;

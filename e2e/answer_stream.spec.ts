@@ -1,0 +1,99 @@
+// Answers streamed in small pieces through the solution page: a markdown answer full of
+// inequalities stays markdown from its first piece to its last, and a 20 KB HTML answer leaves the
+// page answering input and ends as the same view the whole text gives.
+import { expect, type Page, test } from './fixtures';
+import { control } from './journeys';
+
+const solution = (page: Page) => page.locator('[data-route="/homework"]').last();
+const answerBody = (page: Page) => solution(page).locator('.rz-answer-body');
+const typingDot = (page: Page) => solution(page).getByTestId('typing-dot');
+const freshId = () => `7302-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
+
+async function openQuestion(page: Page, qid: string): Promise<void> {
+  const link = JSON.stringify({ id: qid, page: '/homework', distinct_id: 'e2e-visitor', type: 1 });
+  await page.goto(`/?_p=${encodeURIComponent(link)}`);
+  await expect(solution(page)).toBeVisible();
+}
+
+/** In the page: notes which views the answer body showed while it streamed. */
+function watchRenderers(): void {
+  const w = window as unknown as { __views: string[] };
+  w.__views = [];
+  new MutationObserver(() => {
+    const body = document.querySelector('[data-route="/homework"] .rz-answer-body');
+    if (!body) return;
+    // The typing mark alone (an opening too short to tell) is no text shown yet.
+    const view = body.querySelector('[data-testid="html-view"]') ? 'html' : (body.querySelector('.md-view')?.textContent ?? '') !== '' ? 'markdown' : null;
+    if (view && w.__views.at(-1) !== view) w.__views.push(view);
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+test('an answer with inequalities streamed in 4-character pieces: headings and typeset formulas, no "#", markdown throughout', async ({ page }) => {
+  await control(page, { flags: { pushQuestionAnswer: 'inequality', pushQuestionPieceSize: 4, streamDelayMs: 15 } });
+  await page.addInitScript(watchRenderers);
+  await openQuestion(page, freshId());
+  const body = answerBody(page);
+  await expect(body.getByRole('heading', { name: 'Understanding the problem' })).toBeVisible();
+  await expect(body).toHaveAttribute('aria-busy', 'true');
+  await expect(typingDot(page)).toHaveCount(0, { timeout: 30_000 });
+
+  await expect(body.getByRole('heading', { name: 'Step 1: Solve the first inequality' })).toBeVisible();
+  await expect(body.getByRole('heading', { name: 'Step 3: Combine' })).toBeVisible();
+  expect(await body.locator('.katex').count()).toBeGreaterThanOrEqual(7);
+  const text = await body.innerText();
+  expect(text).not.toContain('#');
+  expect(text).toContain('Since 2x - 5 < 3, adding 5 to both sides gives 2x < 8');
+  expect(text).toContain('a < b <=> 2a < 2b');
+  expect(text).toContain('-> the second condition');
+  expect(await page.evaluate(() => (window as unknown as { __views: string[] }).__views)).toEqual(['markdown']);
+
+  // Inline formulas keep the paragraph's line spacing: the paragraph is as tall as the same text without them.
+  const heights = await body.locator('.md-p', { has: page.locator('.md-math') }).first().evaluate((p) => {
+    const plain = p.cloneNode(true) as HTMLElement;
+    for (const m of plain.querySelectorAll('.md-math')) m.replaceWith(m.querySelector('annotation')?.textContent ?? '');
+    p.after(plain);
+    const out = [p.getBoundingClientRect().height, plain.getBoundingClientRect().height];
+    plain.remove();
+    return out;
+  });
+  expect(heights[0]).toBeLessThanOrEqual(heights[1]! + 1);
+  await page.screenshot({ path: 'test-results/answer-inequality.png' });
+});
+
+/** The HTML view's drawn markup (inside its shadow root). */
+const htmlViewMarkup = (page: Page) => answerBody(page).getByTestId('html-view').evaluate((el) => el.shadowRoot!.innerHTML);
+
+test('a 20 KB HTML answer with MathML, an SVG and a table, streamed in 4-character pieces: the page answers a tap on back meanwhile, and the finished view equals the whole text\'s', async ({ page, browser, serverState }) => {
+  await control(page, { flags: { pushQuestionAnswer: 'longHtml', pushQuestionPieceSize: 4, streamDelayMs: 1 } });
+  await page.addInitScript(watchRenderers);
+  const qid = freshId();
+  await openQuestion(page, qid);
+  const body = answerBody(page);
+  await expect(body.getByTestId('html-view')).toBeVisible();
+  await expect(body).toHaveAttribute('aria-busy', 'true');
+  await expect(typingDot(page)).toHaveCount(0, { timeout: 60_000 });
+  await expect(body).not.toHaveAttribute('aria-busy', 'true');
+  const streamed = await htmlViewMarkup(page);
+  expect(streamed).toContain('rz-math');
+  expect(streamed).toContain('rz-svg');
+  expect(streamed).toContain('<table');
+  expect(await page.evaluate(() => (window as unknown as { __views: string[] }).__views)).toEqual(['html']);
+  await page.screenshot({ path: 'test-results/answer-html-done.png' });
+
+  // The stored answer, built from its whole text at once, draws the same markup.
+  const other = await browser.newPage();
+  await openQuestion(other, qid);
+  await expect(answerBody(other).getByTestId('html-view')).toBeVisible();
+  await expect.poll(() => htmlViewMarkup(other).then((m) => m.length)).toBe(streamed.length);
+  expect(await htmlViewMarkup(other)).toBe(streamed);
+  await other.close();
+
+  // A new stream of the same answer: a tap on back while it streams leaves the page before the answer ends.
+  await openQuestion(page, freshId());
+  await expect(body.getByTestId('html-view')).toBeVisible();
+  await expect(body).toHaveAttribute('aria-busy', 'true');
+  await solution(page).getByRole('button', { name: 'Go Back' }).click();
+  await expect(page.locator('[data-route="/homework"]')).toHaveCount(0);
+  // The page let go of the reply before the server had sent it all: the tap did not wait for the stream.
+  expect(serverState.flags.closedStreams).toEqual(['ai/newPushQuestion']);
+});

@@ -1,0 +1,127 @@
+// Connecting an e-mail address and setting or changing the password against the stand-in server:
+// the mailed code binds the address (a wrong one is told under the code field), password fields are
+// masked, and a wrong current password is told under its field while the student stays signed in.
+// The pages are opened over the main tabs through the test-only route page (e2e/harness/), on the
+// session of the real first start.
+import { expect, type Page, test } from './fixtures';
+import { control, reachMainTabs } from './journeys';
+
+const ROUTE_PAGE = '/chat-harness/chat_pages.html';
+const shots = process.env.E2E_SHOTS;
+
+async function firstStart(page: Page): Promise<string> {
+  const token = page.waitForResponse((r) => r.url().endsWith('/cloud/login/register')).then(async (r) => (await r.headerValue('token'))!);
+  await reachMainTabs(page);
+  return token;
+}
+
+async function openRoute(page: Page, route: string) {
+  await page.goto(`${ROUTE_PAGE}?route=${encodeURIComponent(route)}`);
+  const view = page.locator(`[data-route="${route}"]`);
+  await expect(view).toBeVisible();
+  return view;
+}
+
+async function mailedCode(page: Page, email: string, type: string): Promise<string> {
+  const res = await page.request.get(`/__test/last_code?email=${encodeURIComponent(email)}&type=${type}`);
+  return ((await res.json()) as { data: { code: string } }).data.code;
+}
+
+async function profile(page: Page, token: string): Promise<{ code: number; data?: { email: string; hasSetPassword: boolean } }> {
+  const res = await page.request.get('/api/rizodi/v5/cloud/login/pStudent/studentInfo', { headers: { token } });
+  return (await res.json()) as { code: number; data?: { email: string; hasSetPassword: boolean } };
+}
+
+/** The session token the app holds now. */
+const appToken = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
+
+test.beforeEach(async ({ page }) => {
+  await control(page, { reset: true });
+});
+
+test('connect e-mail: the mailed code binds the address; a wrong code is told under the code field', async ({ page }) => {
+  const token = await firstStart(page);
+  const view = await openRoute(page, '/connect_email');
+  // A guest without an address: no password is asked.
+  await expect(view.getByLabel('Password')).toHaveCount(0);
+  const email = view.getByRole('textbox', { name: 'Email' });
+  await email.fill('not an email');
+  await view.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(view.getByRole('alert')).toHaveText('This looks like an incorrect email. Please use another valid email.');
+
+  const address = `mia.${Date.now()}@example.com`;
+  await email.fill(address);
+  await view.getByRole('button', { name: 'Continue', exact: true }).click();
+  const code = view.getByRole('textbox', { name: 'Verification code' });
+  await expect(code).toBeVisible();
+  await expect(view.getByText('Please enter the verification code sent to your email.')).toBeVisible();
+  await expect(view.getByRole('button', { name: /^Send again in \d+ s$/ })).toBeVisible();
+  const sent = await mailedCode(page, address, 'EMAIL_REGISTERS_BIND');
+
+  await code.fill(sent === '000000' ? '111111' : '000000');
+  const refused = page.waitForResponse((r) => r.url().endsWith('/cloud/login/bindEmail')).then(async (r) => (await r.json()) as { code: number; msg: string });
+  await view.getByRole('button', { name: 'Save', exact: true }).click();
+  const refusal = await refused;
+  expect(refusal.code).toBe(10027);
+  await expect(view.getByRole('alert')).toHaveText(refusal.msg);
+  if (shots) await page.screenshot({ path: `${shots}/connect_email_wrong_code.png` });
+  expect((await profile(page, token)).data?.email).toBe('');
+
+  await code.fill(sent);
+  const bound = page.waitForRequest((r) => r.url().endsWith('/cloud/login/bindEmail'));
+  await view.getByRole('button', { name: 'Save', exact: true }).click();
+  expect((await bound).postDataJSON()).toEqual({ email: address, code: sent, credential: null, type: 'EMAIL_REGISTERS_BIND' });
+  await expect(view).toHaveCount(0);
+  expect((await profile(page, token)).data?.email).toBe(address);
+
+  // With an address on the profile the page replaces it: the password is asked, and the reset dialog is offered.
+  const again = await openRoute(page, '/connect_email');
+  await expect(again.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'password');
+  await again.getByRole('button', { name: 'Reset password' }).click();
+  const dialog = page.getByRole('dialog', { name: '/reset_password_dialog' });
+  await expect(dialog.getByRole('textbox', { name: 'Email' })).toHaveValue(address);
+  await expect(dialog.getByRole('textbox', { name: 'Email' })).not.toBeEditable();
+  if (shots) await page.screenshot({ path: `${shots}/reset_password_dialog.png` });
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toHaveCount(0);
+});
+
+test('password: a first one is set with masked fields; a wrong current one is told under its field and the student stays signed in', async ({ page }) => {
+  const token = await firstStart(page);
+  let view = await openRoute(page, '/change_password');
+  await expect(view.getByLabel('Current password')).toHaveCount(0);
+  const fresh = view.getByLabel('New password', { exact: true });
+  const confirm = view.getByLabel('Confirm new password');
+  await fresh.fill('abc12');
+  await expect(view.getByText('Length of 6 to 18 characters')).toBeVisible();
+  await expect(view.getByRole('img', { name: 'Valid' })).toHaveCount(0);
+  await fresh.fill('secret12');
+  await expect(view.getByRole('img', { name: 'Valid' })).toBeVisible();
+  await confirm.fill('secret12');
+  for (const field of [fresh, confirm]) await expect(field).toHaveAttribute('type', 'password');
+  const first = page.waitForRequest((r) => r.url().endsWith('/cloud/login/updatePassword'));
+  await view.getByRole('button', { name: 'Done', exact: true }).click();
+  expect((await first).postDataJSON()).toEqual({ oldPassword: null, newPassword: 'secret12', confirmPassword: 'secret12' });
+  await expect(view).toHaveCount(0);
+  expect((await profile(page, token)).data?.hasSetPassword).toBe(true);
+
+  // The profile now says the account has a password: the current one is asked.
+  view = await openRoute(page, '/change_password');
+  const current = view.getByLabel('Current password');
+  await expect(current).toHaveAttribute('type', 'password');
+  await current.fill('wrong-one');
+  await view.getByLabel('New password', { exact: true }).fill('better34');
+  await view.getByLabel('Confirm new password').fill('better34');
+  await view.getByRole('button', { name: 'Done', exact: true }).click();
+  await expect(view.getByRole('alert')).toHaveText('The current password is incorrect.');
+  if (shots) await page.screenshot({ path: `${shots}/change_password_wrong.png` });
+  await expect(view).toBeVisible();
+  expect(await appToken(page)).toBe(token);
+  expect((await profile(page, token)).code).toBe(0);
+
+  // The right one changes it and signs out to the saved accounts.
+  await current.fill('secret12');
+  await view.getByRole('button', { name: 'Done', exact: true }).click();
+  await expect(page.locator('[data-route="/account_manage"]')).toBeVisible();
+  expect(await appToken(page)).toBeNull();
+});

@@ -1,0 +1,77 @@
+import { htmlAnswer } from '@server/lib/long_answers';
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import { wrapFormulas } from './html_formula';
+import { renderWholePage } from './html_incremental';
+import { segmentCuts } from './html_segments';
+import { HtmlContent } from './html_view_impl';
+
+/** The markup of `html` built at once, as the view did before it grew piece by piece. */
+function wholeMarkup(html: string, template?: string): string {
+  const { container, unmount } = render(<span className="rz-root"><span className="rz-body">{renderWholePage(html, template)}</span></span>);
+  const out = container.innerHTML;
+  unmount();
+  return out;
+}
+
+/** The markup after `html` arrived in pieces of `size` characters, each shown before the next. */
+function streamedMarkup(html: string, size: number, template?: string): string {
+  const { container, rerender, unmount } = render(<HtmlContent html="" htmlTemplate={template} />);
+  for (let end = size; end < html.length + size; end += size) rerender(<HtmlContent html={html.slice(0, end)} htmlTemplate={template} />);
+  const out = container.innerHTML;
+  unmount();
+  return out;
+}
+
+const template = '<html><head><style>p { font-size: 9pt; }</style></head><body><div class="tpl"><section>%s</section></div></body></html>';
+
+describe('HTML that grows at its end', () => {
+  it('a 20 KB answer with MathML, an SVG and a table, streamed, ends as the whole text built at once', () => {
+    const html = htmlAnswer();
+    expect(html.length).toBeGreaterThan(19_000);
+    // It is built piece by piece, not whole: every top-level element is a piece of its own.
+    expect(segmentCuts(wrapFormulas(html))?.cuts.length).toBeGreaterThan(100);
+    const whole = wholeMarkup(html);
+    expect(whole).toContain('rz-math');
+    expect(whole).toContain('rz-svg');
+    expect(streamedMarkup(html, 97)).toBe(whole);
+    expect(streamedMarkup(html, 211, template)).toBe(wholeMarkup(html, template));
+  });
+
+  it.each([
+    ['inequalities in text and formulas', '<p>Since x &lt; 3 and $x<y$ we get</p>\n<p>so $a &amp; b$ and 2 &gt; 1&nbsp;too</p>'],
+    ['text between elements and a trailing text', 'Lead <b>bold</b> middle<br>line two<hr/> end'],
+    ['implied end tags', '<ul><li>one<li>two</ul><p>after</p><table><tr><td>a<td>b</tr></table>'],
+    ['a paragraph never closed', '<p>first<div>block</div>more<p>second'],
+    ['a stray end tag that closes the page\'s wrapper', '<p>a</p></div><p>b</p>'],
+    ['misnested formatting', '<b><p>x</b>y</p><i>z</i>'],
+    ['comments and foreign self-closing elements', '<!-- note --><p>x</p><math><mspace width="1em"/><mi>y</mi></math><svg width="4" height="4"><rect width="4" height="4"/></svg>'],
+    ['attributes holding ">" and "<"', '<p title="a > b">t</p><span data-x=\'<p>\'>u</span><img src="https://example.com/a.png" alt="x>y">'],
+    ['a formula across two paragraphs', '<p>cost $5</p><p>and $7 each</p>'],
+    ['display formulas and brackets', '<p>$$x = \\frac{1}{2}$$ and \\(y\\) and \\[z\\]</p><tex>w</tex>'],
+  ])('%s: the text streamed character by character ends as the whole text built at once', (_name, html) => {
+    expect(streamedMarkup(html, 1)).toBe(wholeMarkup(html));
+    expect(streamedMarkup(html, 3, template)).toBe(wholeMarkup(html, template));
+  });
+});
+
+describe('where server HTML is cut', () => {
+  it.each([
+    ['<p>a</p><p>b</p>c', [8, 16]],
+    ['<p>a</p><p>b', [8]],
+    ['<br>x<img src="a">', [4, 18]],
+    ['<ul><li>1<li>2</ul>', [19]],
+    ['<math><mi>x</mi></math>', [23]],
+    ['<svg><path d="M0 0"/></svg><p', [27]],
+    ['<p title="<b>">x</p>', [20]],
+    ['<!--a--><p>', [8]],
+    ['<div/>x</div>', [13]],
+  ])('%j is cut at %j', (text, cuts) => {
+    expect(segmentCuts(text)?.cuts).toEqual(cuts);
+  });
+
+  it.each([['<p>a</p></div>'], ['<b><p>x</b>'], ['<svg><![CDATA[x]]></svg>']])('%j is only built whole', (text) => {
+    expect(segmentCuts(text)).toBeNull();
+  });
+});
