@@ -127,6 +127,12 @@ async function openProfile(page: Page): Promise<void> {
 test('a new nickname and a picked picture, cut square, show on the Me tab after a reload; the nickname stops at 20 characters', async ({ page }) => {
   await reachMainTabs(page);
   await openProfile(page);
+  // No password yet: "Email" asks for one first.
+  await page.getByRole('button', { name: 'Email Not Set', exact: true }).click();
+  await expect(page.locator('[data-route="/change_password"]')).toBeVisible();
+  await expect(page.locator('[data-route="/connect_email"]')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.locator('[data-route="/change_password"]')).toHaveCount(0);
 
   await page.getByRole('button', { name: /^Nickname/ }).click();
   const field = page.getByRole('textbox', { name: 'Nickname', exact: true });
