@@ -124,15 +124,22 @@ async function openProfile(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeVisible();
 }
 
-test('a new nickname and a picked picture, cut square, show on the Me tab after a reload; the nickname stops at 20 characters', async ({ page }) => {
+test('the e-mail row asks for a password first; a new nickname and a picked picture, cut square, show on the Me tab after a reload; the nickname stops at 20 characters', async ({ page }) => {
   await reachMainTabs(page);
   await openProfile(page);
   // No password yet: "Email" asks for one first.
   await page.getByRole('button', { name: 'Email Not Set', exact: true }).click();
   await expect(page.locator('[data-route="/change_password"]')).toBeVisible();
   await expect(page.locator('[data-route="/connect_email"]')).toHaveCount(0);
+  // A first password set there shows as "update", and then "Email" opens the e-mail page.
+  await page.getByLabel('New password', { exact: true }).fill('secret12');
+  await page.getByLabel('Confirm new password', { exact: true }).fill('secret12');
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Set Password update', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Email Not Set', exact: true }).click();
+  await expect(page.locator('[data-route="/connect_email"]')).toBeVisible();
   await page.goBack();
-  await expect(page.locator('[data-route="/change_password"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="/connect_email"]')).toHaveCount(0);
 
   await page.getByRole('button', { name: /^Nickname/ }).click();
   const field = page.getByRole('textbox', { name: 'Nickname', exact: true });
