@@ -25,12 +25,18 @@ const signInRequests = (state: { requests: { url: string }[] }, from: number) =>
 
 for (const provider of ['Google', 'Apple'] as const) {
   test(`${provider}: "Allow" on the provider's page signs up a new account and opens the questionnaire`, async ({ page, serverState }) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
     await openLogin(page);
     const from = serverState.requests.length;
     const popupOpened = page.waitForEvent('popup');
     await page.getByRole('button', { name: `Sign in with ${provider}` }).click();
     const popup = await popupOpened;
+    // Every secret of the round trip: the request's state and nonce, the answer's code and ID token.
+    const secrets = new Set<string>();
+    popup.on('framenavigated', (f) => new URL(f.url()).searchParams.forEach((v, k) => ['state', 'nonce', 'code', 'id_token', 'code_challenge'].includes(k) && secrets.add(v)));
     await expect(popup.getByRole('heading', { name: `Sign in with ${provider} (stand-in)` })).toBeVisible();
+    new URL(popup.url()).searchParams.forEach((v, k) => ['state', 'nonce', 'code_challenge'].includes(k) && secrets.add(v));
     await popup.getByLabel('Account id').fill(`${provider.toLowerCase()}-0001`);
     await popup.getByLabel('E-mail').fill('ming.li@example.com');
     if (provider === 'Google') await page.screenshot({ path: `${shots}/login_providers.png` });
@@ -43,6 +49,8 @@ for (const provider of ['Google', 'Apple'] as const) {
     const acc = serverState.accounts.get(String(user.userId));
     expect(acc?.identityType).toBe(provider.toLowerCase());
     expect(signInRequests(serverState, from)).toHaveLength(1);
+    expect(secrets.size).toBeGreaterThanOrEqual(provider === 'Google' ? 3 : 2);
+    for (const secret of secrets) expect(lines.filter((l) => l.includes(secret))).toEqual([]);
   });
 }
 

@@ -2,6 +2,7 @@
 // parameters, courses, onboarding, feedback).
 import { AppInfoModel } from '@/models/app_info_model';
 import { CourseListBean } from '@/models/course_list_bean';
+import type { IntId } from '@/models/json_readers';
 import { MessageListBean } from '@/models/message_list_bean';
 import { MessageOrderListBean } from '@/models/message_order_list_bean';
 import { VersionUpdateBean } from '@/models/version_update_bean';
@@ -85,7 +86,7 @@ export const appEndpoints = {
   },
 
   async saveOnboarding(
-    levelId: number,
+    levelId: IntId,
     typeIds: string | readonly (string | number)[],
     typeName: string | readonly string[],
     helpInfo: string | readonly string[],

@@ -31,6 +31,6 @@ export function installWebPlatform(): void {
   // Test builds can tap a notification from a browser test.
   installPushClient(() => (import.meta.env.MODE === 'production' ? new WebPushClient() : new HarnessPushClient()));
   installStoreReview(() => new WebStoreReview());
-  installAppCloser(() => new WebAppCloser());
   installGoogleSignIn(() => new WebGoogleSignIn());
+  installAppCloser(() => new WebAppCloser());
 }

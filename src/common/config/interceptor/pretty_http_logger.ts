@@ -23,6 +23,7 @@ const SECRET_KEYS = new Set([
   'id_token',
   'refresh_token',
   'code_verifier',
+  // The outside flows' own secrets.
   'state',
   'nonce',
 ]);

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useEffect, useRef } from 'react';
 
 import { callbackPageUrl, providerSettings } from '@/common/config/outside_identity_settings';
 import { awaitCallback, jwtClaims, openAuthWindow } from '@/common/platform/auth_window_web';
@@ -13,12 +13,12 @@ export interface AppleResult {
   accessToken: string | undefined;
 }
 
-/** The page shown while Apple's window is open; its back button gives up. */
+/** The page shown while Apple's window is open; leaving it (its back button or the system's) gives up. */
 export function AppleWebPage({ onBack }: { onBack: () => void }) {
+  const leave = useRef(onBack);
+  useEffect(() => () => leave.current(), []);
   return createElement(OutsideAuthView, { title: 'Apple Login', onBack });
 }
-
-export const appleAvailable = () => providerSettings('apple') !== null;
 
 /**
  * Apple's web authorisation ("code id_token" by form post, relayed to our callback page), with a
@@ -31,7 +31,7 @@ export function openAppleWebPage(): Promise<AppleResult | null> {
   const popup = openAuthWindow();
   if (!popup) return Promise.reject(new Error('The sign-in window was blocked by the browser'));
   const leave = new AbortController();
-  const page = Nav.showDialog(() => createElement(AppleWebPage, { onBack: () => leave.abort() }), { name: '/apple_web_page', barrierDismissible: false });
+  void Nav.showDialog(() => createElement(AppleWebPage, { onBack: () => leave.abort() }), { name: '/apple_web_page', barrierDismissible: false });
   const close = () => {
     if (Nav.current?.name === '/apple_web_page') Nav.pop();
   };
@@ -70,8 +70,5 @@ export function openAppleWebPage(): Promise<AppleResult | null> {
     }
     return { code: params.get('code') ?? undefined, type: 'apple', accessToken: idToken };
   };
-  return run().finally(() => {
-    close();
-    void page;
-  });
+  return run().finally(close);
 }

@@ -127,6 +127,17 @@ describe('listing and removing', () => {
     expect(await LoginManager.hasUser()).toBe(userId !== null);
   });
 
+  it.each([
+    [9, true],
+    [10, false],
+    [11, false],
+  ])('%i saved accounts: the add row shows %s', async (count, shown) => {
+    table.rows = Array.from({ length: count }, (_, i) => ({ userId: `10000000000000001${String(i).padStart(2, '0')}`, nickName: `N${i}` }) as SqlRow);
+    const c = controller(async () => null);
+    await c.getData();
+    expect([c.accounts.length, c.showAddRow]).toEqual([count, shown]);
+  });
+
   it('removing the last account replaces the stack with the sign-in page', async () => {
     table.rows = [CURRENT.toJson() as SqlRow];
     const c = controller(async () => null);

@@ -70,7 +70,7 @@ describe('asking an expert', () => {
     expect(labels(library)).toEqual(['All(2)', 'Waiting for Answer(1)', 'Solved(1)']);
     form.takeSubject(new Subs(21, 'Mechanics', 4));
     form.setText('  A ball is thrown up at 12 m/s.\nHow high does it go if g = 9.8 m/s² and h < 10 m?');
-    const picture = new AssetBean(new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'ball.png', { type: 'image/png' }));
+    const picture = new AssetBean(new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])], 'ball.png', { type: 'image/png' }));
     form.setAssets([picture]);
     expect(form.isEnable).toBe(true);
 

@@ -48,6 +48,7 @@ function startProvider(type: LoginType): Promise<ProviderAnswer> {
  */
 export async function thirdAuth(c: LoginController, type: LoginType): Promise<boolean> {
   let account: UserBean | null = null;
+  // Nothing may be awaited before the provider's window is open (see startProvider).
   try {
     const started = await startProvider(type);
     if (started.kind === 'apple') {
@@ -72,10 +73,10 @@ export async function thirdAuth(c: LoginController, type: LoginType): Promise<bo
       if (c.isBingEmail) return await bindThird(c, info);
       account = await ApiRepository.thirdLogin(info.toLoginJson());
     }
+    return await c.verificationSuccess(account);
   } catch (e) {
     return outsideFail(c, e);
   }
-  return c.verificationSuccess(account);
 }
 
 /** A failed outside sign-in says why and reports failure; it never turns into the e-mail road. */

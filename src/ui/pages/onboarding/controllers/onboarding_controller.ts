@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { ApiRepository } from '@/common/api/api_repository';
 import { Nav } from '@/common/routes/navigator';
-import { asJsonMap } from '@/models/json_readers';
+import { asJsonMap, type IntId } from '@/models/json_readers';
 import { type OnboardingData, OnboardingModel, type SubjectList } from '@/models/onboarding_model';
 import { ViewStateModel } from '@/ui/widget/view_state_model';
 
@@ -11,7 +11,7 @@ export { OnboardingData, OnboardingModel, SubjectList } from '@/models/onboardin
 /** The server calls of the questionnaire (the repository's, replaceable in tests). */
 export interface OnboardingApi {
   getOnboardingData(): Promise<unknown>;
-  saveOnboarding(levelId: number, typeIds: string, typeName: string, helpInfo: string): Promise<unknown>;
+  saveOnboarding(levelId: IntId, typeIds: string, typeName: string, helpInfo: string): Promise<unknown>;
 }
 
 const repositoryApi: OnboardingApi = {
@@ -31,7 +31,8 @@ export class OnboardingController extends ViewStateModel {
   isLoading = false;
   isShowSelected = false;
   subjects: SubjectList[] = [];
-  levelId = 0;
+  /** 0 while no level is chosen; ids may be beyond 2^53. */
+  levelId: IntId = 0;
   /** In the order chosen. */
   selectedSubjects: SubjectList[] = [];
   /** In the order chosen. */
@@ -94,9 +95,10 @@ export class OnboardingController extends ViewStateModel {
   }
 
   setContinueButton(): void {
+    const hasLevel = Number(this.levelId) !== 0;
     if (this.step === 1) this.isContinueEnabled = true;
-    else if (this.step === 2) this.isContinueEnabled = this.levelId !== 0 && this.selectedSubjects.length > 0;
-    else this.isContinueEnabled = this.levelId !== 0 && this.selectedSubjects.length > 0 && this.selectedHelps.length > 0;
+    else if (this.step === 2) this.isContinueEnabled = hasLevel && this.selectedSubjects.length > 0;
+    else this.isContinueEnabled = hasLevel && this.selectedSubjects.length > 0 && this.selectedHelps.length > 0;
   }
 
   isSubjectChosen(subject: SubjectList): boolean {
