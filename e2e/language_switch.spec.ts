@@ -1,6 +1,6 @@
 // Switching the app's language on the language page: the texts on screen change at once, in the
-// same document (no reload), a toast confirms it, and the choice survives a reload. The Me tab is
-// still a stand-in page here; its test harness (test builds only) opens "/setting/language".
+// same document (no reload), a toast confirms it, and the choice survives a reload. The test harness
+// below the Me tab (test builds only) opens "/setting/language".
 import { expect, type Page, test } from './fixtures';
 import { reachMainTabs } from './journeys';
 

@@ -25,7 +25,7 @@ export function profileOf(acc: Account): Json {
 
 /** The picture kind by the file's first bytes; undefined for anything that is not a picture. */
 export function pictureKind(data: Buffer): '.png' | '.jpg' | '.gif' | '.webp' | undefined {
-  if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return '.png';
+  if (data.length >= 4 && data.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47]))) return '.png';
   if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return '.jpg';
   const head = data.subarray(0, 12).toString('latin1');
   if (head.startsWith('GIF87a') || head.startsWith('GIF89a')) return '.gif';

@@ -12,6 +12,7 @@ import { installDeviceInfo } from './device_info';
 import { installGoogleSignIn } from './google_sign_in';
 import { WebGoogleSignIn } from './google_sign_in_web';
 import { installNetworkInfo } from './network';
+import { installNotificationPermission } from './notification_permission';
 import { installPushClient } from './push_client';
 import { HarnessPushClient } from './push_client_harness';
 import { WebPushClient } from './push_client_web';
@@ -25,6 +26,7 @@ export function installWebPlatform(): void {
   installConnectivity(async () => new (await import('./connectivity_web')).WebConnectivity());
   installDeviceInfo(async () => new (await import('./device_info_web')).WebDeviceInfo());
   installNetworkInfo(async () => new (await import('./network_web')).WebNetworkInfo());
+  installNotificationPermission(async () => new (await import('./notification_permission_web')).WebNotificationPermission());
   installAttribution(() => new WebAttribution());
   // Test builds can tap a notification from a browser test.
   installPushClient(() => (import.meta.env.MODE === 'production' ? new WebPushClient() : new HarnessPushClient()));

@@ -50,15 +50,10 @@ export function questionDetailsTag(args: RouteArgs): string {
   return `${String(args.qid ?? '')}${randomInt(0, 9999)}`;
 }
 
-// Until a page's own module lands, its route shows a plain page naming the route.
-const todo = PlaceholderPage;
 // "/homework" and "/solution" build the same page.
 const homeworkPage = lazyPage(() => import('@/ui/pages/homework/homework_page').then((m) => m.HomeworkPage));
 
-/**
- * The named routes, in table order. Each page registers itself by replacing `todo` in its row,
- * usually with `lazyPage(...)`; pages that render answers must stay lazy.
- */
+/** The named routes, in table order; pages load with `lazyPage(...)`, and pages that render answers must stay lazy. */
 const pages: AppRoute[] = [
   { name: '/', page: TabNavigator },
   { name: '/splash', page: SplashPage },
@@ -70,27 +65,27 @@ const pages: AppRoute[] = [
   { name: '/home', page: lazyPage(() => import('@/ui/pages/home/home_page').then((m) => m.HomePage)) },
   { name: '/activate_account', page: lazyPage(() => import('@/ui/pages/login/activate_account_page').then((m) => m.ActivateAccountPage)) },
   { name: '/message_list', page: lazyPage(() => import('@/ui/pages/message/message_list_page').then((m) => m.MessageListPage)) },
-  { name: '/user/notice', page: todo },
+  { name: '/user/notice', page: lazyPage(() => import('@/ui/pages/user/user_notice_page').then((m) => m.UserNoticePage)) },
   { name: '/message_community', page: lazyPage(() => import('@/ui/pages/message/message_community_page').then((m) => m.MessageCommunityPage)) },
   { name: '/user/setting', page: lazyPage(() => import('@/ui/pages/user/user_setting_page').then((m) => m.UserSettingPage)) },
   { name: '/message_activity', page: lazyPage(() => import('@/ui/pages/message/message_activity_page').then((m) => m.MessageActivityPage)) },
   { name: '/about_us', page: lazyPage(() => import('@/ui/pages/user/about_us_page').then((m) => m.AboutUsPage)) },
-  { name: '/changge_nickename', page: todo },
+  { name: '/changge_nickename', page: lazyPage(() => import('@/ui/pages/user/mine_nickname_page').then((m) => m.MineNicknamePage)) }, // args "studentguid", "nicknameStr"; result the new nickname
   { name: '/change_password', page: lazyPage(() => import('@/ui/pages/user/mine_change_password_page').then((m) => m.MineChangePasswordPage)) },
   { name: '/connect_email', page: lazyPage(() => import('@/ui/pages/user/connect_email_page').then((m) => m.ConnectEmailPage)) },
   { name: '/mine_cancellation', page: lazyPage(() => import('@/ui/pages/user/mine_cancellation_page').then((m) => m.MineCancellationPage)) },
   { name: '/mine_cancellation_agreement', page: lazyPage(() => import('@/ui/pages/user/mine_cancellation_agreement_page').then((m) => m.MineCancellationAgreementPage)) },
   { name: '/chooseCourse', page: lazyPage(() => import('@/ui/pages/course/choose_course_page').then((m) => m.ChooseCoursePage)) },
-  { name: '/mine_modify_avatar', page: todo },
+  { name: '/mine_modify_avatar', page: lazyPage(() => import('@/ui/pages/user/mine_modify_avatar_page').then((m) => m.MineModifyAvatarPage)) }, // arg "url"; result a picture file or a stock avatar address
   { name: '/areaCode', page: lazyPage(() => import('@/ui/pages/login/area_code_page').then((m) => m.AreaCodePage)) },
   { name: '/web_view', page: lazyPage(() => import('@/ui/pages/webview/webview_page').then((m) => m.WebViewPage)) },
   { name: '/message_reports', page: lazyPage(() => import('@/ui/pages/message/message_reports_page').then((m) => m.MessageReportsPage)) },
   { name: '/discord_web_page', page: lazyPage(() => import('@/ui/pages/login/discord_web_page').then((m) => m.DiscordWebPage)) },
   { name: '/update_email_page', page: lazyPage(() => import('@/ui/pages/login/update_email_page').then((m) => m.UpdateEmailPage)) },
   { name: '/solution', page: homeworkPage, tag: homeworkTag, backSwipe: false }, // same page as "/homework"
-  { name: '/user_history', page: todo },
-  { name: '/mine_modify_systeam_avatar_page', page: todo },
-  { name: '/user/info', page: todo },
+  { name: '/user_history', page: lazyPage(() => import('@/ui/pages/user/user_history_page').then((m) => m.UserHistoryPage)) },
+  { name: '/mine_modify_systeam_avatar_page', page: lazyPage(() => import('@/ui/pages/user/mine_modify_systeam_avatar_page').then((m) => m.MineModifySysteamAvatarPage)) }, // result the saved address
+  { name: '/user/info', page: lazyPage(() => import('@/ui/pages/user/mine_info_page').then((m) => m.MineInfoPage)) }, // arg "mineItem" (MineBean)
   { name: '/user/feedback', page: lazyPage(() => import('@/ui/pages/user/feedback_page').then((m) => m.FeedbackPage)) },
   { name: '/user/feedback_submitted', page: lazyPage(() => import('@/ui/pages/user/feedback_submitted_page').then((m) => m.FeedbackSubmittedPage)) },
   { name: '/community_anser', page: lazyPage(() => import('@/ui/pages/community/community_answer_page').then((m) => m.CommunityAnswerPage)) },
@@ -105,6 +100,7 @@ const pages: AppRoute[] = [
   { name: '/account/edit', page: lazyPage(() => import('@/ui/pages/account/account_edit_page').then((m) => m.AccountEditPage)) },
   { name: '/setting/language', page: lazyPage(() => import('@/ui/pages/language/language_page').then((m) => m.LanguagePage)) },
   { name: '/onboarding', page: lazyPage(() => import('@/ui/pages/onboarding/onboarding_page').then((m) => m.OnboardingPage)) },
+  { name: '/camera_editor_image', page: lazyPage(() => import('@/ui/pages/user/camera_editor_image_page').then((m) => m.CameraEditorImagePage)), backSwipe: false }, // args "file", "cropAspectRatio"; result the cut picture file
   { name: '/guide', page: lazyPage(() => import('@/ui/pages/login/guide_page').then((m) => m.GuidePage)) },
   // Test builds only: a plain page that stacks with a tag per opening, for the shell's browser tests.
   ...(harnessEnabled ? [{ name: '/harness_stacked', page: PlaceholderPage, tag: questionDetailsTag }] : []),

@@ -1,35 +1,16 @@
 import type { ComponentType } from 'react';
 
-import { useRouteEntry } from '@/common/routes/route_context';
-import { S } from '@/generated/l10n';
-import { u } from '@/ui/screen_util';
-
 import { AskPage } from '../ask/ask_page';
 import { HomePage } from '../home/home_page';
-import { DevHarness, harnessEnabled } from '../unknown/dev_harness';
+import { UserInfoPage } from '../user/user_info_page';
 
 /** What a tab page is given: whether it is the one on screen. */
 export interface TabPageProps {
   active: boolean;
 }
 
-function placeholderTab(title: () => string, withHarness = false): ComponentType<TabPageProps> {
-  return function PlaceholderTab() {
-    const entry = useRouteEntry();
-    return (
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#8e8ea9', fontSize: u(14) }}>
-        <p>{title()}</p>
-        {withHarness && harnessEnabled && entry && <DevHarness entry={entry} tag="" />}
-      </div>
-    );
-  };
-}
-
-/**
- * The three tab pages in order: Home (camera), Ask, Me. Each issue that builds one replaces its
- * placeholder here; they are built once and kept alive.
- */
-export const tabPages: ComponentType<TabPageProps>[] = [HomePage, AskPage, placeholderTab(() => S.of().me, true)];
+/** The three tab pages in order: Home (camera), Ask, Me; built once and kept alive. */
+export const tabPages: ComponentType<TabPageProps>[] = [HomePage, AskPage, UserInfoPage];
 
 let cameraSwitch: (on: boolean) => void = () => {};
 

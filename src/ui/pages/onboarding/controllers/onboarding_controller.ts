@@ -87,7 +87,7 @@ export class OnboardingController extends ViewStateModel {
 
   selectEducationalLevel(level: OnboardingData): void {
     this.selectedSubjects = [];
-    this.levelId = level.id ?? 0;
+    this.levelId = Number(level.id ?? 0); // Level ids are small: a number holds them whole.
     this.subjects = level.subjectList ?? [];
     for (const s of this.subjects) s.selected = false;
     this.isShowSelected = false;

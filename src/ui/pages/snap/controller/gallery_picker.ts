@@ -1,12 +1,14 @@
 /**
- * Picks one picture from the device's pictures through a file input; null when the student
- * cancels. Must be called straight from a tap: browsers open the chooser only then.
+ * Picks one picture from the device's pictures through a file input (with `camera`, a new photo
+ * where the device offers its camera); null when the student cancels. Must be called straight
+ * from a tap: browsers open the chooser only then.
  */
-export function pickGalleryPicture(doc: Document = document): Promise<File | null> {
+export function pickGalleryPicture(doc: Document = document, { camera = false }: { camera?: boolean } = {}): Promise<File | null> {
   return new Promise((resolve) => {
     const input = doc.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    if (camera) input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     let settled = false;
     const done = (file: File | null) => {

@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 
+import { aspectFrame } from './aspect_frame';
 import { CropFrameView } from './crop_frame_view';
 import { cutPicture, decodePicture } from './crop_image';
 import { clampSource, containRect, displayToSource, frameToSource, type Rect, rectHeight, rectLTWH, rectWidth, rotatedSize, type Size, sourceToDisplay } from './crop_rules';
@@ -25,6 +26,8 @@ export interface CropViewProps {
   baseColor?: string;
   /** Quarter turns clockwise the picture is shown turned by; the cut is turned the same way. */
   turns: number;
+  /** Width over height the frame keeps; free when absent. */
+  aspectRatio?: number;
 }
 
 /** Where the picture, turned by `turns`, is shown whole (contained, centred) in the view. */
@@ -47,7 +50,7 @@ function pictureStyle(shown: Rect, turns: number): CSSProperties {
  * The frame is kept as a part of the picture, so a turn or a new view size fits it to the
  * picture as it is shown then, and it always lies within the picture.
  */
-export function CropView({ image, controller, initialFrame, onCropped, onCropFailed, baseColor = '#000', turns }: CropViewProps) {
+export function CropView({ image, controller, initialFrame, onCropped, onCropFailed, baseColor = '#000', turns, aspectRatio }: CropViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const size = useBoxSize(box);
   const [picture, setPicture] = useState<{ bitmap: ImageBitmap; url: string } | null>(null);
@@ -117,7 +120,7 @@ export function CropView({ image, controller, initialFrame, onCropped, onCropFai
       {picture && shown && frame && pictureSize && (
         <>
           <img src={picture.url} alt="Picture to crop" draggable={false} style={pictureStyle(shown, turns)} />
-          <CropFrameView area={shown} frame={frame} onFrame={(next) => setSource(displayToSource(next, shown, pictureSize, turns))} />
+          <CropFrameView area={shown} frame={frame} onFrame={(next) => setSource(displayToSource(aspectRatio ? aspectFrame(frame, next, shown, aspectRatio) : next, shown, pictureSize, turns))} />
         </>
       )}
     </div>
