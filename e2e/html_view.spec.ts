@@ -132,6 +132,27 @@ test('a table wider than the phone scrolls sideways as a whole; no word is broke
   await page.screenshot({ path: `test-results/html-view-table.png` });
 });
 
+test('answer prose in divs wraps between words; only a word longer than the line is cut', async ({ page }) => {
+  await open(page, 'prose');
+  const view = page.locator('.rz-html-view');
+  await expect(view.getByText('End of prose')).toBeVisible();
+  const broken = await view.evaluate((host) => {
+    const out: string[] = [];
+    const walker = document.createTreeWalker(host.shadowRoot!, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      for (const m of (n.nodeValue ?? '').matchAll(/[^\s-]+/g)) {
+        const range = document.createRange();
+        range.setStart(n, m.index);
+        range.setEnd(n, m.index + m[0].length);
+        if (new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1) out.push(m[0]);
+      }
+    }
+    return out;
+  });
+  expect(broken).toEqual(['Antidisestablishmentarianismsupercalifragilisticexpialidociouspneumonoultramicroscopic']);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
+});
+
 test('formulas that would cost without bound take a bounded size in both views, and an ordinary one still typesets', async ({ page }) => {
   await open(page, 'costly');
   await expect(page.getByText('End of fixture')).toBeVisible();

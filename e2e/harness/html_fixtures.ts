@@ -74,3 +74,11 @@ export const costlyFormulas = [
   `${'\\frac{'.repeat(300)}${'1}{2}'.repeat(300)}`,
   'x = \\frac{-b \\pm \\sqrt{b^2-4ac}}{2a}',
 ];
+
+/** An answer's prose in divs, as the servers send it: words must wrap whole. */
+export const proseHtml = [
+  '<div><p>Photosynthesis converts light energy into chemical energy only inside the chloroplasts of plant cells.</p></div>',
+  '<div>Respiration releases that energy again; mitochondria are where most of it happens, step by step.</div>',
+  '<div>Antidisestablishmentarianismsupercalifragilisticexpialidociouspneumonoultramicroscopic is one word longer than the line and may be cut.</div>',
+  '<p>End of prose</p>',
+].join('');

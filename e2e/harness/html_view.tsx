@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { installWebPlatform } from '../../src/common/platform/web';
 import { HtmlView } from '../../src/ui/widget/html/html_view';
 import { MarkdownView } from '../../src/ui/widget/markdown/markdown_view';
-import { costlyFormulas, hostileHtml, hostileTemplate, questionHtml, wideTableHtml } from './html_fixtures';
+import { costlyFormulas, hostileHtml, hostileTemplate, proseHtml, questionHtml, wideTableHtml } from './html_fixtures';
 
 installWebPlatform();
 
@@ -39,6 +39,7 @@ const fixture = new URLSearchParams(location.search).get('fixture');
 const root = createRoot(document.getElementById('root')!);
 if (fixture === 'hostile') root.render(<HtmlView html={hostileHtml} htmlTemplate={hostileTemplate} />);
 else if (fixture === 'table') root.render(<HtmlView html={wideTableHtml} />);
+else if (fixture === 'prose') root.render(<HtmlView html={proseHtml} />);
 else if (fixture === 'costly') {
   // Each formula in both views, one card each, so a test can measure every card.
   root.render(

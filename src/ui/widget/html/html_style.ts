@@ -69,6 +69,9 @@ table.rz-table > thead, table.rz-table > tbody, table.rz-table > tfoot, table.rz
 table.rz-table > colgroup, table.rz-table col { display: none !important; }
 table.rz-table .rz-cell { display: flex !important; box-sizing: border-box; }
 .rz-table-scroll { display: block; max-width: 100%; overflow-x: auto; overflow-y: hidden; scrollbar-width: thin; }
+/* The page's "div { word-break: break-all }" cuts words mid-word ("onl y"): prose breaks between
+   words, and only a word longer than the line is broken to fit. */
+.rz-body div { word-break: normal; overflow-wrap: anywhere; }
 /* The page's "div { word-break: break-all }" would cut words mid-word in narrow columns. */
 .rz-cell, .rz-cell * { word-break: normal !important; overflow-wrap: normal !important; }
 .rz-cell > .rz-cell-content { width: 100%; }
