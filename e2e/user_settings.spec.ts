@@ -108,4 +108,8 @@ test('the about page shows the version and opens a legal document', async ({ pag
   if (shots) await page.screenshot({ path: `${shots}/about.png` });
   await about.getByRole('button', { name: 'Privacy Policy' }).click();
   await expect(page.locator('[data-route="/web_view"]').getByText('Privacy Policy').first()).toBeVisible();
+  // The packaged document gets its body size once loaded; its texts, sized in rem, stay readable.
+  const doc = page.frameLocator('[data-route="/web_view"] iframe');
+  await expect(doc.locator('body')).toHaveCSS('font-size', '55px');
+  await expect(doc.locator('p:not(.updated)').first()).toHaveCSS('font-size', '15px');
 });
