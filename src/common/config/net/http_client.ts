@@ -96,10 +96,19 @@ function guardStream(body: ReadableStream<Uint8Array>, g: StreamGuard): Readable
     void stop(err);
   };
   const onAbort = () => fail(g.cancelError());
+  // A streamed answer brings a chunk every few milliseconds: each one only stamps its time, and a
+  // single timer checks the silence when it would have run out (no clearTimeout/setTimeout per chunk).
+  let lastChunk = 0;
+  const check = () => {
+    const idleMs = g.idleMs!;
+    const silent = performance.now() - lastChunk;
+    if (silent >= idleMs) fail(g.idleError());
+    else timer = setTimeout(check, idleMs - silent);
+  };
   const arm = () => {
     if (!g.idleMs) return;
-    clearTimeout(timer);
-    timer = setTimeout(() => fail(g.idleError()), g.idleMs);
+    lastChunk = performance.now();
+    if (timer === undefined) timer = setTimeout(check, g.idleMs);
   };
   const readOnce = (): Promise<boolean> =>
     reader.read().then(
