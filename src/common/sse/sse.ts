@@ -51,36 +51,86 @@ export class SseEventSink {
   }
 }
 
+/** A signal that ends a stream early: its reader then fails with `error()` (the signal's reason without it). */
+export interface StreamAbort {
+  signal?: AbortSignal;
+  error?: () => unknown;
+}
+
 /**
  * Builds a pull-driven stream over `source`: nothing is read from the source until the caller
  * reads, and cancelling the result cancels the source (and with it the connection below).
+ * Aborting `abort.signal` fails the result at once and cancels the source, so a read still
+ * waiting for the server is given up without another stream stage per chunk.
  */
 function pullThrough<I, O>(
   source: ReadableStream<I>,
   step: (chunk: I, emit: (out: O) => void) => void,
   flush: (emit: (out: O) => void) => void = () => undefined,
+  abort: StreamAbort = {},
 ): ReadableStream<O> {
   const reader = source.getReader();
+  const signal = abort.signal;
+  let aborted = false;
+  let ctl!: ReadableStreamDefaultController<O>;
+  const onAbort = () => {
+    if (aborted) return;
+    aborted = true;
+    ctl.error(abort.error ? abort.error() : signal?.reason);
+    void reader.cancel(signal?.reason).catch(() => undefined);
+  };
+  const unlisten = () => signal?.removeEventListener('abort', onAbort);
+  // Items of one chunk beyond the first wait here and go out one per read, so nothing is handed
+  // out after an abort: each read asks again.
+  const waiting: O[] = [];
+  let ended = false;
+  const keep = (out: O) => void waiting.push(out);
+  const readMore = async (controller: ReadableStreamDefaultController<O>) => {
+    // A chunk may yield nothing (half a line); keep reading until something is queued.
+    try {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (aborted) return;
+        if (done) {
+          unlisten();
+          ended = true;
+          flush(keep);
+          if (waiting.length) controller.enqueue(waiting.shift()!);
+          if (!waiting.length) controller.close();
+          return;
+        }
+        step(value, keep);
+        if (waiting.length) {
+          controller.enqueue(waiting.shift()!);
+          return;
+        }
+      }
+    } catch (e) {
+      unlisten();
+      throw e;
+    }
+  };
   return new ReadableStream<O>(
     {
-      async pull(controller) {
-        // A chunk may yield nothing (half a line); keep reading until something is queued.
-        for (;;) {
-          const { done, value } = await reader.read();
-          if (done) {
-            flush((out) => controller.enqueue(out));
-            controller.close();
-            return;
-          }
-          let emitted = false;
-          step(value, (out) => {
-            emitted = true;
-            controller.enqueue(out);
-          });
-          if (emitted) return;
+      start(controller) {
+        ctl = controller;
+        if (signal?.aborted) onAbort();
+        else signal?.addEventListener('abort', onAbort, { once: true });
+      },
+      pull(controller) {
+        if (waiting.length) {
+          controller.enqueue(waiting.shift()!);
+          if (ended && !waiting.length) controller.close();
+          return;
         }
+        if (ended) {
+          controller.close();
+          return;
+        }
+        return readMore(controller);
       },
       cancel(reason) {
+        unlisten();
         return reader.cancel(reason);
       },
     },
@@ -90,17 +140,18 @@ function pullThrough<I, O>(
 
 /** Turns a stream of text lines into one `SseMessage` per empty line. */
 export class SseTransformer {
-  bind(lines: ReadableStream<string>): ReadableStream<SseMessage> {
+  bind(lines: ReadableStream<string>, abort: StreamAbort = {}): ReadableStream<SseMessage> {
     // A fresh parser per bound stream; a web stream has a single reader, so this is per listener.
-    const queued: SseMessage[] = [];
-    const sink = new SseEventSink({ add: (m) => queued.push(m), close: () => undefined });
+    let emit: (m: SseMessage) => void = () => undefined;
+    const sink = new SseEventSink({ add: (m) => emit(m), close: () => undefined });
     return pullThrough<string, SseMessage>(
       lines,
-      (line, emit) => {
+      (line, out) => {
+        emit = out;
         sink.add(line);
-        for (const m of queued.splice(0)) emit(m);
       },
       () => sink.close(),
+      abort,
     );
   }
 }
@@ -141,7 +192,7 @@ export class LineSplitter {
   }
 }
 
-export interface Utf8LinesOptions {
+export interface Utf8LinesOptions extends StreamAbort {
   /** Trim white space at both ends of every line. */
   trim?: boolean;
 }
@@ -157,16 +208,22 @@ export function utf8Lines(
 ): ReadableStream<string> {
   const decoder = new TextDecoder('utf-8');
   const splitter = new LineSplitter();
-  const out = options.trim
-    ? (line: string, emit: (l: string) => void) => emit(line.trim())
-    : (line: string, emit: (l: string) => void) => emit(line);
+  const decodeOptions = { stream: true };
+  // One emitting function per stream, not one closure per chunk.
+  let target: (l: string) => void = () => undefined;
+  const out = options.trim ? (line: string) => target(line.trim()) : (line: string) => target(line);
   return pullThrough<Uint8Array, string>(
     bytes,
-    (chunk, emit) => splitter.push(decoder.decode(chunk, { stream: true }), (l) => out(l, emit)),
-    (emit) => {
-      splitter.push(decoder.decode(), (l) => out(l, emit));
-      splitter.end((l) => out(l, emit));
+    (chunk, emit) => {
+      target = emit;
+      splitter.push(decoder.decode(chunk, decodeOptions), out);
     },
+    (emit) => {
+      target = emit;
+      splitter.push(decoder.decode(), out);
+      splitter.end(out);
+    },
+    options,
   );
 }
 
