@@ -61,14 +61,20 @@ describe('MarkdownView streaming', () => {
     expect(streamed).not.toContain('typing-dot');
   });
 
-  it('shows pieces of one frame together, in that frame', () => {
+  it('shows the first new text of a frame at once and the later pieces of that frame together in the next', () => {
     vi.useFakeTimers();
     const { container, rerender } = render(<MarkdownView text="Hello" isTyping />);
     rerender(<MarkdownView text="Hello wor" isTyping />);
+    expect(container.textContent).toBe('Hello wor');
     rerender(<MarkdownView text="Hello world" isTyping />);
-    expect(container.textContent).toBe('Hello');
+    rerender(<MarkdownView text="Hello world, again" isTyping />);
+    expect(container.textContent).toBe('Hello wor');
     act(() => void vi.advanceTimersByTime(16));
-    expect(container.textContent).toBe('Hello world');
+    expect(container.textContent).toBe('Hello world, again');
+    rerender(<MarkdownView text="Hello world, again and" isTyping />);
+    expect(container.textContent).toBe('Hello world, again');
+    act(() => void vi.advanceTimersByTime(16));
+    expect(container.textContent).toBe('Hello world, again and');
   });
 });
 

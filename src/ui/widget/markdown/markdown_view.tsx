@@ -21,20 +21,34 @@ export interface MarkdownViewProps {
 }
 
 /**
- * The text to show: while typing, pieces that arrive within one frame are shown together in
- * that frame; otherwise every text at once.
+ * The text to show: while typing, the first new text of a frame is shown at once (so a scroll to
+ * the answer's end made right after lands in the same frame), and pieces that arrive later in that
+ * frame are shown together in the next one; otherwise every text at once.
  */
 function useFrameText(text: string, isTyping: boolean): string {
   const [shown, setShown] = useState(text);
   const latest = useRef(text);
   const pending = useRef<(() => void) | null>(null);
+  /** Set until the next frame once a text was shown in this one. */
+  const frameUsed = useRef<(() => void) | null>(null);
   useLayoutEffect(() => {
     latest.current = text;
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!isTyping || text === shown || pending.current) return;
+    const markFrame = () => {
+      frameUsed.current = nextFrame(() => {
+        frameUsed.current = null;
+      });
+    };
+    if (!frameUsed.current) {
+      markFrame();
+      setShown(text);
+      return;
+    }
     pending.current = nextFrame(() => {
       pending.current = null;
+      markFrame();
       flushSync(() => setShown(latest.current));
     });
   }, [text, shown, isTyping]);
@@ -42,6 +56,8 @@ function useFrameText(text: string, isTyping: boolean): string {
     () => () => {
       pending.current?.();
       pending.current = null;
+      frameUsed.current?.();
+      frameUsed.current = null;
     },
     [],
   );
