@@ -271,6 +271,10 @@ test('"Share" copies a link on the web host with the question id, and tells the 
   await questionPage(page).getByRole('button', { name: 'More', exact: true }).click();
   // A guest (not the asker) sees both entries.
   await expect(page.getByRole('menuitem')).toHaveText(['Share', 'Report']);
+  // The more button sits at the card's right edge; the menu still fits on the screen.
+  const menu = await page.getByRole('menu', { name: 'Question actions' }).boundingBox();
+  expect(menu!.x).toBeGreaterThanOrEqual(0);
+  expect(menu!.x + menu!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
   await page.getByRole('menuitem', { name: 'Share' }).click();
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('heading', { name: 'Share with your friends or schoolmates' })).toBeVisible();
