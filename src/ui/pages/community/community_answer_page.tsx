@@ -33,6 +33,7 @@ const AnswerText = observer(function AnswerText({ c }: { c: CommunityAnswerContr
   );
 });
 
+// "pre" keeps the blank that ends "Hornor Code " inside its button; it would collapse otherwise.
 function PolicyLink({ text, title, url, c }: { text: string; title: string; url: string; c: CommunityAnswerController }) {
   return (
     <button
@@ -42,7 +43,7 @@ function PolicyLink({ text, title, url, c }: { text: string; title: string; url:
         c.unFocus();
         void Nav.push('/web_view', { title, url });
       }}
-      style={{ textDecoration: 'underline', color: '#8B5CF6', fontSize: u(12) }}
+      style={{ textDecoration: 'underline', color: '#8B5CF6', fontSize: u(12), whiteSpace: 'pre' }}
     >
       {text}
     </button>
