@@ -18,7 +18,7 @@ export function showAnchoredPopup(anchor: Element | null, dx: number, dy: number
     el.style.left = `${Math.max(8, left - shift)}px`;
     el.style.setProperty('--rz-popup-shift', `${left - Math.max(8, left - shift)}px`);
   };
-  return Nav.showDialog(() => <div ref={keepOnScreen} style={{ position: 'fixed', left, top, maxWidth: '80vw' }}>{content}</div>, { name });
+  return Nav.showDialog(() => <div ref={keepOnScreen} style={{ position: 'fixed', left, top, width: 'max-content', maxWidth: '80vw' }}>{content}</div>, { name });
 }
 
 /** A white speech bubble whose arrow points up, `arrowAt` px from its left edge. */
