@@ -188,6 +188,12 @@ test.describe('signed in', () => {
     await answers(page).getByRole('button', { name: 'Add Answer' }).click();
     const writer = page.locator('[data-route="/community_anser"]');
     await expect(writer.getByRole('heading', { name: 'Answer', exact: true })).toBeVisible();
+    // The round check marks keep their shape beside two-line texts.
+    await expect(writer.locator('img[src*="icon_pay_selected"]')).toHaveCount(2);
+    for (const mark of await writer.locator('img[src*="icon_pay_selected"]').all()) {
+      const box = (await mark.boundingBox())!;
+      expect(Math.abs(box.width - box.height)).toBeLessThan(1);
+    }
     // The rendered line keeps the blank between the two links.
     expect(await writer.getByText('By continuing, you agree to our').evaluate((p) => (p as HTMLElement).innerText)).toBe('By continuing, you agree to our Hornor Code and Copyright Policy.');
     await writer.getByRole('textbox', { name: 'Explanation' }).fill('Energy: mgh = ½mv², so v = √(2gh) = √(2 · 9.8 · 1.5) ≈ 5.4 m/s.');

@@ -12,7 +12,7 @@ import { assetUrl, ImageHelper } from '@/ui/widget/wrapper_image';
 
 import { CommunityAnswerController, MAX_ANSWER_TEXT, withoutIdeographs } from './community_answer_controller';
 
-const check = <img src={assetUrl(ImageHelper.wrapAssets('icon_pay_selected.png'))} alt="" style={{ width: u(12.5), flex: 'none', marginTop: u(3) }} />;
+const check = <img src={assetUrl(ImageHelper.wrapAssets('icon_pay_selected.png'))} alt="" style={{ width: u(12.5), height: u(12.5), flex: 'none', marginTop: u(3) }} />;
 
 const AnswerText = observer(function AnswerText({ c }: { c: CommunityAnswerController }) {
   const input = useLengthLimitedInput(MAX_ANSWER_TEXT, c.textController.text, (v) => c.textController.set(v));
