@@ -54,6 +54,10 @@ test('a question opened by a push link: its state, typeset answers, no script ru
   expect(await page.evaluate(() => (window as { __libraryScriptRan?: boolean }).__libraryScriptRan)).toBeUndefined();
   if (shots) await page.screenshot({ path: `${shots}/question_page.png`, fullPage: false });
 
+  for (const name of ['Previous answer', 'Next answer', 'About public answers']) {
+    const box = (await answers(page).getByRole('button', { name }).boundingBox())!;
+    expect(Math.min(box.width, box.height), name).toBeGreaterThanOrEqual(44);
+  }
   await answers(page).getByRole('button', { name: 'Previous answer' }).click();
   await expect(answers(page).getByText('1/3')).toBeVisible();
   await answers(page).getByRole('button', { name: 'Next answer' }).click();
