@@ -84,6 +84,8 @@ test('from the 45002 dialog: subject, text and picture go to the experts once; t
 
   const deletes: string[] = [];
   page.on('request', (r) => r.method() === 'DELETE' && r.url().includes('/answer/ask/deletedCommunityNew/') && deletes.push(r.url()));
+  const del = (await asked(page).first().getByRole('button', { name: 'Delete question' }).boundingBox())!;
+  expect(Math.min(del.width, del.height)).toBeGreaterThanOrEqual(44);
   await asked(page).first().getByRole('button', { name: 'Delete question' }).dblclick();
   await expect(asked(page)).toHaveCount(1);
   expect(deletes).toHaveLength(1);

@@ -66,7 +66,10 @@ async function firstStart(page: Page, w: Watch, { skip = false } = {}): Promise<
   await continueButton.click();
   // The main tabs open with the one-time first-run guide over them.
   await expect(page.locator('[data-route="/"]')).toBeAttached();
-  await guideDialog(page).getByRole('button', { name: 'Close', exact: true }).click();
+  const close = guideDialog(page).getByRole('button', { name: 'Close', exact: true });
+  const box = (await close.boundingBox())!;
+  expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+  await close.click();
   await expect(homeTab(page)).toBeVisible();
   const value = await token;
   expect(value).toMatch(/^[0-9a-f]{32}$/);

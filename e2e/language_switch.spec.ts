@@ -32,6 +32,10 @@ test('choosing German switches the visible texts without a reload, confirms it, 
   await expect(page.getByRole('tablist').getByRole('tab')).toHaveText(['Start', 'Fragen', 'Ich']);
   await expect(page.getByRole('status')).toContainText('Sprache erfolgreich gewechselt');
   expect(await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument)).toBe(true);
+  // Beside the longer "Anmelden" the whole 19-digit number still stays inside its own column.
+  await expect(page.getByRole('button', { name: 'Anmelden', exact: true })).toBeVisible();
+  const idLine = page.getByRole('tabpanel').getByText(/^Rizodi ID:\d{19}$/);
+  expect(await idLine.evaluate((p) => p.scrollWidth <= p.clientWidth)).toBe(true);
 
   // Reopened, the page is titled in German and marks the new choice.
   await page.getByRole('button', { name: 'Open /setting/language' }).click();

@@ -154,6 +154,8 @@ test('orders: "New" above the unread ones, "Earlier" above the rest, marked read
   await expect(items.nth(1).getByText('$12.5')).toBeVisible();
   await expect(items.nth(0).getByText('$5.0')).toBeVisible();
 
+  const copy = (await items.nth(0).getByRole('button', { name: 'Copy order number' }).boundingBox())!;
+  expect(Math.min(copy.width, copy.height)).toBeGreaterThanOrEqual(44);
   await items.nth(0).getByRole('button', { name: 'Copy order number' }).click();
   await expect(page.getByText('Copy success')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('RZ20250310077');

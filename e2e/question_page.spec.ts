@@ -54,6 +54,10 @@ test('a question opened by a push link: its state, typeset answers, no script ru
   expect(await page.evaluate(() => (window as { __libraryScriptRan?: boolean }).__libraryScriptRan)).toBeUndefined();
   if (shots) await page.screenshot({ path: `${shots}/question_page.png`, fullPage: false });
 
+  for (const name of ['Previous answer', 'Next answer', 'About public answers']) {
+    const box = (await answers(page).getByRole('button', { name }).boundingBox())!;
+    expect(Math.min(box.width, box.height), name).toBeGreaterThanOrEqual(44);
+  }
   await answers(page).getByRole('button', { name: 'Previous answer' }).click();
   await expect(answers(page).getByText('1/3')).toBeVisible();
   await answers(page).getByRole('button', { name: 'Next answer' }).click();
@@ -188,6 +192,14 @@ test.describe('signed in', () => {
     await answers(page).getByRole('button', { name: 'Add Answer' }).click();
     const writer = page.locator('[data-route="/community_anser"]');
     await expect(writer.getByRole('heading', { name: 'Answer', exact: true })).toBeVisible();
+    // The round check marks keep their shape beside two-line texts.
+    await expect(writer.locator('img[src*="icon_pay_selected"]')).toHaveCount(2);
+    for (const mark of await writer.locator('img[src*="icon_pay_selected"]').all()) {
+      const box = (await mark.boundingBox())!;
+      expect(Math.abs(box.width - box.height)).toBeLessThan(1);
+    }
+    // The rendered line keeps the blank between the two links.
+    expect(await writer.getByText('By continuing, you agree to our').evaluate((p) => (p as HTMLElement).innerText)).toBe('By continuing, you agree to our Hornor Code and Copyright Policy.');
     await writer.getByRole('textbox', { name: 'Explanation' }).fill('Energy: mgh = ½mv², so v = √(2gh) = √(2 · 9.8 · 1.5) ≈ 5.4 m/s.');
     const chooser = page.waitForEvent('filechooser');
     await writer.getByRole('button', { name: 'Add pictures' }).click();
@@ -271,6 +283,10 @@ test('"Share" copies a link on the web host with the question id, and tells the 
   await questionPage(page).getByRole('button', { name: 'More', exact: true }).click();
   // A guest (not the asker) sees both entries.
   await expect(page.getByRole('menuitem')).toHaveText(['Share', 'Report']);
+  // The more button sits at the card's right edge; the menu still fits on the screen.
+  const menu = await page.getByRole('menu', { name: 'Question actions' }).boundingBox();
+  expect(menu!.x).toBeGreaterThanOrEqual(0);
+  expect(menu!.x + menu!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
   await page.getByRole('menuitem', { name: 'Share' }).click();
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('heading', { name: 'Share with your friends or schoolmates' })).toBeVisible();

@@ -136,6 +136,8 @@ test('the Ask tab: switching tabs releases the camera, and its camera button bri
   await expect(page.getByRole('textbox', { name: 'Question' })).toHaveValue('');
   await page.goBack();
 
+  const camera = (await page.getByRole('button', { name: 'Camera', exact: true }).boundingBox())!;
+  expect(Math.min(camera.width, camera.height)).toBeGreaterThanOrEqual(44);
   await page.getByRole('button', { name: 'Camera', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Home', exact: true })).toHaveAttribute('aria-selected', 'true');
   await expect.poll(async () => (await trackStates(page)).filter((s) => s === 'live').length).toBe(1);

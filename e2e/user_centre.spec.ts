@@ -292,6 +292,9 @@ test('notifications: a long list in pages, and the unread dot is gone on return'
   const banner = page.getByRole('note');
   await expect(banner.getByRole('button', { name: 'Turn on notifications' })).toBeVisible();
   await page.screenshot({ path: `${shots}/notices.png` });
+  // A small cross, but a finger-sized target.
+  const close = await banner.getByRole('button', { name: 'Close' }).boundingBox();
+  expect(Math.min(close!.width, close!.height)).toBeGreaterThanOrEqual(44);
   await banner.getByRole('button', { name: 'Close' }).click();
   await expect(banner).toHaveCount(0);
   await page.getByText('Pull up Load more').scrollIntoViewIfNeeded();

@@ -12,7 +12,7 @@ import { assetUrl, ImageHelper } from '@/ui/widget/wrapper_image';
 
 import { CommunityAnswerController, MAX_ANSWER_TEXT, withoutIdeographs } from './community_answer_controller';
 
-const check = <img src={assetUrl(ImageHelper.wrapAssets('icon_pay_selected.png'))} alt="" style={{ width: u(12.5), flex: 'none', marginTop: u(3) }} />;
+const check = <img src={assetUrl(ImageHelper.wrapAssets('icon_pay_selected.png'))} alt="" style={{ width: u(12.5), height: u(12.5), flex: 'none', marginTop: u(3) }} />;
 
 const AnswerText = observer(function AnswerText({ c }: { c: CommunityAnswerController }) {
   const input = useLengthLimitedInput(MAX_ANSWER_TEXT, c.textController.text, (v) => c.textController.set(v));
@@ -33,6 +33,7 @@ const AnswerText = observer(function AnswerText({ c }: { c: CommunityAnswerContr
   );
 });
 
+// "pre" keeps the blank that ends "Hornor Code " inside its button; it would collapse otherwise.
 function PolicyLink({ text, title, url, c }: { text: string; title: string; url: string; c: CommunityAnswerController }) {
   return (
     <button
@@ -42,7 +43,7 @@ function PolicyLink({ text, title, url, c }: { text: string; title: string; url:
         c.unFocus();
         void Nav.push('/web_view', { title, url });
       }}
-      style={{ textDecoration: 'underline', color: '#8B5CF6', fontSize: u(12) }}
+      style={{ textDecoration: 'underline', color: '#8B5CF6', fontSize: u(12), whiteSpace: 'pre' }}
     >
       {text}
     </button>

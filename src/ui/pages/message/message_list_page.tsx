@@ -57,7 +57,10 @@ const OrderCard = observer(function OrderCard({ c, item, index }: { c: MessageLi
         <div style={label}>Order number:</div>
         <div style={{ ...value, display: 'flex', alignItems: 'center', gap: u(8) }}>
           <span>{item.orderNumber}</span>
-          <MImage name="icon_message_course_copy.png" height={15.5} width={15.5} fit="contain" label="Copy order number" onTap={() => void copyOrderNumber(item.orderNumber)} />
+          {/* A finger-sized target round the small icon; the negative margin keeps the row as it was. */}
+          <button type="button" className="rz-plain-button" aria-label="Copy order number" onClick={() => void copyOrderNumber(item.orderNumber)} style={{ display: 'flex', padding: u(14.25), margin: u(-14.25) }}>
+            <MImage name="icon_message_course_copy.png" height={15.5} width={15.5} fit="contain" />
+          </button>
         </div>
         <div style={label}>Course:</div>
         <div style={value}>{item.subjectCategoryName}</div>

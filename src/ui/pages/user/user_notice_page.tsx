@@ -20,9 +20,10 @@ const NoticeTips = observer(function NoticeTips({ c }: { c: UserNoticeController
   const s = S.of();
   return (
     <div role="note" style={{ position: 'absolute', top: u(10), left: u(15), right: u(15), zIndex: 2, background: '#f5f5f7', border: '1px solid #e4e4ea', borderRadius: u(8), padding: `${u(12)} ${u(26)} ${u(12)} ${u(12)}` }}>
-      <span style={{ position: 'absolute', top: u(8), right: u(8) }}>
-        <MImage name="icon_xxx.png" width={12} height={12} onTap={() => c.setShowNoticeTips(false)} label="Close" />
-      </span>
+      {/* The 12-unit cross sits 8 units from the corner; the padding around it makes a finger-sized target. */}
+      <button type="button" className="rz-plain-button" aria-label="Close" onClick={() => c.setShowNoticeTips(false)} style={{ position: 'absolute', top: u(-8), right: u(-8), padding: u(16), display: 'block' }}>
+        <MImage name="icon_xxx.png" width={12} height={12} />
+      </button>
       <p style={{ margin: 0, fontSize: u(11), lineHeight: 1.5, color: '#9e9e9e', whiteSpace: 'pre-line' }}>
         {s.noticePermissionTips(`"${s.noticePermissionPath}"`)}
         <button type="button" className="rz-plain-button" onClick={() => void c.openSettings()} style={{ display: 'inline', color: primary, textDecoration: 'underline', fontSize: u(11), lineHeight: 1.5 }}>

@@ -7,7 +7,8 @@ export function AakTextField({ onAsk }: { onAsk: (camera: boolean) => void }) {
   const s = S.of();
   return (
     <div style={{ width: '100%', background: '#F1F5F9', borderTopLeftRadius: u(8), borderTopRightRadius: u(8), padding: `${u(9)} 0`, display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}>
-      <button type="button" className="rz-plain-button" aria-label="Camera" onClick={() => onAsk(true)} style={{ marginLeft: u(16), marginRight: u(11), display: 'flex' }}>
+      {/* A 24-unit icon in a 44-unit target: the padding is taken back from the margins, so the bar looks the same. */}
+      <button type="button" className="rz-plain-button" aria-label="Camera" onClick={() => onAsk(true)} style={{ margin: `${u(-10)} ${u(1)} ${u(-10)} ${u(6)}`, padding: u(10), display: 'flex' }}>
         <SvgWidget name="assets/images/icon_ask_camera.svg" width={24} height={24} />
       </button>
       <button

@@ -71,7 +71,8 @@ const AskCard = observer(function AskCard({ c, record }: { c: LibrarTabControlle
             e.stopPropagation();
             void c.delAsk(record);
           }}
-          style={{ display: 'flex', padding: u(2) }}
+          // 44 units to tap; the negative margin gives the row the 19-unit box it had.
+          style={{ display: 'flex', padding: u(14.5), margin: u(-12.5) }}
         >
           <img src={assetUrl(ImageHelper.wrapAssets('icon_shanchu.png'))} alt="" style={{ width: u(15), height: u(15) }} />
         </button>

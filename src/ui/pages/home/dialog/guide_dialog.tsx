@@ -38,7 +38,8 @@ export const GuideDialog = observer(function GuideDialog() {
         <div style={{ height: u(16) }} />
       </div>
       <div style={{ height: u(45) }} />
-      <button type="button" className="rz-plain-button" aria-label="Close" onClick={() => Nav.pop()}>
+      {/* Padding widens the 32-unit icon to a finger-sized target; the negative margin keeps the icon where it was. */}
+      <button type="button" className="rz-plain-button" aria-label="Close" onClick={() => Nav.pop()} style={{ padding: u(6), margin: u(-6) }}>
         <SvgWidget name="assets/images/icon_close.svg" width={32} height={32} />
       </button>
     </div>

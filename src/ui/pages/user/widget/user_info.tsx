@@ -32,7 +32,8 @@ export const UserInfo = observer(function UserInfo({ c }: { c: UserInfoControlle
       </button>
       <div style={{ flex: 1, minWidth: 0 }}>
         {loaded ? <h2 style={{ margin: 0, fontSize: u(20), fontWeight: 700, textAlign: 'left', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: '#1d1b20' }}>{info.nickName}</h2> : _buildBusyName()}
-        {loaded ? <p style={{ margin: `${u(4)} 0 0`, fontSize: u(12), color: '#8e8ea9', whiteSpace: 'nowrap', letterSpacing: '-0.01em' }}>{`Rizodi ID:${info.userId}`}</p> : _buildBusyRizodiId()}
+        {/* The 19-digit number is shown whole; beside a long "Sign in" (German, French) it breaks onto a second line instead of running under the button. */}
+        {loaded ? <p style={{ margin: `${u(4)} 0 0`, fontSize: u(12), color: '#8e8ea9', overflowWrap: 'anywhere', letterSpacing: '-0.01em' }}>{`Rizodi ID:${info.userId}`}</p> : _buildBusyRizodiId()}
       </div>
       {service?.isTourist && loaded && (
         <button type="button" className="rz-plain-button" onClick={() => void Nav.push('/login', bindLoginArgs)} style={{ flex: 'none', padding: `${u(4)} ${u(12)}`, border: `${u(1)} solid #8B5CF6`, borderRadius: u(14), color: '#8B5CF6', fontSize: u(13), fontWeight: 500 }}>

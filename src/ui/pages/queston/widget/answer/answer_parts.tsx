@@ -7,9 +7,10 @@ import { showQuestionTipsDialog } from '../question/question_tips_dialog';
 
 const asset = (name: string) => assetUrl(ImageHelper.wrapAssets(name));
 
+// Small marks with finger-sized targets: the negative margins keep each mark where a 28-unit box (or the bare icon) put it.
 function Chevron({ left, grey, onTap, label }: { left: boolean; grey: boolean; onTap: () => void; label: string }) {
   return (
-    <button type="button" className="rz-plain-button" aria-label={label} onClick={onTap} style={{ width: u(28), height: u(28), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <button type="button" className="rz-plain-button" aria-label={label} onClick={onTap} style={{ width: u(44), height: u(44), margin: u(-8), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: u(18), height: u(18) }}>
         <path d={left ? 'M15 6l-6 6 6 6' : 'M9 6l6 6-6 6'} fill="none" stroke={grey ? '#C0C0CF' : '#32324D'} strokeWidth="2" strokeLinecap="round" />
       </svg>
@@ -22,7 +23,7 @@ export function AnswerSwitchView({ list, index, onPrevious, onNext, isShowSwitch
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: u(6), padding: `${u(15)} ${u(15)} 0` }}>
       <h2 style={{ margin: 0, fontSize: u(16), fontWeight: 700 }}>Public Answer</h2>
-      <button type="button" className="rz-plain-button" aria-label="About public answers" onClick={() => void showQuestionTipsDialog()}>
+      <button type="button" className="rz-plain-button" aria-label="About public answers" onClick={() => void showQuestionTipsDialog()} style={{ padding: u(14), margin: u(-14) }}>
         <img src={asset('icon_error_outline.png')} alt="" style={{ width: u(16.5), display: 'block' }} />
       </button>
       {list.length > 1 && isShowSwitch && (
