@@ -57,7 +57,7 @@ const ActionRow = observer(function ActionRow({ c }: { c: AnswerItemController }
       <button type="button" className="rz-plain-button" aria-pressed={disliked} aria-label="Not helpful" onClick={() => void c.setValid(false)} style={{ ...pill(disliked), marginLeft: u(4), borderRadius: `0 ${u(20)} ${u(20)} 0` }}>
         <img src="/assets/svg/cai.svg" alt="" style={{ width: u(18), filter: disliked ? 'brightness(0) invert(1)' : undefined }} />
       </button>
-      <button type="button" className="rz-plain-button" onClick={() => void c.showAskChatDialog()} style={{ marginLeft: u(12), height: u(34), padding: `0 ${u(12)}`, border: '1px solid #E2E8F0', borderRadius: u(8), fontSize: u(14), color: '#32324D' }}>
+      <button type="button" className="rz-plain-button" onClick={() => void c.showAskChatDialog()} style={{ marginLeft: u(12), minHeight: u(34), padding: `${u(2)} ${u(12)}`, border: '1px solid #E2E8F0', borderRadius: u(8), fontSize: u(14), color: '#32324D' }}>
         {s.askFollowUP}
       </button>
       <span style={{ flex: 1 }} />
