@@ -19,10 +19,6 @@ function plainText(html: string): string {
   return (new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
 
-// The question's HTML sits in a shadow root reached through a React portal, so one tap inside it
-// arrives twice (once through the portal, once through the page): a tap is handled once.
-const handledTaps = new WeakSet<Event>();
-
 function openQuestion(record: Records): void {
   void Nav.push('/community_details_page', { qid: record.questionId ?? '', randomCode: String(Math.floor(Math.random() * 10000)) });
 }
@@ -43,11 +39,7 @@ const AskCard = observer(function AskCard({ c, record }: { c: LibrarTabControlle
     <article
       aria-label={name || 'Question'}
       tabIndex={0}
-      onClick={(e) => {
-        if (handledTaps.has(e.nativeEvent)) return;
-        handledTaps.add(e.nativeEvent);
-        openQuestion(record);
-      }}
+      onClick={() => openQuestion(record)}
       onKeyDown={onKey}
       style={{ margin: `${u(15)} ${u(15)} 0`, padding: u(12), background: '#fff', border: '0.5px solid #EAEAEF', borderRadius: 4, boxShadow: '0 1px 4px rgba(175, 184, 201, 0.3)', cursor: 'pointer' }}
     >
