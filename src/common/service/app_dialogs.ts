@@ -5,8 +5,6 @@ import { createElement } from 'react';
 
 import type { AppInfoModel } from '@/models/app_info_model';
 import type { VersionUpdateBean } from '@/models/version_update_bean';
-import { showAppServiceDialogFor } from '@/ui/pages/dialog/app_service_dialog';
-import { showUpgradeAppFor } from '@/ui/pages/update/show_upgrade';
 
 import { ApiRepository } from '../api/api_repository';
 import { kvStore } from '../platform/key_value_store';
@@ -45,8 +43,9 @@ export const defaultAppDialogsDeps: AppDialogsDeps = {
   getAppStatus: () => ApiRepository.getAppStatus(),
   appVersion: () => PlatformUtils.getAppVersion(),
   isDialogOpen: () => Nav.isDialogOpen,
-  showUpgrade: showUpgradeAppFor,
-  showNotice: showAppServiceDialogFor,
+  // Both load when due: most starts show neither, and the notice brings its HTML cleaner.
+  showUpgrade: (bean) => import('@/ui/pages/update/show_upgrade').then((m) => m.showUpgradeAppFor(bean)),
+  showNotice: (info) => import('@/ui/pages/dialog/app_service_dialog').then((m) => m.showAppServiceDialogFor(info)),
   showReview: showReviewPrompt,
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };

@@ -11,7 +11,6 @@ import { SnapCameraController } from '@/ui/pages/snap/controller/snap_camera_con
 import { setHomeCameraSwitch } from '@/ui/pages/tab/tab_pages';
 import { ViewStateModel } from '@/ui/widget/view_state_model';
 
-import { GuideDialog } from '../dialog/guide_dialog';
 import { loadComposition, type LottieComposition } from './layout_animation';
 
 export const layoutAnimationUrl = '/assets/json/+500.json';
@@ -26,7 +25,8 @@ export interface HomeDeps {
 
 const defaultDeps: HomeDeps = {
   loadLayout: () => loadComposition(layoutAnimationUrl),
-  showGuide: () => Nav.showDialog(() => createElement(GuideDialog), { name: '/guide_dialog' }),
+  // Shown once per installation, so it loads when due rather than with the tabs.
+  showGuide: () => import('../dialog/guide_dialog').then(({ GuideDialog }) => Nav.showDialog(() => createElement(GuideDialog), { name: '/guide_dialog' })),
 };
 
 /** The home tab: the opening chain of the main tabs, and the camera switch for the rest of the app. */
