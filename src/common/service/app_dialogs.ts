@@ -21,6 +21,8 @@ export interface AppDialogsDeps {
   isDialogOpen(): boolean;
   showUpgrade(bean: VersionUpdateBean): Promise<boolean | undefined>;
   showNotice(info: AppInfoModel): Promise<boolean | undefined>;
+  /** Loads the notice dialog's code; done before a notice is marked as seen. */
+  loadNotice(): Promise<void>;
   showReview(): Promise<unknown>;
   wait(ms: number): Promise<void>;
 }
@@ -38,6 +40,8 @@ async function showReviewPrompt(): Promise<unknown> {
   return Nav.showDialog(() => createElement(Dialog), { barrierDismissible: false, name: '/app_review' });
 }
 
+const noticeDialog = () => import('@/ui/pages/dialog/app_service_dialog');
+
 export const defaultAppDialogsDeps: AppDialogsDeps = {
   versionUpdate: () => ApiRepository.versionUpdate(),
   getAppStatus: () => ApiRepository.getAppStatus(),
@@ -45,7 +49,8 @@ export const defaultAppDialogsDeps: AppDialogsDeps = {
   isDialogOpen: () => Nav.isDialogOpen,
   // Both load when due: most starts show neither, and the notice brings its HTML cleaner.
   showUpgrade: (bean) => import('@/ui/pages/update/show_upgrade').then((m) => m.showUpgradeAppFor(bean)),
-  showNotice: (info) => import('@/ui/pages/dialog/app_service_dialog').then((m) => m.showAppServiceDialogFor(info)),
+  showNotice: (info) => noticeDialog().then((m) => m.showAppServiceDialogFor(info)),
+  loadNotice: async () => void (await noticeDialog()),
   showReview: showReviewPrompt,
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
@@ -115,6 +120,8 @@ export class AppDialogs {
     };
     const decision = decideNotice(info, flags);
     if (!decision.show) return false;
+    // A notice whose dialog could not load is not marked as seen, so a later start shows it.
+    await this.deps.loadNotice();
     if (decision.write) await kvStore().setString(decision.write, 'true');
     return this.deps.showNotice(info);
   }
