@@ -2,7 +2,7 @@ import { type ComponentType, lazy } from 'react';
 
 import { SplashPage } from '@/ui/pages/login/splash_page';
 import { TabNavigator } from '@/ui/pages/tab/tab_navigator';
-import { harnessEnabled } from '@/ui/pages/unknown/dev_harness';
+import { harnessEnabled } from '@/ui/pages/unknown/dev_harness_slot';
 import { PlaceholderPage } from '@/ui/pages/unknown/placeholder_page';
 import { UnknownPage } from '@/ui/pages/unknown/unknown_page';
 

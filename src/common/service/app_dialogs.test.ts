@@ -30,6 +30,7 @@ function fakeDeps(over: Partial<AppDialogsDeps> = {}) {
     isDialogOpen: vi.fn(() => false),
     showUpgrade: vi.fn(async () => true),
     showNotice: vi.fn(async () => undefined),
+    loadNotice: vi.fn(async () => undefined),
     showReview: vi.fn(async () => undefined),
     wait: vi.fn(async () => undefined),
   };
@@ -110,6 +111,17 @@ describe('notice', () => {
     const deps = fakeDeps({ getAppStatus: vi.fn(async () => notice(1, 'over')) });
     await new AppDialogs(deps).getAppStatus();
     expect(deps.showNotice).not.toHaveBeenCalled();
+  });
+
+  it('a type-1 notice whose dialog cannot load stays unseen and shows at the next start', async () => {
+    const broken = fakeDeps({ loadNotice: vi.fn(async () => Promise.reject(new Error('chunk failed'))) });
+    await new AppDialogs(broken).getAppStatus();
+    expect(broken.showNotice).not.toHaveBeenCalled();
+    expect(await kvStore().getString('isNotice1')).toBeNull();
+    const next = fakeDeps();
+    await new AppDialogs(next).getAppStatus();
+    expect(next.showNotice).toHaveBeenCalledTimes(1);
+    expect(await kvStore().getString('isNotice1')).toBe('true');
   });
 
   it('a failed fetch is tried again at the next call; an unreadable time shows nothing', async () => {

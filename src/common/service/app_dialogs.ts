@@ -5,8 +5,6 @@ import { createElement } from 'react';
 
 import type { AppInfoModel } from '@/models/app_info_model';
 import type { VersionUpdateBean } from '@/models/version_update_bean';
-import { showAppServiceDialogFor } from '@/ui/pages/dialog/app_service_dialog';
-import { showUpgradeAppFor } from '@/ui/pages/update/show_upgrade';
 
 import { ApiRepository } from '../api/api_repository';
 import { kvStore } from '../platform/key_value_store';
@@ -23,6 +21,8 @@ export interface AppDialogsDeps {
   isDialogOpen(): boolean;
   showUpgrade(bean: VersionUpdateBean): Promise<boolean | undefined>;
   showNotice(info: AppInfoModel): Promise<boolean | undefined>;
+  /** Loads the notice dialog's code; done before a notice is marked as seen. */
+  loadNotice(): Promise<void>;
   showReview(): Promise<unknown>;
   wait(ms: number): Promise<void>;
 }
@@ -40,13 +40,17 @@ async function showReviewPrompt(): Promise<unknown> {
   return Nav.showDialog(() => createElement(Dialog), { barrierDismissible: false, name: '/app_review' });
 }
 
+const noticeDialog = () => import('@/ui/pages/dialog/app_service_dialog');
+
 export const defaultAppDialogsDeps: AppDialogsDeps = {
   versionUpdate: () => ApiRepository.versionUpdate(),
   getAppStatus: () => ApiRepository.getAppStatus(),
   appVersion: () => PlatformUtils.getAppVersion(),
   isDialogOpen: () => Nav.isDialogOpen,
-  showUpgrade: showUpgradeAppFor,
-  showNotice: showAppServiceDialogFor,
+  // Both load when due: most starts show neither, and the notice brings its HTML cleaner.
+  showUpgrade: (bean) => import('@/ui/pages/update/show_upgrade').then((m) => m.showUpgradeAppFor(bean)),
+  showNotice: (info) => noticeDialog().then((m) => m.showAppServiceDialogFor(info)),
+  loadNotice: async () => void (await noticeDialog()),
   showReview: showReviewPrompt,
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
@@ -116,6 +120,8 @@ export class AppDialogs {
     };
     const decision = decideNotice(info, flags);
     if (!decision.show) return false;
+    // A notice whose dialog could not load is not marked as seen, so a later start shows it.
+    await this.deps.loadNotice();
     if (decision.write) await kvStore().setString(decision.write, 'true');
     return this.deps.showNotice(info);
   }

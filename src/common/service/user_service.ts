@@ -4,7 +4,6 @@ import { createElement } from 'react';
 import { isJsonMap } from '@/models/json_readers';
 import { MineBean } from '@/models/mine_bean';
 import { UserBean } from '@/models/user_bean';
-import { AccountDeleteDialog } from '@/ui/pages/account/dialog/account_delete_dialog';
 import { LoginManager, userKey } from '@/ui/pages/login/login_manager';
 import { ViewStateModel } from '@/ui/widget/view_state_model';
 
@@ -41,7 +40,9 @@ const repositoryApi: UserServiceApi = {
   getUsers: () => ApiRepository.getUsers(),
 };
 
-const showDeleteDialog: ConfirmDelete = (isGuest) => Nav.showDialog<boolean>(() => createElement(AccountDeleteDialog, { isGuest }), { name: '/account_delete' });
+// Loaded at the tap: the dialog is reached from the account pages only.
+const showDeleteDialog: ConfirmDelete = (isGuest) =>
+  import('@/ui/pages/account/dialog/account_delete_dialog').then(({ AccountDeleteDialog }) => Nav.showDialog<boolean>(() => createElement(AccountDeleteDialog, { isGuest }), { name: '/account_delete' }));
 
 /** The row of an account: all its fields, its id as the row key ("-1" for an account without one). */
 function rowOf(user: UserBean): Record<string, unknown> {

@@ -1,6 +1,6 @@
 // Test harness on the plain stand-in pages: buttons that open routes, dialogs and results, so the
 // browser tests can drive the navigator before the real pages exist. Only in non-production
-// builds (the browser tests build with `--mode e2e`); production shows the plain pages alone.
+// builds (see dev_harness_slot.tsx); production shows the plain pages alone.
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
@@ -10,8 +10,6 @@ import { LoginType } from '@/ui/pages/login/login_manager';
 import { u } from '@/ui/screen_util';
 import { useController } from '@/ui/widget/use_controller';
 import { ViewStateModel } from '@/ui/widget/view_state_model';
-
-export const harnessEnabled = import.meta.env.MODE !== 'production';
 
 export class HarnessController extends ViewStateModel {
   count = 0;

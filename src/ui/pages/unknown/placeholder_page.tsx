@@ -2,7 +2,7 @@ import type { PageProps } from '@/common/routes/routes';
 import { u } from '@/ui/screen_util';
 import { AppBarWidget } from '@/ui/widget/app_bar_widget';
 
-import { DevHarness, harnessEnabled } from './dev_harness';
+import { DevHarnessSlot } from './dev_harness_slot';
 
 /** Stands for a page whose own module has not landed yet: names its route. */
 export function PlaceholderPage({ entry, tag }: PageProps) {
@@ -11,7 +11,7 @@ export function PlaceholderPage({ entry, tag }: PageProps) {
       <AppBarWidget title={entry.name} />
       <main style={{ flex: 1, overflow: 'auto', padding: u(16), color: '#8e8ea9', fontSize: u(14) }}>
         <p>{entry.name}</p>
-        {harnessEnabled && <DevHarness entry={entry} tag={tag} />}
+        <DevHarnessSlot entry={entry} tag={tag} />
       </main>
     </div>
   );

@@ -6,7 +6,7 @@ import { useRouteEntry } from '@/common/routes/route_context';
 import { Registry } from '@/common/service/registry';
 import { UserService } from '@/common/service/user_service';
 import type { TabPageProps } from '@/ui/pages/tab/tab_pages';
-import { DevHarness, harnessEnabled } from '@/ui/pages/unknown/dev_harness';
+import { DevHarnessSlot, harnessEnabled } from '@/ui/pages/unknown/dev_harness_slot';
 import { u } from '@/ui/screen_util';
 import { useController } from '@/ui/widget/use_controller';
 
@@ -56,7 +56,7 @@ export function UserInfoPage({ active }: TabPageProps) {
       <UserList c={c} />
       {harnessEnabled && entry && (
         <div style={{ marginTop: u(24) }}>
-          <DevHarness entry={entry} tag="" />
+          <DevHarnessSlot entry={entry} tag="" />
         </div>
       )}
     </div>

@@ -42,7 +42,7 @@ describe('flash button position from the layout animation', () => {
 });
 
 describe('opening chain', () => {
-  const make = (showGuide = vi.fn(async () => undefined)) => ({ c: new HomeController({ loadLayout: async () => ({ layers: [] }), showGuide }), showGuide });
+  const make = (showGuide = vi.fn(async () => undefined)) => ({ c: new HomeController({ loadLayout: async () => ({ layers: [] }), showGuide, loadGuide: async () => undefined }), showGuide });
 
   it.each([
     ['missing', null, 1],
@@ -58,6 +58,17 @@ describe('opening chain', () => {
     expect(showGuide).toHaveBeenCalledTimes(times);
   });
 
+  it('a guide whose code cannot load leaves the key alone and shows at the next start', async () => {
+    const showGuide = vi.fn(async () => undefined);
+    const broken = new HomeController({ loadLayout: async () => ({ layers: [] }), showGuide, loadGuide: async () => Promise.reject(new Error('chunk failed')) });
+    await broken.initDialog();
+    expect(showGuide).not.toHaveBeenCalled();
+    expect(await kvStore().getString('isHomeGuide')).toBeNull();
+    await new HomeController({ loadLayout: async () => ({ layers: [] }), showGuide, loadGuide: async () => undefined }).initDialog();
+    expect(showGuide).toHaveBeenCalledTimes(1);
+    expect(await kvStore().getString('isHomeGuide')).toBe('false');
+  });
+
   it('the key is written before the guide shows', async () => {
     let seen: string | null = 'unset';
     const { c } = make(vi.fn(async () => void (seen = await kvStore().getString('isHomeGuide'))));
@@ -68,7 +79,7 @@ describe('opening chain', () => {
 
 describe('camera switch', () => {
   it('before the camera screen registered its controller both directions do nothing', () => {
-    const c = new HomeController({ loadLayout: async () => ({ layers: [] }), showGuide: async () => undefined });
+    const c = new HomeController({ loadLayout: async () => ({ layers: [] }), showGuide: async () => undefined, loadGuide: async () => undefined });
     c.onInit();
     expect(() => switchHomeCamera(false)).not.toThrow();
     expect(() => switchHomeCamera(true)).not.toThrow();
@@ -79,7 +90,7 @@ describe('camera switch', () => {
     const device = new FakeCameraDevice();
     const camera = Registry.put(SnapCameraController, new SnapCameraController({ device: async () => device, checkPermission: async () => true, pickPicture: async () => null, currentRoute: () => '/' }));
     await camera.initCameras();
-    const c = new HomeController({ loadLayout: async () => ({ layers: [] }), showGuide: async () => undefined });
+    const c = new HomeController({ loadLayout: async () => ({ layers: [] }), showGuide: async () => undefined, loadGuide: async () => undefined });
     c.onInit();
     switchHomeCamera(false);
     await vi.waitFor(() => expect(device.controllers[0]!.isDisposed).toBe(true));

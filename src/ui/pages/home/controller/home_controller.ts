@@ -11,7 +11,6 @@ import { SnapCameraController } from '@/ui/pages/snap/controller/snap_camera_con
 import { setHomeCameraSwitch } from '@/ui/pages/tab/tab_pages';
 import { ViewStateModel } from '@/ui/widget/view_state_model';
 
-import { GuideDialog } from '../dialog/guide_dialog';
 import { loadComposition, type LottieComposition } from './layout_animation';
 
 export const layoutAnimationUrl = '/assets/json/+500.json';
@@ -22,11 +21,17 @@ type WithInitDialog = { initDialog?: () => Promise<void> };
 export interface HomeDeps {
   loadLayout: () => Promise<LottieComposition>;
   showGuide: () => Promise<unknown>;
+  /** Loads the guide's code; done before the guide is marked as shown. */
+  loadGuide: () => Promise<void>;
 }
+
+// Shown once per installation, so it loads when due rather than with the tabs.
+const guideDialog = () => import('../dialog/guide_dialog');
 
 const defaultDeps: HomeDeps = {
   loadLayout: () => loadComposition(layoutAnimationUrl),
-  showGuide: () => Nav.showDialog(() => createElement(GuideDialog), { name: '/guide_dialog' }),
+  showGuide: () => guideDialog().then(({ GuideDialog }) => Nav.showDialog(() => createElement(GuideDialog), { name: '/guide_dialog' })),
+  loadGuide: async () => void (await guideDialog()),
 };
 
 /** The home tab: the opening chain of the main tabs, and the camera switch for the rest of the app. */
@@ -76,6 +81,13 @@ export class HomeController extends ViewStateModel {
     const store = kvStore();
     const shown = await store.getString('isHomeGuide');
     if (shown === null || shown === 'true') {
+      try {
+        await this.deps.loadGuide();
+      } catch (e) {
+        // Not marked as shown, so a later start shows it.
+        console.log(`Guide failed to load: ${String(e)}`);
+        return;
+      }
       // Written first: leaving the app while the guide is open must not bring it back.
       await store.setString('isHomeGuide', 'false');
       await this.deps.showGuide();
