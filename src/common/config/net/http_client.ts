@@ -15,6 +15,7 @@ import {
   QueuedInterceptor,
   RequestOptions,
 } from './http_types';
+import { streamFetch } from './stream_fetch';
 
 export * from './http_types';
 
@@ -323,6 +324,7 @@ export class HttpClient {
         signal: aborter.signal,
         responseType: stream ? 'stream' : ro.responseType === 'bytes' ? 'arraybuffer' : 'text',
         adapter: stream ? 'fetch' : undefined,
+        env: stream ? { fetch: streamFetch } : undefined,
         transformRequest: [(d: unknown) => d],
         transformResponse: [(d: unknown) => d],
         validateStatus: () => true,

@@ -1,0 +1,135 @@
+// The worker's side of stream_fetch.ts: sends each request with its own fetch and hands the body's
+// bytes to the page joined into at most one message per interval, so a stream of tiny chunks (a
+// streamed answer writes a few characters at a time) wakes the page a few dozen times a second
+// instead of hundreds.
+import type { StreamFetchCall, StreamFetchPort, StreamFetchReply } from './stream_fetch_protocol';
+
+/** Shortest time between two messages of one body; the page shows new text less often than this anyway. */
+export const POST_INTERVAL_MS = 50;
+
+/** Statuses whose response may not carry a body. */
+const NULL_BODY_STATUSES = new Set([101, 103, 204, 205, 304]);
+
+interface Job {
+  aborter: AbortController;
+  reader: ReadableStreamDefaultReader<Uint8Array> | null;
+}
+
+function errorReply(id: number, e: unknown): StreamFetchReply {
+  const name = e instanceof Error || e instanceof DOMException ? e.name : 'TypeError';
+  const message = e instanceof Error || e instanceof DOMException ? e.message : String(e);
+  return { type: 'error', id, name, message };
+}
+
+/** Joins the chunks read so far into one buffer the page can take over. */
+function join(chunks: Uint8Array[], size: number): ArrayBuffer {
+  if (chunks.length === 1 && chunks[0]!.byteOffset === 0 && chunks[0]!.byteLength === chunks[0]!.buffer.byteLength && chunks[0]!.buffer instanceof ArrayBuffer) {
+    return chunks[0]!.buffer;
+  }
+  const out = new Uint8Array(size);
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.byteLength;
+  }
+  return out.buffer;
+}
+
+/**
+ * Serves the page's calls on `port` until it closes. `fetchImpl` is the worker's fetch; tests
+ * pass their own. `intervalMs` spaces the data messages of one body.
+ */
+export function serveStreamFetch(
+  port: StreamFetchPort<StreamFetchCall, StreamFetchReply>,
+  fetchImpl: typeof fetch = fetch,
+  intervalMs = POST_INTERVAL_MS,
+): void {
+  const jobs = new Map<number, Job>();
+  const post = (reply: StreamFetchReply, transfer?: Transferable[]) => port.postMessage(reply, transfer);
+
+  const pump = async (id: number, job: Job, body: ReadableStream<Uint8Array>) => {
+    const reader = body.getReader();
+    job.reader = reader;
+    let chunks: Uint8Array[] = [];
+    let size = 0;
+    let lastPost = -Infinity;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const flush = () => {
+      timer = undefined;
+      if (!size || !jobs.has(id)) return;
+      const buffer = join(chunks, size);
+      chunks = [];
+      size = 0;
+      lastPost = performance.now();
+      post({ type: 'data', id, chunk: buffer }, [buffer]);
+    };
+    try {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (!jobs.has(id)) return;
+        if (done) break;
+        if (!value.byteLength) continue;
+        chunks.push(value);
+        size += value.byteLength;
+        // The first bytes after a quiet spell go at once; the rest wait for the interval.
+        const wait = lastPost + intervalMs - performance.now();
+        if (wait <= 0) flush();
+        else timer ??= setTimeout(flush, wait);
+      }
+      clearTimeout(timer);
+      flush();
+      jobs.delete(id);
+      post({ type: 'end', id });
+    } catch (e) {
+      clearTimeout(timer);
+      if (!jobs.delete(id)) return;
+      post(errorReply(id, e));
+    }
+  };
+
+  const start = async (call: Extract<StreamFetchCall, { type: 'start' }>) => {
+    const job: Job = { aborter: new AbortController(), reader: null };
+    jobs.set(call.id, job);
+    let response: Response;
+    try {
+      response = await fetchImpl(call.url, {
+        method: call.method,
+        headers: call.headers,
+        body: call.body,
+        credentials: call.credentials,
+        redirect: call.redirect,
+        cache: call.cache,
+        mode: call.mode,
+        signal: job.aborter.signal,
+      });
+    } catch (e) {
+      if (jobs.delete(call.id)) post(errorReply(call.id, e));
+      return;
+    }
+    if (!jobs.has(call.id)) {
+      void response.body?.cancel().catch(() => undefined);
+      return;
+    }
+    post({ type: 'head', id: call.id, status: response.status, statusText: response.statusText, headers: [...response.headers] });
+    if (!response.body || NULL_BODY_STATUSES.has(response.status)) {
+      jobs.delete(call.id);
+      post({ type: 'end', id: call.id });
+      return;
+    }
+    await pump(call.id, job, response.body);
+  };
+
+  port.onmessage = (event: MessageEvent<StreamFetchCall>) => {
+    const call = event.data;
+    if (call.type === 'start') {
+      void start(call);
+      return;
+    }
+    const job = jobs.get(call.id);
+    if (!job) return;
+    // The page already told its caller; nothing more goes back for this request.
+    jobs.delete(call.id);
+    job.aborter.abort();
+    void job.reader?.cancel().catch(() => undefined);
+  };
+}

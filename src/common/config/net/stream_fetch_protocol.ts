@@ -1,0 +1,31 @@
+// Messages between the page and the worker that reads streamed responses (see stream_fetch.ts).
+
+/** What the page asks: one request to send, or an end to one already sent. */
+export type StreamFetchCall =
+  | {
+      type: 'start';
+      id: number;
+      url: string;
+      method: string;
+      headers: [string, string][];
+      body: ArrayBuffer | null;
+      credentials: RequestCredentials;
+      redirect: RequestRedirect;
+      cache: RequestCache;
+      mode: RequestMode;
+    }
+  /** The caller's signal fired, or the page's reader cancelled the body: close the connection. */
+  | { type: 'abort'; id: number };
+
+/** What the worker tells: the response's head, its bytes (joined), its end or its failure. */
+export type StreamFetchReply =
+  | { type: 'head'; id: number; status: number; statusText: string; headers: [string, string][] }
+  | { type: 'data'; id: number; chunk: ArrayBuffer }
+  | { type: 'end'; id: number }
+  | { type: 'error'; id: number; name: string; message: string };
+
+/** The two ends of the channel, as a worker, its global scope and a MessagePort all offer it. */
+export interface StreamFetchPort<In, Out> {
+  postMessage(message: Out, transfer?: Transferable[]): void;
+  onmessage: ((event: MessageEvent<In>) => void) | null;
+}
