@@ -20,7 +20,7 @@ import { appAlias } from '../vite.alias';
 const here = dirname(fileURLToPath(import.meta.url));
 const pieceSize = 4;
 // One piece every 5 ms: 800 characters a second, several times faster than a model writes. At a
-// piece a millisecond the browser's own reading of the response alone (see "bare reading") takes
+// piece a millisecond the browser's own reading of the response alone (read on the page's own thread) takes
 // about an eighth of the main thread, whatever the page does with it.
 const pieceDelayMs = 5;
 // The baselines render every n-th prefix and are scaled by n: a full run would take minutes.
@@ -33,24 +33,43 @@ interface Marks {
   frames: number;
 }
 
+type MarkedWindow = Window & { __marks: Marks; __started: Promise<void>; __finished: Promise<void> };
+
 /**
- * In the page: stamps when the answer starts streaming (its card is busy) and when it is finished
- * (no longer busy), and counts the frames in between. It reads the page once per frame and leaves
- * the network alone, so it adds next to nothing to the page's own work.
+ * In the page: stamps when the answer starts streaming (its card is busy and holds text) and when
+ * it is finished (no longer busy), from DOM changes only, so it adds no work per frame. With
+ * `countFrames` it also counts the frames in between (a callback every frame, which makes the
+ * page draw every frame: that pass measures the frame rate, not the busy time).
  */
-function instrument(): void {
+function instrument(countFrames: boolean): void {
+  const w = window as unknown as MarkedWindow;
   const marks: Marks = { frames: 0 };
-  (window as unknown as { __marks: Marks }).__marks = marks;
-  const tick = (now: number) => {
+  w.__marks = marks;
+  let started!: () => void;
+  let finished!: () => void;
+  w.__started = new Promise<void>((r) => (started = r));
+  w.__finished = new Promise<void>((r) => (finished = r));
+  const check = () => {
     const body = document.querySelector('[data-route="/homework"] .rz-answer-body');
     const busy = !!body && body.hasAttribute('aria-busy');
     // From the first piece of text on screen (the page's own loading is not the stream's work).
-    if (marks.firstLine === undefined && busy && body!.querySelector('.md-block, [data-testid="html-view"]')) marks.firstLine = now;
-    if (marks.firstLine !== undefined) {
-      marks.frames++;
-      if (!busy) marks.finalState = now;
+    if (marks.firstLine === undefined && busy && body!.querySelector('.md-block, [data-testid="html-view"]')) {
+      marks.firstLine = performance.now();
+      started();
     }
-    if (marks.finalState === undefined) requestAnimationFrame(tick);
+    if (marks.firstLine !== undefined && marks.finalState === undefined && !busy) {
+      marks.finalState = performance.now();
+      observer.disconnect();
+      finished();
+    }
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-busy'] });
+  if (!countFrames) return;
+  const tick = () => {
+    if (marks.finalState !== undefined) return;
+    if (marks.firstLine !== undefined) marks.frames++;
+    requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 }
@@ -90,30 +109,31 @@ interface StreamFigures {
   fps: number;
 }
 
-async function streamIntoPage(browser: Browser, url: string, kind: string): Promise<StreamFigures> {
+/** Streams one answer into the solution page: busy time and duration, or with `countFrames` the frame rate. */
+async function streamIntoPage(browser: Browser, url: string, kind: string, countFrames: boolean): Promise<StreamFigures> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
   await page.addInitScript(keepNames);
-  await page.addInitScript(instrument);
+  await page.addInitScript(instrument, countFrames);
   const busy = await mainThreadMs(page);
   // A question without answers, opened by a link on a first start: its answer streams at once.
-  const link = JSON.stringify({ id: `7302-bench-${kind}-${Date.now()}`, page: '/homework', distinct_id: 'bench', type: 1 });
+  const link = JSON.stringify({ id: `7302-bench-${kind}-${Date.now()}-${countFrames ? 'f' : 'b'}`, page: '/homework', distinct_id: 'bench', type: 1 });
   await page.goto(`${url}/?_p=${encodeURIComponent(link)}`);
-  const marks = () => page.evaluate(() => (window as unknown as { __marks: Marks }).__marks);
-  await page.waitForFunction(() => (window as unknown as { __marks: Marks }).__marks.firstLine !== undefined, undefined, { timeout: 60_000, polling: 5 });
+  // Waiting on the page's own promises: polling from here would run in the page and count as its work.
+  await page.evaluate(() => (window as unknown as MarkedWindow).__started);
   const busyStart = await busy();
   const wallStart = Date.now();
-  await page.waitForFunction(() => (window as unknown as { __marks: Marks }).__marks.finalState !== undefined, undefined, { timeout: 300_000, polling: 5 });
+  await page.evaluate(() => (window as unknown as MarkedWindow).__finished);
   const busyMs = (await busy()) - busyStart;
   const wallMs = Date.now() - wallStart;
-  const m = await marks();
-  if (process.env.BENCH_SCREENSHOT) await page.screenshot({ path: `${process.env.BENCH_SCREENSHOT}-${kind}.png` });
+  const m = await page.evaluate(() => (window as unknown as MarkedWindow).__marks);
+  if (process.env.BENCH_SCREENSHOT && !countFrames) await page.screenshot({ path: `${process.env.BENCH_SCREENSHOT}-${kind}.png` });
   await context.close();
   const streamMs = m.finalState! - m.firstLine!;
   return { durationMs: Math.max(wallMs, streamMs), busyMs, fps: (m.frames * 1000) / streamMs };
 }
 
-/** Main-thread time of only reading the same answer stream in an empty page: the floor under any view. */
+/** Main-thread time of only reading the same answer stream in an empty page, on the page's own thread (the app reads it on a worker). */
 async function bareReading(browser: Browser, server: Awaited<ReturnType<typeof startServer>>): Promise<StreamFigures> {
   server.state.accounts.set('bench', { userId: 'bench', userguid: 'bench', token: '', email: '', nickName: 'bench', guest: true });
   const token = server.state.issueToken('bench');
@@ -179,16 +199,19 @@ export default async function answerStreamBench(): Promise<void> {
         server.state.reset();
         Object.assign(server.state.flags, { pushQuestionAnswer: answer, pushQuestionPieceSize: pieceSize, streamDelayMs: pieceDelayMs });
         const bare = await bareReading(browser, server);
-        const s = await streamIntoPage(browser, server.url, kind);
+        const s = await streamIntoPage(browser, server.url, kind, false);
+        server.state.reset();
+        Object.assign(server.state.flags, { pushQuestionAnswer: answer, pushQuestionPieceSize: pieceSize, streamDelayMs: pieceDelayMs });
+        const { fps } = await streamIntoPage(browser, server.url, kind, true);
         const naiveMs = await naiveBusy(browser, naive.url, kind);
         const share = s.busyMs / s.durationMs;
-        // The naive page reads the same stream too: its busy time is the reading plus a whole render per piece.
+        // A naive page reads the stream on its own thread and renders the whole text per piece.
         const ratio = (naiveMs + bare.busyMs) / s.busyMs;
         console.log(`\n${kind} answer (20 KB):`);
         console.log(`  main thread busy over the stream: ${s.busyMs.toFixed(0)} ms of ${s.durationMs.toFixed(0)} ms = ${(share * 100).toFixed(1)} %  (goal < ${goals.busyShare * 100} %: ${verdict(share < goals.busyShare)})`);
-        console.log(`  (bare reading of the same stream in an empty page: ${bare.busyMs.toFixed(0)} ms of ${bare.durationMs.toFixed(0)} ms = ${((bare.busyMs / bare.durationMs) * 100).toFixed(1)} %)`);
-        console.log(`  frame rate while streaming: ${s.fps.toFixed(1)} fps  (goal: the display's ${display.toFixed(1)} fps, at least ${(goals.fpsShare * 100).toFixed(0)} % of it: ${verdict(s.fps >= display * goals.fpsShare)})`);
-        console.log(`  whole text re-rendered per piece: ${naiveMs.toFixed(0)} ms busy (every ${naiveStride}th piece timed, x${naiveStride}) + the bare reading; ratio ${ratio.toFixed(1)}x  (goal >= ${goals.ratio}x: ${verdict(ratio >= goals.ratio)})`);
+        console.log(`  (reading the same stream on the page's own thread, in an empty page: ${bare.busyMs.toFixed(0)} ms of ${bare.durationMs.toFixed(0)} ms = ${((bare.busyMs / bare.durationMs) * 100).toFixed(1)} %)`);
+        console.log(`  frame rate while streaming: ${fps.toFixed(1)} fps  (goal: the display's ${display.toFixed(1)} fps, at least ${(goals.fpsShare * 100).toFixed(0)} % of it: ${verdict(fps >= display * goals.fpsShare)})`);
+        console.log(`  whole text re-rendered per piece: ${naiveMs.toFixed(0)} ms busy (every ${naiveStride}th piece timed, x${naiveStride}) + the reading; ratio ${ratio.toFixed(1)}x  (goal >= ${goals.ratio}x: ${verdict(ratio >= goals.ratio)})`);
       }
     } finally {
       await browser.close();
