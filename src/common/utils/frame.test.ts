@@ -39,3 +39,59 @@ describe('FrameBatch', () => {
     expect(batch.pending).toBe(false);
   });
 });
+
+describe('FrameBatch with a budget', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A batch whose flushes each take `costMs` of the thread: the clock moves on while one runs. */
+  function costly(costMs: () => number) {
+    const starts: number[] = [];
+    const batch = new FrameBatch(
+      () => {
+        starts.push(performance.now());
+        vi.advanceTimersByTime(costMs());
+      },
+      100,
+      { share: 0.05, maxIntervalMs: 400 },
+    );
+    return { batch, starts };
+  }
+
+  /** Asks for a flush every 5 ms, as streamed pieces do, for `ms`. */
+  function stream(batch: FrameBatch, ms: number) {
+    for (let t = 0; t < ms; t += 5) {
+      batch.schedule();
+      vi.advanceTimersByTime(5);
+    }
+  }
+
+  it.each([
+    ['a cheap flush keeps the shortest interval', 2, 100],
+    ['a flush of 10 ms waits twenty times that', 10, 200],
+    ['a very slow one still shows progress at the longest interval', 60, 400],
+  ])('%s', (_name, cost, interval) => {
+    const { batch, starts } = costly(() => cost);
+    stream(batch, 3000);
+    const gaps = starts.slice(3).map((s, i) => s - starts[i + 2]!);
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(interval);
+    expect(Math.max(...gaps)).toBeLessThan(interval + 40);
+  });
+
+  it('follows a cost that changes, without one costly flush stalling the next ones', () => {
+    let cost = 2;
+    const { batch, starts } = costly(() => cost);
+    stream(batch, 1000);
+    cost = 200;
+    stream(batch, 1);
+    cost = 2;
+    const before = starts.length;
+    stream(batch, 3000);
+    const later = starts.slice(before + 8);
+    expect(later[1]! - later[0]!).toBeLessThan(140);
+  });
+});

@@ -10,22 +10,43 @@ export function nextFrame(callback: () => void): () => void {
   return () => clearTimeout(id);
 }
 
+/** How much of the main thread a batch's flushes may take (see `FrameBatch`). */
+export interface FrameBudget {
+  /** The share of the main thread: a flush that cost c ms waits c / share ms before the next. */
+  share: number;
+  /** The longest wait this sets, so even a slow device keeps showing progress. */
+  maxIntervalMs: number;
+}
+
 /**
  * Collects calls and runs `flush` once on the next frame, however many calls came in between.
  * `flushNow` runs a pending flush at once (for an ending that must not wait for a frame).
+ * With a budget, each flush's cost (its own work and the frame it draws, up to the next task) is
+ * measured, and the next flush waits long enough that flushing takes about the budget's share of
+ * the main thread: a fast device shows new text every `minIntervalMs`, a slow one less often,
+ * and both keep time for the student's input.
  */
 export class FrameBatch {
   private cancel: (() => void) | null = null;
   private last = -Infinity;
+  /** Recent flush cost in ms, smoothed; 0 until measured. */
+  private cost = 0;
 
   /** `minIntervalMs`: at least this long between two flushes (a frame at the earliest). */
   constructor(
     private readonly flush: () => void,
     private readonly minIntervalMs = 0,
+    private readonly budget: FrameBudget | null = null,
   ) {}
 
   get pending(): boolean {
     return this.cancel !== null;
+  }
+
+  /** The wait from one flush to the next, as the budget and the cost measured so far set it. */
+  get intervalMs(): number {
+    if (!this.budget || this.cost === 0) return this.minIntervalMs;
+    return Math.min(this.budget.maxIntervalMs, Math.max(this.minIntervalMs, this.cost / this.budget.share));
   }
 
   schedule(): void {
@@ -34,8 +55,9 @@ export class FrameBatch {
       this.cancel = null;
       this.last = performance.now();
       this.flush();
+      if (this.budget) this.measureFrom(this.last);
     };
-    const wait = this.last + this.minIntervalMs - performance.now();
+    const wait = this.last + this.intervalMs - performance.now();
     if (wait <= 0) {
       this.cancel = nextFrame(run);
       return;
@@ -57,5 +79,14 @@ export class FrameBatch {
   drop(): void {
     this.cancel?.();
     this.cancel = null;
+  }
+
+  /** Takes the time until the next task: the frame this flush ran in is drawn by then. */
+  private measureFrom(start: number): void {
+    setTimeout(() => {
+      const c = performance.now() - start;
+      // Smoothed, so one costly frame (a first formula, a long table) does not stall the next few.
+      this.cost = this.cost === 0 ? c : this.cost * 0.6 + c * 0.4;
+    }, 0);
   }
 }

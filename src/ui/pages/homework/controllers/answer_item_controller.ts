@@ -9,7 +9,7 @@ import { AppService } from '@/common/service/app_service';
 import { Registry } from '@/common/service/registry';
 import { UserService } from '@/common/service/user_service';
 import { listenStream, type StreamListener } from '@/common/sse/sse';
-import { FrameBatch } from '@/common/utils/frame';
+import { FrameBatch, type FrameBudget } from '@/common/utils/frame';
 import { S } from '@/generated/l10n';
 import { AiAnswerModel } from '@/models/answer_model';
 import { isJsonMap } from '@/models/json_readers';
@@ -25,6 +25,11 @@ import { clipboardTextOf, copyText } from './homework_support';
 
 /** Shortest time between two showings of a streaming answer's new text. */
 const TEXT_INTERVAL_MS = 100;
+/**
+ * Showing new text lays out and paints the growing card, which costs more the slower the device
+ * and the longer the answer: showings are spaced so they take about a twentieth of the main thread.
+ */
+const TEXT_BUDGET: FrameBudget = { share: 0.05, maxIntervalMs: 400 };
 
 /** Sent in place of the question when its picture could not be read. */
 export const OCR_NOT_SUPPORTED = 'OCR IMAGE_NOT_SUPPORTED';
@@ -56,9 +61,8 @@ export class AnswerItemController extends ViewStateModel {
   answerFormat: AnswerFormat | null = null;
   /** Streamed text not shown yet: lines are shown together, once per frame. */
   private pendingText = '';
-  // Each showing lays out and paints the growing card: a few times a second reads as smooth typing
-  // and leaves the main thread free for the student's input.
-  private readonly textBatch = new FrameBatch(() => this.flushText(), TEXT_INTERVAL_MS);
+  // A few showings a second read as smooth typing and leave the main thread free for the student's input.
+  private readonly textBatch = new FrameBatch(() => this.flushText(), TEXT_INTERVAL_MS, TEXT_BUDGET);
   /** The object standing for this card in the page's list (the placeholder until a vote writes the record there). */
   private entry: AiAnswerModel;
   private abort: AbortController | null = null;
