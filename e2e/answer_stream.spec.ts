@@ -60,6 +60,37 @@ test('an answer with inequalities streamed in 4-character pieces: headings and t
   await page.screenshot({ path: 'test-results/answer-inequality.png' });
 });
 
+/** In the page: the most the answer's end (its typing mark) stood below the list's bottom, frame by frame while it streamed. */
+function watchFollowing(): void {
+  const w = window as unknown as { __below: number; __frames: number };
+  w.__below = -Infinity;
+  w.__frames = 0;
+  const tick = () => {
+    const list = document.querySelector('[data-route="/homework"] .rz-solution-list');
+    const dot = list?.querySelector('[data-testid="typing-dot"]');
+    if (list && dot && list.scrollHeight > list.clientHeight * 2) {
+      w.__frames++;
+      w.__below = Math.max(w.__below, dot.getBoundingClientRect().bottom - list.getBoundingClientRect().bottom);
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+test('a 20 KB markdown answer streaming in: the page follows its end, which never stands below the visible list', async ({ page }) => {
+  await control(page, { flags: { pushQuestionAnswer: 'longMarkdown', pushQuestionPieceSize: 16, streamDelayMs: 4 } });
+  await page.addInitScript(watchFollowing);
+  await openQuestion(page, freshId());
+  await expect(answerBody(page)).toHaveAttribute('aria-busy', 'true');
+  await expect(typingDot(page)).toHaveCount(0, { timeout: 60_000 });
+  const { below, frames } = await page.evaluate(() => {
+    const w = window as unknown as { __below: number; __frames: number };
+    return { below: w.__below, frames: w.__frames };
+  });
+  expect(frames).toBeGreaterThan(10);
+  expect(below).toBeLessThanOrEqual(1);
+});
+
 /** The HTML view's drawn markup (inside its shadow root). */
 const htmlViewMarkup = (page: Page) => answerBody(page).getByTestId('html-view').evaluate((el) => el.shadowRoot!.innerHTML);
 

@@ -76,6 +76,14 @@ describe('MarkdownView streaming', () => {
     act(() => void vi.advanceTimersByTime(16));
     expect(container.textContent).toBe('Hello world, again and');
   });
+
+  it('lets no block skip its drawing while the text streams in, and every block of the finished text', () => {
+    const text = '## Step 1\n\nSince x < 3 and y > 2,\n\n## Step 2\n\n$$x^2 > 9$$';
+    const { container, rerender } = render(<MarkdownView text={text} isTyping />);
+    expect(container.querySelector('.md-view')!.classList.contains('md-settled')).toBe(false);
+    rerender(<MarkdownView text={text} isTyping={false} />);
+    expect(container.querySelector('.md-view')!.classList.contains('md-settled')).toBe(true);
+  });
 });
 
 describe('MarkdownView headings and emphasis', () => {

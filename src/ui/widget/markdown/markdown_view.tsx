@@ -79,7 +79,7 @@ export function MarkdownView({ text, isTyping, textColor }: MarkdownViewProps) {
   const parser = useMemo(() => ({ prepare: new TextPreparer(), parse: new IncrementalMarkdown() }), []);
   const blocks = useMemo(() => parser.parse.parse(parser.prepare.prepare(shown)), [parser, shown]);
   return (
-    <div className="md-view">
+    <div className={isTyping ? 'md-view' : 'md-view md-settled'}>
       {blocks.map((block, i) => (
         <Block key={i} block={block} textColor={textColor} />
       ))}
