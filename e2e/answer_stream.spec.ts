@@ -47,6 +47,12 @@ test('an answer with inequalities streamed in 4-character pieces: headings and t
   expect(text).toContain('-> the second condition');
   expect(await page.evaluate(() => (window as unknown as { __views: string[] }).__views)).toEqual(['markdown']);
 
+  // The stream is read on a worker; its request still carries the app's headers named as the client wrote them.
+  const { requests } = (await (await page.request.get('/__test/requests')).json()) as { requests: { url: string; rawHeaders: string[] }[] };
+  const ask = requests.find((r) => r.url.endsWith('/ai/newPushQuestion'));
+  const names = ask!.rawHeaders.filter((_, i) => i % 2 === 0);
+  expect(names).toEqual(expect.arrayContaining(['versionCode', 'clientId', 'businessId', 'platformVer', 'osVersion', 'logTime', 'token', 'Content-Type']));
+
   // Inline formulas keep the paragraph's line spacing: the paragraph is as tall as the same text without them.
   const heights = await body.locator('.md-p', { has: page.locator('.md-math') }).first().evaluate((p) => {
     const plain = p.cloneNode(true) as HTMLElement;

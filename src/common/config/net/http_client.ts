@@ -15,7 +15,7 @@ import {
   QueuedInterceptor,
   RequestOptions,
 } from './http_types';
-import { streamFetch } from './stream_fetch';
+import { streamFetch, type StreamFetchOptions } from './stream_fetch';
 
 export * from './http_types';
 
@@ -325,6 +325,7 @@ export class HttpClient {
         responseType: stream ? 'stream' : ro.responseType === 'bytes' ? 'arraybuffer' : 'text',
         adapter: stream ? 'fetch' : undefined,
         env: stream ? { fetch: streamFetch } : undefined,
+        fetchOptions: stream ? ({ headerNames: Object.keys(headers) } satisfies StreamFetchOptions) : undefined,
         transformRequest: [(d: unknown) => d],
         transformResponse: [(d: unknown) => d],
         validateStatus: () => true,

@@ -29,7 +29,8 @@ const routes: Record<string, (req: IncomingMessage, res: ServerResponse, body: s
   },
   '/echo': (req, res, body) => {
     res.writeHead(201, 'Made', { 'content-type': 'application/json' });
-    res.end(JSON.stringify({ method: req.method, token: req.headers.token, type: req.headers['content-type'], body }));
+    const names = req.rawHeaders.filter((_, i) => i % 2 === 0);
+    res.end(JSON.stringify({ method: req.method, token: req.headers.token, type: req.headers['content-type'], body, names }));
   },
   '/empty': (_req, res) => {
     res.writeHead(204);
@@ -101,11 +102,14 @@ describe('streamFetch', () => {
     expect(chunks).toBeLessThan(60);
   });
 
-  it('sends the method, headers and body the caller built, and gives back status, status text and headers', async () => {
+  it('sends the method, headers (named as written) and body the caller built, and gives back status, status text and headers', async () => {
     const { fetch: f } = wired();
-    const res = await f(new Request(`${base}/echo`, { method: 'POST', headers: { token: 't-1', 'content-type': 'application/json' }, body: '{"q":"2x + 6 = 14"}' }));
+    const request = new Request(`${base}/echo`, { method: 'POST', headers: { token: 't-1', versionCode: '45', 'Content-Type': 'application/json' }, body: '{"q":"2x + 6 = 14"}' });
+    const res = await f(request, { headerNames: ['token', 'versionCode', 'Content-Type'] });
     expect([res.status, res.statusText, res.headers.get('content-type')]).toEqual([201, 'Made', 'application/json']);
-    expect(await res.json()).toEqual({ method: 'POST', token: 't-1', type: 'application/json', body: '{"q":"2x + 6 = 14"}' });
+    const echo = await res.json();
+    expect(echo).toMatchObject({ method: 'POST', token: 't-1', type: 'application/json', body: '{"q":"2x + 6 = 14"}' });
+    expect(echo.names).toEqual(expect.arrayContaining(['token', 'versionCode', 'Content-Type']));
   });
 
   it('gives a response without a body for 204', async () => {

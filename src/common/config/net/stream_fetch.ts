@@ -16,6 +16,23 @@ interface PageJob {
   done: () => void;
 }
 
+/** What the caller may add to the init of a call. */
+export interface StreamFetchOptions {
+  /**
+   * The request's header names as the caller wrote them: a request object only lists its headers
+   * in lower case, and the worker sends what it is given, so this keeps the names' case on the wire.
+   */
+  headerNames?: string[];
+}
+
+export type StreamFetch = (input: RequestInfo | URL, init?: RequestInit & StreamFetchOptions) => Promise<Response>;
+
+/** The request's headers, named as the caller wrote them where it said so. */
+function headersOf(request: Request, init: (RequestInit & StreamFetchOptions) | undefined): [string, string][] {
+  const written = new Map((init?.headerNames ?? []).map((n) => [n.toLowerCase(), n]));
+  return [...request.headers].map(([name, value]) => [written.get(name) ?? name, value]);
+}
+
 const NULL_BODY_STATUSES = new Set([101, 103, 204, 205, 304]);
 
 /** The failure fetch itself would give for what the worker saw. */
@@ -28,7 +45,7 @@ function failure(name: string, message: string): unknown {
  * Builds the fetch over the port `connect` gives (once, at the first call); null from `connect`,
  * or a port that fails, means the plain fetch from then on.
  */
-export function createStreamFetch(connect: () => PagePort | null): typeof fetch {
+export function createStreamFetch(connect: () => PagePort | null): StreamFetch {
   let port: PagePort | null | undefined;
   let nextId = 1;
   const jobs = new Map<number, PageJob>();
@@ -102,7 +119,7 @@ export function createStreamFetch(connect: () => PagePort | null): typeof fetch 
     return port;
   };
 
-  return async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+  return async (input: RequestInfo | URL, init?: RequestInit & StreamFetchOptions): Promise<Response> => {
     const p = open();
     if (!p) return fetch(input, init);
     const request = new Request(input, init);
@@ -134,7 +151,7 @@ export function createStreamFetch(connect: () => PagePort | null): typeof fetch 
         id,
         url: request.url,
         method: request.method,
-        headers: [...request.headers],
+        headers: headersOf(request, init),
         body,
         credentials: request.credentials,
         redirect: request.redirect,
@@ -147,6 +164,6 @@ export function createStreamFetch(connect: () => PagePort | null): typeof fetch 
 }
 
 /** The fetch for streamed responses: the body is read on a worker where the platform has one. */
-export const streamFetch: typeof fetch = createStreamFetch(() =>
+export const streamFetch: StreamFetch = createStreamFetch(() =>
   typeof Worker === 'undefined' ? null : new Worker(new URL('./stream_fetch_worker.ts', import.meta.url), { type: 'module' }),
 );

@@ -82,6 +82,8 @@ export function serveStreamFetch(
       post({ type: 'end', id });
     } catch (e) {
       clearTimeout(timer);
+      // What arrived before the failure is the caller's, as with fetch.
+      flush();
       if (!jobs.delete(id)) return;
       post(errorReply(id, e));
     }
