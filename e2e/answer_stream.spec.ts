@@ -52,6 +52,9 @@ test('an answer with inequalities streamed in 4-character pieces: headings and t
   const ask = requests.find((r) => r.url.endsWith('/ai/newPushQuestion'));
   const names = ask!.rawHeaders.filter((_, i) => i % 2 === 0);
   expect(names).toEqual(expect.arrayContaining(['versionCode', 'clientId', 'businessId', 'platformVer', 'osVersion', 'logTime', 'token', 'Content-Type']));
+  // Sent from the page's address, as a request from the page itself would be, not from the worker's script.
+  const referer = ask!.rawHeaders[ask!.rawHeaders.findIndex((h, i) => i % 2 === 0 && h.toLowerCase() === 'referer') + 1];
+  expect(new URL(referer!).pathname).not.toMatch(/\.js$/);
 
   // Inline formulas keep the paragraph's line spacing: the paragraph is as tall as the same text without them.
   const heights = await body.locator('.md-p', { has: page.locator('.md-math') }).first().evaluate((p) => {

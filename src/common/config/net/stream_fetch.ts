@@ -157,6 +157,8 @@ export function createStreamFetch(connect: () => PagePort | null): StreamFetch {
         redirect: request.redirect,
         cache: request.cache,
         mode: request.mode,
+        referrer: request.referrer === 'about:client' && typeof location !== 'undefined' ? location.href : request.referrer,
+        referrerPolicy: request.referrerPolicy,
       };
       p.postMessage(call, body ? [body] : []);
     });

@@ -102,6 +102,8 @@ export function serveStreamFetch(
         redirect: call.redirect,
         cache: call.cache,
         mode: call.mode,
+        referrer: call.referrer,
+        referrerPolicy: call.referrerPolicy,
         signal: job.aborter.signal,
       });
     } catch (e) {

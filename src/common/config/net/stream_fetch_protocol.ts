@@ -13,6 +13,9 @@ export type StreamFetchCall =
       redirect: RequestRedirect;
       cache: RequestCache;
       mode: RequestMode;
+      /** The page's address where the request names its client: the worker's own would go instead. */
+      referrer: string;
+      referrerPolicy: ReferrerPolicy;
     }
   /** The caller's signal fired, or the page's reader cancelled the body: close the connection. */
   | { type: 'abort'; id: number };
