@@ -3,7 +3,7 @@
 // task and a pass through every stream stage, time the student's scrolling and typing then lack.
 // The worker joins them (stream_fetch_host.ts) and the page sees a few dozen chunks a second.
 // Where no worker can run, it is the plain fetch.
-import type { StreamFetchCall, StreamFetchPort, StreamFetchReply } from './stream_fetch_protocol';
+import { NULL_BODY_STATUSES, type StreamFetchCall, type StreamFetchPort, type StreamFetchReply } from './stream_fetch_protocol';
 
 type PagePort = StreamFetchPort<StreamFetchReply, StreamFetchCall> & { onerror?: ((event: ErrorEvent) => void) | null };
 
@@ -32,8 +32,6 @@ function headersOf(request: Request, init: (RequestInit & StreamFetchOptions) | 
   const written = new Map((init?.headerNames ?? []).map((n) => [n.toLowerCase(), n]));
   return [...request.headers].map(([name, value]) => [written.get(name) ?? name, value]);
 }
-
-const NULL_BODY_STATUSES = new Set([101, 103, 204, 205, 304]);
 
 /** The failure fetch itself would give for what the worker saw. */
 function failure(name: string, message: string): unknown {

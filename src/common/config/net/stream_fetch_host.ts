@@ -2,13 +2,10 @@
 // bytes to the page joined into at most one message per interval, so a stream of tiny chunks (a
 // streamed answer writes a few characters at a time) wakes the page a few dozen times a second
 // instead of hundreds.
-import type { StreamFetchCall, StreamFetchPort, StreamFetchReply } from './stream_fetch_protocol';
+import { NULL_BODY_STATUSES, type StreamFetchCall, type StreamFetchPort, type StreamFetchReply } from './stream_fetch_protocol';
 
 /** Shortest time between two messages of one body; the page shows new text less often than this anyway. */
 export const POST_INTERVAL_MS = 50;
-
-/** Statuses whose response may not carry a body. */
-const NULL_BODY_STATUSES = new Set([101, 103, 204, 205, 304]);
 
 interface Job {
   aborter: AbortController;

@@ -32,3 +32,6 @@ export interface StreamFetchPort<In, Out> {
   postMessage(message: Out, transfer?: Transferable[]): void;
   onmessage: ((event: MessageEvent<In>) => void) | null;
 }
+
+/** Statuses whose response may not carry a body: the head alone ends the call. */
+export const NULL_BODY_STATUSES: ReadonlySet<number> = new Set([101, 103, 204, 205, 304]);
