@@ -98,6 +98,10 @@ test('a 20 KB markdown answer streaming in: the page follows its end, which neve
   });
   expect(frames).toBeGreaterThan(10);
   expect(below).toBeLessThanOrEqual(1);
+  // The lines that came with the end are followed too: the last one stands within the list.
+  const list = solution(page).locator('.rz-solution-list');
+  const [lastBottom, listBottom] = await Promise.all([answerBody(page).locator('.md-block').last().evaluate((b) => b.getBoundingClientRect().bottom), list.evaluate((l) => l.getBoundingClientRect().bottom)]);
+  expect(lastBottom).toBeLessThanOrEqual(listBottom + 1);
 });
 
 /** The HTML view's drawn markup (inside its shadow root). */

@@ -232,6 +232,9 @@ export class AnswerItemController extends ViewStateModel {
     this.voteState = record.validType;
     this.isStreaming = false;
     this.stopReading();
+    // The last lines and the finished card's buttons are drawn after this: the list follows them to
+    // the end once they are laid out (unless the student took over).
+    void this.homeworkController.startAutoScroll({ index: this.position, scrollToBottom: true });
   }
 
   /** The reply stopped without a finished answer: the text stays, the typing mark goes, asking again is offered. */
