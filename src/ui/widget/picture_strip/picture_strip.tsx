@@ -55,6 +55,8 @@ const Thumbnail = observer(function Thumbnail({ bean, index, count, onDelete, on
   const src = useSource(bean);
   const box = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
+  // The click that ends a drag is not a tap; set on the drop, spent by that click or by the next press.
+  const swallowClick = useRef(false);
   const [offset, setOffset] = useState<number | null>(null);
 
   // While a picture is held, a finger's move drags it instead of scrolling the row.
@@ -68,61 +70,82 @@ const Thumbnail = observer(function Thumbnail({ bean, index, count, onDelete, on
     return () => el.removeEventListener('touchmove', stop);
   }, []);
 
+  // A drag still under way when the thumbnail goes (a removal, the page closing) leaves no timer behind.
+  useEffect(() => () => window.clearTimeout(drag.current?.timer), []);
+
   const end = (commit: boolean) => {
     const d = drag.current;
     drag.current = null;
-    if (!d) return false;
+    if (!d) return;
     window.clearTimeout(d.timer);
+    if (!d.active) return;
     setOffset(null);
-    if (!d.active) return false;
+    swallowClick.current = true;
     if (commit) {
       const steps = Math.round(d.dx / ScreenUtil.w(SLOT));
       const target = Math.min(Math.max(d.index + steps, 0), count - 1);
       if (target !== d.index) onMove(d.index, target > d.index ? target + 1 : target);
     }
-    return true;
   };
 
+  // The handlers sit on the element that captures the pointer: once captured, moves and the release
+  // are aimed at it and no longer reach the picture's button inside.
   return (
     <div
       ref={box}
       role="listitem"
-      style={{ position: 'relative', flex: 'none', width: u(70), height: u(70), margin: `0 ${u(5)}`, transform: offset === null ? undefined : `translateX(${offset}px)`, zIndex: offset === null ? undefined : 1, opacity: offset === null ? 1 : 0.85 }}
+      onPointerDown={(e) => {
+        swallowClick.current = false;
+        if (e.button !== 0 || drag.current) return;
+        const pointer = e.pointerId;
+        const el = e.currentTarget;
+        const d: Drag = { index, startX: e.clientX, dx: 0, active: false, pointer, timer: 0 };
+        d.timer = window.setTimeout(() => {
+          d.active = true;
+          setOffset(d.dx);
+          try {
+            el.setPointerCapture(pointer);
+          } catch {
+            // The pointer is gone already: no release will come, so the picture drops back now.
+            end(false);
+          }
+        }, HOLD_MS);
+        drag.current = d;
+      }}
+      onPointerMove={(e) => {
+        const d = drag.current;
+        if (!d || d.pointer !== e.pointerId) return;
+        d.dx = e.clientX - d.startX;
+        if (d.active) setOffset(d.dx);
+        // Moving before the hold ends is a scroll of the row, not a drag.
+        else if (Math.abs(d.dx) > 8) end(false);
+      }}
+      onPointerUp={(e) => {
+        if (drag.current?.pointer === e.pointerId) end(true);
+      }}
+      onPointerCancel={(e) => {
+        if (drag.current?.pointer === e.pointerId) end(false);
+      }}
+      onLostPointerCapture={(e) => {
+        // A touch starts captured by the picture inside; moving the capture here ends that one, not the drag.
+        if (e.target === e.currentTarget && drag.current?.pointer === e.pointerId) end(false);
+      }}
+      onClickCapture={(e) => {
+        if (!swallowClick.current) return;
+        swallowClick.current = false;
+        e.preventDefault();
+        e.stopPropagation();
+      }}
+      // A long press must not open the browser's own menu for the picture.
+      onContextMenu={(e) => e.preventDefault()}
+      style={{ position: 'relative', flex: 'none', width: u(70), height: u(70), margin: `0 ${u(5)}`, touchAction: 'pan-x', userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none', transform: offset === null ? undefined : `translateX(${offset}px)`, zIndex: offset === null ? undefined : 1, opacity: offset === null ? 1 : 0.85 }}
     >
       <button
         type="button"
         className="rz-plain-button"
         aria-label={`Picture ${index + 1}`}
         aria-roledescription="movable picture"
-        onPointerDown={(e) => {
-          if (e.button !== 0) return;
-          const pointer = e.pointerId;
-          const d: Drag = { index, startX: e.clientX, dx: 0, active: false, pointer, timer: 0 };
-          d.timer = window.setTimeout(() => {
-            d.active = true;
-            setOffset(d.dx);
-            try {
-              box.current?.setPointerCapture(pointer);
-            } catch {
-              // The pointer may be gone already; the drag then ends on its own.
-            }
-          }, HOLD_MS);
-          drag.current = d;
-        }}
-        onPointerMove={(e) => {
-          const d = drag.current;
-          if (!d || d.pointer !== e.pointerId) return;
-          d.dx = e.clientX - d.startX;
-          if (d.active) setOffset(d.dx);
-          // Moving before the hold ends is a scroll of the row, not a drag.
-          else if (Math.abs(d.dx) > 8) end(false);
-        }}
-        onPointerUp={() => end(true)}
-        onPointerCancel={() => end(false)}
-        onClick={(e) => {
-          if (offset !== null) e.preventDefault();
-          else void showPicPreView([src]);
-        }}
+        onClick={() => void showPicPreView([src])}
         onKeyDown={(e) => {
           // The keyboard's way to reorder: the arrow keys move the focused picture by one place.
           if (e.key === 'ArrowLeft' && index > 0) onMove(index, index - 1);
@@ -130,11 +153,11 @@ const Thumbnail = observer(function Thumbnail({ bean, index, count, onDelete, on
           else return;
           e.preventDefault();
         }}
-        style={{ display: 'block', width: '100%', height: '100%', touchAction: 'pan-x' }}
+        style={{ display: 'block', width: '100%', height: '100%' }}
       >
         <img src={src} alt="" draggable={false} style={{ display: 'block', width: '100%', height: '100%', objectFit: bean.url ? 'cover' : 'scale-down', borderRadius: u(10), background: '#F5F5FA' }} />
       </button>
-      <button type="button" className="rz-plain-button" aria-label={`Remove picture ${index + 1}`} onClick={() => onDelete(bean)} style={{ position: 'absolute', top: u(-4), right: u(-4), width: u(18), height: u(18), borderRadius: '50%', background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: '0 0 2px rgba(0,0,0,0.2)' }}>
+      <button type="button" className="rz-plain-button" aria-label={`Remove picture ${index + 1}`} onPointerDown={(e) => e.stopPropagation()} onClick={() => onDelete(bean)} style={{ position: 'absolute', top: u(-4), right: u(-4), width: u(18), height: u(18), borderRadius: '50%', background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: '0 0 2px rgba(0,0,0,0.2)' }}>
         <img src={assetUrl(ImageHelper.wrapAssets('icon_del.png'))} alt="" draggable={false} style={{ width: u(18), height: u(18) }} />
       </button>
     </div>
