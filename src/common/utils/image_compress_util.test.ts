@@ -36,6 +36,25 @@ describe('ImageCompressUtil', () => {
     ).toBeNull();
   });
 
+  it('gives null, without an error, for a picture the browser cannot decode', async () => {
+    setAppFiles(new MemoryAppFiles());
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.stubGlobal('OffscreenCanvas', class {});
+    vi.stubGlobal('createImageBitmap', () =>
+      Promise.reject(new DOMException('The source image could not be decoded.', 'InvalidStateError')),
+    );
+    try {
+      const broken = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], 'broken.png', {
+        type: 'image/png',
+      });
+      expect(await ImageCompressUtil.imageCompressAndGetFile(broken)).toBeNull();
+      expect(warn).toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('names stored bytes by the millisecond within the second, replacing the file', async () => {
     const files = new MemoryAppFiles();
     setAppFiles(files);

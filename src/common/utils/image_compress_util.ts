@@ -55,8 +55,15 @@ export class ImageCompressUtil {
     if (typeof createImageBitmap !== 'function' || typeof OffscreenCanvas !== 'function') {
       return null;
     }
-    // A source that is not a picture fails here and reaches the caller.
-    const bitmap = await createImageBitmap(source, { imageOrientation: 'from-image' });
+    let bitmap: ImageBitmap;
+    try {
+      bitmap = await createImageBitmap(source, { imageOrientation: 'from-image' });
+    } catch (e) {
+      // A picture this browser cannot decode (a damaged file, a format it lacks) goes up as it is:
+      // the decoder's complaint is no reason to hold back the student's form.
+      console.warn('compress: picture not decoded, sent as picked', e);
+      return null;
+    }
     try {
       let { width, height } = ImageCompressUtil.targetSize(bitmap.width, bitmap.height);
       for (let attempt = 0; attempt < ATTEMPTS; attempt++) {

@@ -1,14 +1,18 @@
 // Picking pictures from the device for a form's strip of pictures.
+import { ownText } from '@/common/l10n/own_text';
+import { isPictureFile } from '@/common/utils/picture_check';
+import { showToast } from '@/ui/widget/toast';
 
-const PICTURE_NAME = /\.(jpe?g|png|gif|webp|bmp|heic|heif|avif)$/i;
+import { notAPictureText } from './picture_texts';
 
 /**
- * A file is kept only when it is a picture: the chooser's "image/*" filter is a hint that the
- * student can switch off, and the upload would send whatever was chosen.
+ * The picked files that are pictures, by their bytes: the chooser's "image/*" filter is a hint the
+ * student can switch off, and a name or a reported type says nothing of what the file holds.
  */
-export function isPictureFile(file: File): boolean {
-  if (file.type) return file.type.startsWith('image/') && file.type !== 'image/svg+xml';
-  return PICTURE_NAME.test(file.name);
+export async function keepPictures(files: readonly File[]): Promise<{ pictures: File[]; refused: number }> {
+  const checks = await Promise.all(files.map((f) => isPictureFile(f).catch(() => false)));
+  const pictures = files.filter((_, i) => checks[i]);
+  return { pictures, refused: files.length - pictures.length };
 }
 
 /** Picks up to `limit` pictures; [] when cancelled. Order is the chooser's. */
@@ -16,8 +20,8 @@ export type PicturePicker = (limit: number) => Promise<File[]>;
 
 /**
  * The browser's file chooser with several pictures allowed. Must run straight from a tap: browsers
- * open the chooser only then. Files that are not pictures are left out, then the list is cut to
- * `limit` (the chooser itself takes no limit).
+ * open the chooser only then. Files that are not pictures are left out with a word to the student,
+ * then the list is cut to `limit` (the chooser itself takes no limit).
  */
 export const pickGalleryPictures: PicturePicker = (limit) =>
   new Promise((resolve) => {
@@ -31,7 +35,10 @@ export const pickGalleryPictures: PicturePicker = (limit) =>
       if (settled) return;
       settled = true;
       input.remove();
-      resolve(files.filter(isPictureFile).slice(0, Math.max(0, limit)));
+      void keepPictures(files).then(({ pictures, refused }) => {
+        if (refused > 0) showToast(ownText(notAPictureText));
+        resolve(pictures.slice(0, Math.max(0, limit)));
+      });
     };
     input.addEventListener('change', () => done([...(input.files ?? [])]), { once: true });
     input.addEventListener('cancel', () => done([]), { once: true });

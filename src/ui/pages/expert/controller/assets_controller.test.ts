@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { isPictureFile } from '@/ui/widget/picture_strip/gallery_pictures';
+import { keepPictures } from '@/ui/widget/picture_strip/gallery_pictures';
 
 import { AssetsController, MAX_ASSETS } from './assets_controller';
 
@@ -52,17 +52,27 @@ describe('AssetsController', () => {
   });
 });
 
-describe('isPictureFile', () => {
-  it.each([
-    [pic('shot.jpg'), true],
-    [pic('shot.png', 'image/png'), true],
-    [pic('notes.pdf', 'application/pdf'), false],
-    [pic('page.html', 'text/html'), false],
-    // An SVG is a document that can carry script: not a picture to upload.
-    [pic('figure.svg', 'image/svg+xml'), false],
-    [pic('IMG_0001.HEIC', ''), true],
-    [pic('run.exe', ''), false],
-  ])('%o -> %s', (file, expected) => {
-    expect(isPictureFile(file)).toBe(expected);
+describe('keepPictures', () => {
+  const bytes = (text: string) => new Uint8Array([...text].map((c) => c.charCodeAt(0)));
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+
+  it('keeps files by their bytes, whatever their names and types say, in the picked order', async () => {
+    const photo = new File([JPEG], 'IMG_0001', { type: '' });
+    const shot = new File([PNG], 'shot.png', { type: 'image/png' });
+    const { pictures, refused } = await keepPictures([
+      new File([bytes('These are my notes, not a picture.')], 'fake.png', { type: 'image/png' }),
+      photo,
+      // An SVG is a document that can carry script: not a picture to upload.
+      new File(
+        [bytes('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>')],
+        'figure.svg',
+        { type: 'image/svg+xml' },
+      ),
+      shot,
+      new File([], 'empty.jpg', { type: 'image/jpeg' }),
+    ]);
+    expect(pictures).toEqual([photo, shot]);
+    expect(refused).toBe(3);
   });
 });

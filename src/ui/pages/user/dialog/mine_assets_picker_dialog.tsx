@@ -1,10 +1,11 @@
+import { ownText } from '@/common/l10n/own_text';
 import { Nav } from '@/common/routes/navigator';
+import { isPictureFile } from '@/common/utils/picture_check';
 import { pickGalleryPicture } from '@/ui/pages/snap/controller/gallery_picker';
 import { u } from '@/ui/screen_util';
 import { MImage } from '@/ui/widget/m_image';
+import { notAPictureText } from '@/ui/widget/picture_strip/picture_texts';
 import { showToast } from '@/ui/widget/toast';
-
-import { isPictureFile } from '../widget/picture_check';
 
 const primary = '#8B5CF6';
 
@@ -18,7 +19,7 @@ async function fromDevice(camera: boolean): Promise<void> {
   // A cancelled pick keeps the sheet open.
   if (!file) return;
   if (!(await isPictureFile(file))) {
-    showToast('This file is not a picture. Please choose a photo.');
+    showToast(ownText(notAPictureText));
     return;
   }
   const cut = await Nav.push('/camera_editor_image', { file, cropAspectRatio: 1.0 });
