@@ -280,6 +280,31 @@ test('notifications: the empty text with none', async ({ page }) => {
   await expect(page.getByText("If you got new notification,you'll see details here.")).toBeVisible();
 });
 
+test('notifications: in a build that receives pushes, the banner stands above the first card until closed', async ({ page }) => {
+  // Test builds only: the harness push client then stands for a build that receives pushes.
+  await page.addInitScript(() => {
+    window.__receivesPushes = true;
+  });
+  await control(page, { flags: { noticeCount: 3 } });
+  await reachMainTabs(page);
+  await openMeTab(page);
+  await me(page).getByRole('button', { name: /^Notification/ }).click();
+  await expect(notices(page)).toHaveCount(3);
+  // The browser has not been asked about notifications: the banner explains where to allow them.
+  const banner = page.getByRole('note');
+  await expect(banner.getByRole('button', { name: 'Turn on notifications' })).toBeVisible();
+  await page.screenshot({ path: `${shots}/notices-banner.png` });
+  const note = (await banner.boundingBox())!;
+  const first = (await notices(page).first().boundingBox())!;
+  expect(note.y + note.height).toBeLessThanOrEqual(first.y);
+  // A small cross, but a finger-sized target.
+  const close = await banner.getByRole('button', { name: 'Close' }).boundingBox();
+  expect(Math.min(close!.width, close!.height)).toBeGreaterThanOrEqual(44);
+  await banner.getByRole('button', { name: 'Close' }).click();
+  await expect(banner).toHaveCount(0);
+  await expect(notices(page).first()).toContainText('Notice 3');
+});
+
 test('notifications: a long list in pages, and the unread dot is gone on return', async ({ page }) => {
   await control(page, { flags: { noticeCount: 23 } });
   await reachMainTabs(page);
@@ -288,15 +313,9 @@ test('notifications: a long list in pages, and the unread dot is gone on return'
   await me(page).getByRole('button', { name: /^Notification/ }).click();
   await expect(notices(page)).toHaveCount(10);
   await expect(notices(page).first()).toContainText('Notice 23');
-  // The browser has not been asked about notifications: the banner explains where to allow them.
-  const banner = page.getByRole('note');
-  await expect(banner.getByRole('button', { name: 'Turn on notifications' })).toBeVisible();
+  // The browser build receives no pushes: allowing notifications would change nothing, so no banner.
+  await expect(page.getByRole('note')).toHaveCount(0);
   await page.screenshot({ path: `${shots}/notices.png` });
-  // A small cross, but a finger-sized target.
-  const close = await banner.getByRole('button', { name: 'Close' }).boundingBox();
-  expect(Math.min(close!.width, close!.height)).toBeGreaterThanOrEqual(44);
-  await banner.getByRole('button', { name: 'Close' }).click();
-  await expect(banner).toHaveCount(0);
   await page.getByText('Pull up Load more').scrollIntoViewIfNeeded();
   await expect(notices(page)).toHaveCount(20);
   await page.getByText('Pull up Load more').scrollIntoViewIfNeeded();

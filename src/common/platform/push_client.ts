@@ -45,6 +45,8 @@ export class PushClientError extends Error {
 }
 
 export interface PushClient {
+  /** Whether this build receives push messages at all; without them, allowing notifications changes nothing. */
+  readonly receivesPushes: boolean;
   addEventHandler(handlers: PushHandlers): void;
   setup(values: PushSetup): void;
   /** Asks the system for the notification permission. */
@@ -63,6 +65,7 @@ export interface PushClient {
 
 /** A client that does nothing: the browser without a push vendor, and tests that don't care. */
 export class NoopPushClient implements PushClient {
+  readonly receivesPushes: boolean = false;
   addEventHandler(): void {}
   setup(): void {}
   async applyPushAuthority(): Promise<void> {}

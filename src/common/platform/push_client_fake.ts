@@ -2,6 +2,7 @@ import type { LocalNotification, PushClient, PushHandlers, PushSetup } from './p
 
 /** A push client for tests: records calls, lets a test fire the handlers and script alias failures. */
 export class FakePushClient implements PushClient {
+  receivesPushes = true;
   handlers: PushHandlers | undefined;
   setupValues: PushSetup | undefined;
   calls: string[] = [];

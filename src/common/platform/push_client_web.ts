@@ -8,6 +8,7 @@ type BadgeNavigator = Navigator & {
 };
 
 export class WebPushClient implements PushClient {
+  readonly receivesPushes: boolean = false;
   addEventHandler(_handlers: PushHandlers): void {}
   setup(_values: PushSetup): void {}
   async applyPushAuthority(): Promise<void> {}

@@ -19,7 +19,7 @@ const NoticeTips = observer(function NoticeTips({ c }: { c: UserNoticeController
   if (!c.isShowNoticeTips) return null;
   const s = S.of();
   return (
-    <div role="note" style={{ position: 'absolute', top: u(10), left: u(15), right: u(15), zIndex: 2, background: '#f5f5f7', border: '1px solid #e4e4ea', borderRadius: u(8), padding: `${u(12)} ${u(26)} ${u(12)} ${u(12)}` }}>
+    <div role="note" style={{ position: 'relative', flex: 'none', margin: `${u(10)} ${u(15)} 0`, background: '#f5f5f7', border: '1px solid #e4e4ea', borderRadius: u(8), padding: `${u(12)} ${u(26)} ${u(12)} ${u(12)}` }}>
       {/* The 12-unit cross sits 8 units from the corner; the padding around it makes a finger-sized target. */}
       <button type="button" className="rz-plain-button" aria-label="Close" onClick={() => c.setShowNoticeTips(false)} style={{ position: 'absolute', top: u(-8), right: u(-8), padding: u(16), display: 'block' }}>
         <MImage name="icon_xxx.png" width={12} height={12} />
@@ -88,9 +88,10 @@ export const UserNoticePage = observer(function UserNoticePage() {
   return (
     <div className="rz-page" style={{ background: '#f7f7fa' }}>
       <AppBarWidget title={S.of().notification} />
+      {/* The banner takes its own place above the list, so it never hides the first notification. */}
+      <NoticeTips c={c} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <NoticeList c={c} />
-        <NoticeTips c={c} />
       </div>
     </div>
   );

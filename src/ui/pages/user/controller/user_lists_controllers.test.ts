@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FakeNotificationPermission, setNotificationPermission } from '@/common/platform/notification_permission';
+import { WebPushClient } from '@/common/platform/push_client_web';
 import { Nav } from '@/common/routes/navigator';
 import { Registry } from '@/common/service/registry';
 import { MessageListBean } from '@/models/message_list_bean';
@@ -109,13 +110,22 @@ describe('UserNoticeController', () => {
   });
 
   it.each([
-    [true, false],
-    [false, true],
-  ])('notifications allowed: %s, banner shown: %s', async (granted, banner) => {
-    setNotificationPermission(new FakeNotificationPermission(granted));
-    const c = new UserNoticeController(false, api());
+    [true, true, false],
+    [true, false, true],
+    [false, false, false],
+  ])('pushes received: %s, notifications allowed: %s, banner shown: %s', async (receives, granted, banner) => {
+    const permission = new FakeNotificationPermission(granted);
+    const asked = vi.spyOn(permission, 'isGranted');
+    setNotificationPermission(permission);
+    const c = new UserNoticeController(false, api(), () => receives);
     await started(c);
+    await vi.waitFor(() => expect(c.list).toHaveLength(1));
     await vi.waitFor(() => expect(c.isShowNoticeTips).toBe(banner));
+    expect(asked).toHaveBeenCalledTimes(receives ? 1 : 0);
+  });
+
+  it('the browser build receives no pushes, so it never offers the banner', () => {
+    expect(new WebPushClient().receivesPushes).toBe(false);
   });
 
   it('marks the system notifications read on opening; a failed mark is ignored', async () => {

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { ApiRepository } from '@/common/api/api_repository';
 import { notificationPermission } from '@/common/platform/notification_permission';
+import { pushClient } from '@/common/platform/push_client';
 import { Nav, withName } from '@/common/routes/navigator';
 import { Registry } from '@/common/service/registry';
 import type { MessageListBean } from '@/models/message_list_bean';
@@ -28,6 +29,7 @@ export class UserNoticeController extends ViewStateRefreshListModel<MessageListB
   constructor(
     isShowNoticeTips = false,
     private readonly api: UserNoticeApi = repositoryApi,
+    private readonly receivesPushes: () => boolean = () => pushClient().receivesPushes,
   ) {
     super();
     this.isShowNoticeTips = isShowNoticeTips;
@@ -53,6 +55,8 @@ export class UserNoticeController extends ViewStateRefreshListModel<MessageListB
 
   async getNotiPermission(): Promise<void> {
     try {
+      // A build that receives no pushes has nothing to turn on: the banner would lead nowhere.
+      if (!this.receivesPushes()) return;
       const granted = await (await notificationPermission()).isGranted();
       this.setShowNoticeTips(!granted);
     } catch (e) {
