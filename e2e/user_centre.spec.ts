@@ -177,6 +177,39 @@ test('the e-mail row asks for a password first; a new nickname and a picked pict
   await page.screenshot({ path: `${shots}/me-avatar.png` });
 });
 
+test('a new nickname and avatar reach "Manage Account", also after a reload, and the chooser after "Log Out"', async ({ page }) => {
+  await reachMainTabs(page);
+  const id = (await stored(page, 'UserInfo'))!.match(/"userId":"?(\d+)/)![1]!;
+  const saved = (p: Page) => p.getByRole('list', { name: 'Choose from accounts saved on this device' }).getByRole('button', { name: new RegExp(`ID: ${id}`) });
+  await openProfile(page);
+  await page.getByRole('button', { name: /^Nickname/ }).click();
+  const name = 'Zoë Okonkwo-Lindh';
+  await page.getByRole('textbox', { name: 'Nickname', exact: true }).fill(name);
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByRole('button', { name: `Nickname ${name}`, exact: true })).toBeVisible();
+  await page.getByRole('button', { name: /^Profile picture/ }).click();
+  await page.getByRole('dialog', { name: '/mine_assets_picker' }).getByRole('button', { name: 'Choose a System Avatar', exact: true }).click();
+  await page.getByRole('button', { name: 'Avatar 3', exact: true }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByRole('img', { name: 'Profile picture', exact: true })).toHaveAttribute('src', '/assets/images/img_avatar_3.png');
+
+  await page.getByRole('button', { name: 'Manage Account', exact: true }).click();
+  await expect(saved(page)).toContainText(name);
+  await page.reload();
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Manage Account', exact: true }).click();
+  await expect(saved(page)).toContainText(name);
+  expect(JSON.parse((await stored(page, 'UserInfo'))!)).toMatchObject({ nickName: name, img: '/assets/images/img_avatar_3.png' });
+  const row = page.getByRole('listitem').filter({ has: page.getByRole('button', { name: new RegExp(`ID: ${id}`) }) });
+  await expect(row.locator('img').first()).toHaveAttribute('src', '/assets/images/img_avatar_3.png');
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Log Out', exact: true }).click();
+  await expect(page.locator('[data-route="/account_manage"]')).toBeVisible();
+  await expect(saved(page)).toContainText(name);
+});
+
 test('a stock avatar is saved without an upload and shows on the Me tab on return; a set avatar opens the viewer first', async ({ page }) => {
   await reachMainTabs(page);
   await openProfile(page);

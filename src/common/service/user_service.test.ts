@@ -297,6 +297,38 @@ describe('addUser', () => {
   });
 });
 
+describe('updateCurrentUser', () => {
+  const stored = async () => JSON.parse((await kvStore().getString('UserInfo'))!) as Record<string, unknown>;
+
+  it('writes the change into the session and the saved row, keeping the other accounts and fields', async () => {
+    await kvStore().setString('token', 'tok-9');
+    await kvStore().setString('UserInfo', JSON.stringify({ userId: GUEST_ID, nickName: 'Guest 0002', email: 'mia@example.com' }));
+    table.rows = [
+      { userId: GUEST_ID, nickName: 'Guest 0002', email: 'mia@example.com' },
+      { userId: '9', nickName: 'Other' },
+    ];
+    const s = service();
+    const name = 'Mia Wójcik-Hernández, Year 11';
+    expect(await s.updateCurrentUser((u) => void (u.nickName = name))).toBe(true);
+    expect(await stored()).toMatchObject({ userId: GUEST_ID, nickName: name, email: 'mia@example.com' });
+    expect(table.rows.map((r) => [r.userId, r.nickName, r.email ?? null])).toEqual([
+      [GUEST_ID, name, 'mia@example.com'],
+      ['9', 'Other', null],
+    ]);
+    expect(s.revision).toBe(1);
+    // The saved token stays with the account.
+    expect(await kvStore().getString(GUEST_ID)).toBe('tok-9');
+  });
+
+  it('changes nothing when nobody is signed in, and gives false on a failing table', async () => {
+    expect(await service().updateCurrentUser((u) => void (u.img = 'x'))).toBe(false);
+    expect(table.rows).toEqual([]);
+    await kvStore().setString('UserInfo', JSON.stringify({ userId: GUEST_ID }));
+    table.broken = true;
+    expect(await service().updateCurrentUser((u) => void (u.img = 'x'))).toBe(false);
+  });
+});
+
 describe('deleteUser', () => {
   const SESSION = ['KEY_SEO_FIRST', 'token', 'distinct_id', 'UserInfo', 'Notice'];
 

@@ -201,6 +201,27 @@ export class UserService extends ViewStateModel {
     }
   }
 
+  /**
+   * A change the student made to the current account (a nickname, an avatar) written where the
+   * device keeps the account: the session's "UserInfo" and the account's saved row, so the account
+   * pages and the chooser after a sign-out show it too. False when nobody is signed in or on failure.
+   */
+  async updateCurrentUser(change: (user: UserBean) => void): Promise<boolean> {
+    let user: UserBean;
+    try {
+      if (!(await LoginManager.hasUser())) return false;
+      user = await LoginManager.getUser();
+      change(user);
+      await LoginManager.saveUser(user);
+    } catch (e) {
+      this.logs(`updateCurrentUser failed: ${String(e)}`);
+      return false;
+    }
+    const saved = await this.updateUser(UserBean.fromJson(rowOf(user)));
+    this.update();
+    return saved;
+  }
+
   /** A pending deep link opened in place of the splash page; false when there is none or it cannot be opened. */
   private async openPendingLink(): Promise<boolean> {
     const links = Registry.maybeFind(AppLinkService);

@@ -193,6 +193,7 @@ export class MineInfoController extends ViewStateModel {
       if (typeof address !== 'string' || !address) throw new TypeError('The upload gave no address');
       await this.api.changeStudentAvatar(address, this.mineBean.studentguid);
       this.setImgStr(address);
+      await keepAvatar(address);
       this.dismissLoading();
     } catch (e) {
       this.dismissLoading();
@@ -204,8 +205,18 @@ export class MineInfoController extends ViewStateModel {
   /** A result of the avatar pages: a file still to upload, or the address of a saved stock avatar. */
   async takeAvatarResult(result: unknown): Promise<void> {
     if (result instanceof File || isPicture(result)) await this.modifyAvatar(result);
-    else if (typeof result === 'string' && result) this.setImgStr(result);
+    else if (typeof result === 'string' && result) {
+      this.setImgStr(result);
+      await keepAvatar(result);
+    }
   }
+}
+
+/** The new avatar in the device's copy of the account, for the account pages and the chooser. */
+async function keepAvatar(url: string): Promise<void> {
+  await Registry.maybeFind(UserService)?.updateCurrentUser((user) => {
+    user.img = url;
+  });
 }
 
 function isPicture(v: unknown): v is PictureFile {

@@ -51,8 +51,11 @@ export class MineNicknameController extends ViewStateModel {
     try {
       await this.changeStudentName(name, this.studentguid);
       this.dismissLoading();
-      const shared = Registry.maybeFind(UserService)?.userInfo;
-      if (shared) shared.nickName = name;
+      const users = Registry.maybeFind(UserService);
+      if (users) users.userInfo.nickName = name;
+      await users?.updateCurrentUser((user) => {
+        user.nickName = name;
+      });
       Nav.pop(name);
     } catch (e) {
       void this.setErrorMsg(e);
