@@ -4,8 +4,8 @@ import { Nav } from '@/common/routes/navigator';
 import type { ListItem } from '@/models/message_order_list_bean';
 import { u } from '@/ui/screen_util';
 import { AppBarWidget } from '@/ui/widget/app_bar_widget';
+import { copyAndTell } from '@/ui/widget/clipboard';
 import { MImage } from '@/ui/widget/m_image';
-import { showToast } from '@/ui/widget/toast';
 import { useController } from '@/ui/widget/use_controller';
 
 import { MessageListController, orderSectionHeader } from './controller/message_list_controller';
@@ -22,15 +22,6 @@ export function orderIdArg(orderId: string): number | string | null {
   if (!/^\d+$/.test(orderId)) return null;
   const n = Number(orderId);
   return Number.isSafeInteger(n) ? n : orderId;
-}
-
-async function copyOrderNumber(text: string): Promise<void> {
-  try {
-    await navigator.clipboard.writeText(text);
-    showToast('Copy success');
-  } catch (e) {
-    console.log(`copy failed: ${String(e)}`);
-  }
 }
 
 const label = { fontSize: u(12), color: dark, marginTop: u(10) } as const;
@@ -58,7 +49,7 @@ const OrderCard = observer(function OrderCard({ c, item, index }: { c: MessageLi
         <div style={{ ...value, display: 'flex', alignItems: 'center', gap: u(8) }}>
           <span>{item.orderNumber}</span>
           {/* A finger-sized target round the small icon; the negative margin keeps the row as it was. */}
-          <button type="button" className="rz-plain-button" aria-label="Copy order number" onClick={() => void copyOrderNumber(item.orderNumber)} style={{ display: 'flex', padding: u(14.25), margin: u(-14.25) }}>
+          <button type="button" className="rz-plain-button" aria-label="Copy order number" onClick={() => void copyAndTell(item.orderNumber, 'Copy success')} style={{ display: 'flex', padding: u(14.25), margin: u(-14.25) }}>
             <MImage name="icon_message_course_copy.png" height={15.5} width={15.5} fit="contain" />
           </button>
         </div>

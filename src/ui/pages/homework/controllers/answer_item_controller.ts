@@ -15,13 +15,14 @@ import { AiAnswerModel } from '@/models/answer_model';
 import { isJsonMap } from '@/models/json_readers';
 import type { ResponseData } from '@/models/response_data';
 import { SseModel } from '@/models/sse_model';
+import { copyAndTell } from '@/ui/widget/clipboard';
 import { failureText, mapFailure } from '@/ui/widget/failure_mapping';
 import { showToast } from '@/ui/widget/toast';
 import { traceOf, ViewStateModel } from '@/ui/widget/view_state_model';
 
 import { type AnswerFormat, answerFormatOf } from '../view/solution/answer_format';
 import { DEFAULT_MODEL_TYPE, HomeworkController, SUPER_MODEL_ID } from './homework_controller';
-import { clipboardTextOf, copyText } from './homework_support';
+import { clipboardTextOf } from './homework_support';
 
 /** Shortest time between two showings of a streaming answer's new text. */
 const TEXT_INTERVAL_MS = 100;
@@ -369,8 +370,7 @@ export class AnswerItemController extends ViewStateModel {
 
   /** Copies the answer's text as plain text. */
   async copyToClipboard(text: string): Promise<void> {
-    await copyText(clipboardTextOf(text));
-    showToast('Copy successful');
+    await copyAndTell(clipboardTextOf(text), 'Copy successful');
   }
 
   /** The follow-up chat on this answer as a full-screen dialog; its controller goes with it, so each chat starts afresh. */

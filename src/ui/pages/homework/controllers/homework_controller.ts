@@ -22,12 +22,12 @@ import { isJsonMap } from '@/models/json_readers';
 import { KeyConceptModel, QuestionModel } from '@/models/question_model';
 import { ShortBean } from '@/models/short_bean';
 import { LoginManager } from '@/ui/pages/login/login_manager';
+import { copyAndTell } from '@/ui/widget/clipboard';
 import { dismissLoading, showLoading } from '@/ui/widget/loading';
 import { JAnchorScrollController } from '@/ui/widget/scroll/j_anchor_scroll_controller';
-import { showToast } from '@/ui/widget/toast';
 import { traceOf, ViewStateModel } from '@/ui/widget/view_state_model';
 
-import { copyText, escapeAttribute, questionLink, readWholeNumber } from './homework_support';
+import { escapeAttribute, questionLink, readWholeNumber } from './homework_support';
 
 /** The web app's question pages; the copied link points there. */
 export function webAppRoot(): string {
@@ -449,8 +449,7 @@ export class HomeworkController extends ViewStateModel {
 
   async copyLink(): Promise<void> {
     const user = await LoginManager.getUser();
-    await copyText(questionLink(webAppRoot(), this.type, this.qid, user.inviteCode));
-    showToast(S.current.copySuccessful);
+    await copyAndTell(questionLink(webAppRoot(), this.type, this.qid, user.inviteCode), S.current.copySuccessful);
     this.update();
     this.dismiss();
   }

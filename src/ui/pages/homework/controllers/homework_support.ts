@@ -26,25 +26,3 @@ export function clipboardTextOf(text: string): string {
   return text.replace(/\\n/g, '\n').replace(/&nbsp;/g, ' ');
 }
 
-/** Puts a text on the system clipboard (falls back to a hidden field where the API is refused). */
-export async function copyText(text: string): Promise<void> {
-  try {
-    await navigator.clipboard.writeText(text);
-    return;
-  } catch {
-    // Clipboard API missing or refused (no focus, insecure origin): the older route below.
-  }
-  if (typeof document === 'undefined') return;
-  const field = document.createElement('textarea');
-  field.value = text;
-  field.setAttribute('readonly', '');
-  field.style.position = 'fixed';
-  field.style.opacity = '0';
-  document.body.appendChild(field);
-  field.select();
-  try {
-    document.execCommand('copy');
-  } finally {
-    field.remove();
-  }
-}

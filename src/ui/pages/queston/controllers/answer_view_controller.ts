@@ -5,8 +5,8 @@ import { AliOssService } from '@/common/service/alioss_service';
 import { Registry } from '@/common/service/registry';
 import { AnswerBean } from '@/models/answer_bean';
 import type { JsonMap } from '@/models/json_readers';
-import { copyText } from '@/ui/pages/homework/controllers/homework_support';
 import { LoginManager } from '@/ui/pages/login/login_manager';
+import { copyAndTell } from '@/ui/widget/clipboard';
 import { showToast } from '@/ui/widget/toast';
 import { traceOf } from '@/ui/widget/view_state_model';
 
@@ -174,8 +174,7 @@ export class AnswerViewController extends AnswerViewStateModel {
       showToast('No Data');
       return;
     }
-    await copyText(answer.analysis[0]!.htmlContent ?? '');
-    showToast('Copy Success');
+    await copyAndTell(answer.analysis[0]!.htmlContent ?? '', 'Copy Success');
   }
 
   onCommitInvalid(answer: AnswerBean, report: ProblemReport): Promise<void> {

@@ -1,8 +1,7 @@
 import { Nav } from '@/common/routes/navigator';
-import { copyText } from '@/ui/pages/homework/controllers/homework_support';
 import { ScreenUtil, u } from '@/ui/screen_util';
+import { copyAndTell } from '@/ui/widget/clipboard';
 import { MButton } from '@/ui/widget/m_button';
-import { showToast } from '@/ui/widget/toast';
 import { assetUrl, ImageHelper } from '@/ui/widget/wrapper_image';
 
 const TARGETS: ReadonlyArray<readonly [string, string]> = [
@@ -15,7 +14,7 @@ const TARGETS: ReadonlyArray<readonly [string, string]> = [
 /** Every button copies the link: the app opens no other app. */
 function copy(url: string): void {
   Nav.pop();
-  void copyText(url).then(() => showToast('Copied link!'));
+  void copyAndTell(url, 'Copied link!');
 }
 
 /** The share sheet of a question. */
