@@ -276,7 +276,7 @@ test('a question opened from the community message list shows its state and answ
   await expect(list.getByRole('heading', { name: 'Study group' })).toBeVisible();
 });
 
-test('"Share" copies a link on the web host with the question id, and tells the server', async ({ page, context, serverState }) => {
+test('"Share" copies a link on the server\'s share address with the question id, and tells the server', async ({ page, context, serverState }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await reachMainTabs(page);
   await openByPush(page, 'q-1001');
@@ -293,8 +293,7 @@ test('"Share" copies a link on the web host with the question id, and tells the 
   await sheet.getByRole('button', { name: 'Copy link' }).click();
   await expect(page.getByText('Copied link!')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  // The stand-in's share setting names another host: the link stays on the app's own web host.
-  const origin = new URL(page.url()).origin;
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${origin}/question/q-1001?share=2`);
+  // The stand-in's share setting is an https address on another host than the app's: the link goes there.
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://example.com/share/question/q-1001?share=2');
   expect(sent(serverState, 'question-multiple/createShare')).toEqual([expect.objectContaining({ questionId: 'q-1001', detailEventId: 'ev-1001' })]);
 });

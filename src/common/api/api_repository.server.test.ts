@@ -812,7 +812,7 @@ const ROWS: Row[] = [
     root: 'cloud',
     path: 'basicsContent/system/getSysParam',
     query: { sysKey: 'APP_SHARE_URL' },
-    result: equals('https://example.com/share/question/'),
+    result: equals('https://example.com/share/'),
   },
   {
     name: 'getCourseList',

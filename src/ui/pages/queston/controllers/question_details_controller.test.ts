@@ -190,10 +190,13 @@ describe('ReportController', () => {
 describe('shareLinkOf', () => {
   const web = `${location.origin}/question/`;
   it.each([
-    ['a base on the web host', `${location.origin}/s/question/`, 'q-9', `${location.origin}/s/question/q-9?share=2`],
-    ['a base elsewhere falls back', 'https://elsewhere.example/question/', 'q-9', `${web}q-9?share=2`],
-    ['a script address falls back', 'javascript:alert(1)//', 'q-9', `${web}q-9?share=2`],
-    ['the id is encoded', web, '../a?b#c', `${web}..%2Fa%3Fb%23c?share=2`],
+    ["the server's https base, on another host than the app's", 'https://share.rizodi.example/question/', '1844674407370955161', 'https://share.rizodi.example/question/1844674407370955161?share=2'],
+    ['an https base without its closing slash', 'https://share.rizodi.example/question', 'q-9', 'https://share.rizodi.example/question/q-9?share=2'],
+    ['no base: the web host', '', 'q-9', `${web}q-9?share=2`],
+    ['a plain http base: the web host', 'http://share.rizodi.example/question/', 'q-9', `${web}q-9?share=2`],
+    ['a script address: the web host', 'javascript:alert(1)//', 'q-9', `${web}q-9?share=2`],
+    ['not an address: the web host', 'question/', 'q-9', `${web}q-9?share=2`],
+    ['the id is encoded', 'https://share.rizodi.example/question/', '../a?b#c', 'https://share.rizodi.example/question/..%2Fa%3Fb%23c?share=2'],
   ])('%s', (_n, base, qid, link) => {
     expect(shareLinkOf(base, qid)).toBe(link);
   });

@@ -1,23 +1,21 @@
 import { defaultShareUrl } from '@/common/service/app_service';
 
-/** The origin of an http(s) address; undefined for anything else. */
-function originOf(address: string): string | undefined {
+/** Whether the address is an https one (a share link goes to other people's phones). */
+function isHttps(address: string): boolean {
   try {
-    const url = new URL(address);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined;
+    return new URL(address).protocol === 'https:';
   } catch {
-    return undefined;
+    return false;
   }
 }
 
 /**
- * The public link of a question: the share base, the question id and "?share=2". The base is used
- * only when it lies on the configured web host (a server setting could otherwise point students
- * anywhere); the id is encoded so it cannot change the address's path or query.
+ * The public link of a question: the share base, the question id and "?share=2". The server's base
+ * is used when it is an https address; the configured web host stands in only when it is missing
+ * or not https. The id is encoded so it cannot change the address's path or query.
  */
 export function shareLinkOf(base: string, qid: string): string {
-  const fallback = defaultShareUrl();
-  const trusted = originOf(base) !== undefined && originOf(base) === originOf(fallback) ? base : fallback;
-  const root = trusted.endsWith('/') ? trusted : `${trusted}/`;
+  const chosen = isHttps(base) ? base : defaultShareUrl();
+  const root = chosen.endsWith('/') ? chosen : `${chosen}/`;
   return `${root}${encodeURIComponent(qid)}?share=2`;
 }
