@@ -51,14 +51,15 @@ describe('page rules', () => {
   });
 
   it.each([
-    ['2024-03-05 09:07:00', 'Answered March 5 at 9:7 by X'],
+    ['2024-12-27 02:05:00', 'Answered December 27 at 2:05 by X'],
+    ['2024-03-05T14:30:00', 'Answered March 5 at 14:30 by X'],
+    ['2024-01-09 00:00:00', 'Answered January 9 at 0:00 by X'],
     ['2024-12-31T23:59:59', 'Answered December 31 at 23:59 by X'],
+    // Unparsable: the current month, day 1, midnight.
+    ['soon', 'Answered July 1 at 0:00 by X'],
+    ['2024-13-40 25:61', 'Answered July 1 at 0:00 by X'],
   ])('the answer line of %s', (time, line) => {
-    expect(answeredLine(time, 'X')).toBe(line);
-  });
-
-  it('an unreadable time gives the current month, day 1, 0:0', () => {
-    expect(answeredLine('soon', 'X', new Date(2025, 6, 20))).toBe('Answered July 1 at 0:0 by X');
+    expect(answeredLine(time, 'X', new Date(2025, 6, 20))).toBe(line);
   });
 
   it.each([

@@ -12,11 +12,11 @@ function parseTime(text: string): { month: number; day: number; hour: number; mi
   return { month, day, hour, minute };
 }
 
-/** "Answered March 5 at 9:7 by " + source: plain numbers, no leading zeros. */
+/** "Answered March 5 at 9:07 by " + source: plain day and hour; the minutes always in two digits, as a clock reads. */
 export function answeredLine(createTime: string | null | undefined, source: string, now = new Date()): string {
   const text = createTime ?? now.toISOString().replace('T', ' ').replace('Z', '');
   const t = parseTime(text) ?? { month: now.getMonth() + 1, day: 1, hour: 0, minute: 0 };
-  return `Answered ${months[t.month - 1]} ${t.day} at ${t.hour}:${t.minute} by ${source}`;
+  return `Answered ${months[t.month - 1]} ${t.day} at ${t.hour}:${String(t.minute).padStart(2, '0')} by ${source}`;
 }
 
 /** The like button's text: "Helpful", "3 Helpful", or a negative count alone. */
