@@ -276,6 +276,21 @@ test('history lists a question solved on this account and opens it on the soluti
   await expect(page.locator('[data-route="/homework"]').getByText('Final Answer')).toBeVisible();
 });
 
+test('history shows a question asked by photo with its picture', async ({ page }) => {
+  await reachMainTabs(page);
+  await ask(page, 'Solve for x: 2x + 6 = 14');
+  await ask(page, '<img src="/assets/images/img_example.png">');
+  await openMeTab(page);
+  await me(page).getByRole('button', { name: 'History', exact: true }).click();
+  await expect(historyCards(page)).toHaveCount(2);
+  const photo = historyCards(page).first();
+  await expect(photo.getByRole('img', { name: 'Question picture' })).toHaveAttribute('src', '/assets/images/img_example.png');
+  await expect.poll(() => photo.getByRole('img', { name: 'Question picture' }).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await page.screenshot({ path: `${shots}/history-photo.png` });
+  await photo.click();
+  await expect(page.locator('[data-route="/homework"]')).toBeVisible();
+});
+
 test('a long history pages without repeats, also when a question is solved meanwhile', async ({ page }) => {
   // A screen short enough that the first page's footer, which loads more on sight, starts out of view.
   await page.setViewportSize({ width: 375, height: 600 });

@@ -8,7 +8,7 @@ import { SmartRefresher } from '@/ui/widget/refresh_list';
 import { useController } from '@/ui/widget/use_controller';
 import { ViewStateErrorWidget } from '@/ui/widget/view_state_widgets';
 
-import { UserHistoryListController } from './controller/user_history_list_controller';
+import { historyCardOf, UserHistoryListController } from './controller/user_history_list_controller';
 import { QuestionView, SearchListBusyView } from './widget/history_question_view';
 
 /** "/user_history": the solved questions; a tap opens one on the solution page. */
@@ -31,7 +31,7 @@ export const UserHistoryPage = observer(function UserHistoryPage() {
         <ul aria-label={s.myHistoryTitle} style={{ listStyle: 'none', margin: 0, padding: `${u(15.5)} 0` }}>
           {c.list.map((q, i) => (
             <li key={q.id ?? `i${i}`}>
-              <QuestionView text={q.questionText ?? ''} onTap={() => c.toHomeWork(q.id ?? '', q)} />
+              <QuestionView {...historyCardOf(q)} onTap={() => c.toHomeWork(q.id ?? '', q)} />
             </li>
           ))}
         </ul>

@@ -8,6 +8,17 @@ import { QuestionModel } from '@/models/question_model';
 import { failureText } from '@/ui/widget/failure_mapping';
 import { ViewStateRefreshListModel } from '@/ui/widget/view_state_refresh_list_model';
 
+/**
+ * What a history card shows: the typed text; for a question asked by photo, which has none, the
+ * text read from its picture and the picture itself.
+ */
+export function historyCardOf(q: QuestionModel): { text: string; picture: string } {
+  const typed = (q.questionText ?? '').trim();
+  if (typed) return { text: typed, picture: '' };
+  const picture = q.imgList?.find((img) => img.imgUrl)?.imgUrl ?? '';
+  return { text: (q.imgText ?? '').trim(), picture };
+}
+
 export type HistoryPageLoader = (page: number) => Promise<Pick<HttpResponse, 'data'>>;
 
 /** The questions the student had solved, ten a page, newest first as the server orders them. */

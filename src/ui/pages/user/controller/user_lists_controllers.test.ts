@@ -6,10 +6,11 @@ import { WebPushClient } from '@/common/platform/push_client_web';
 import { Nav } from '@/common/routes/navigator';
 import { Registry } from '@/common/service/registry';
 import { MessageListBean } from '@/models/message_list_bean';
+import { QuestionModel } from '@/models/question_model';
 import { TabNavigatorController } from '@/ui/pages/tab/tab_navigator_controller';
 import { ViewState } from '@/ui/widget/view_state';
 
-import { UserHistoryListController } from './user_history_list_controller';
+import { historyCardOf, UserHistoryListController } from './user_history_list_controller';
 import { UserNoticeController } from './user_notice_controller';
 
 beforeEach(() => {
@@ -100,6 +101,17 @@ describe('UserHistoryListController', () => {
     const q = c.list[0]!;
     c.toHomeWork(q.id ?? '', q);
     expect(push).toHaveBeenCalledWith('/homework', { qid: '9001', data: q });
+  });
+});
+
+describe('historyCardOf', () => {
+  it.each([
+    ['a typed question: its text, trimmed', { questionText: '\n  Solve 2x + 6 > 14\n', imgList: [{ imgUrl: 'https://h/p.jpg' }] }, 'Solve 2x + 6 > 14', ''],
+    ['asked by photo: the picture', { questionText: '', imageFlag: true, imgList: [{ imgUrl: 'https://h/p.jpg' }] }, '', 'https://h/p.jpg'],
+    ['asked by photo and read: the text and the picture', { imgText: ' x² − 5x + 6 = 0 ', imgList: [{ imgUrl: '' }, { imgUrl: 'https://h/q.jpg' }] }, 'x² − 5x + 6 = 0', 'https://h/q.jpg'],
+    ['nothing at all', {}, '', ''],
+  ])('%s', (_n, json, text, picture) => {
+    expect(historyCardOf(QuestionModel.fromJson({ id: '1', ...json }))).toEqual({ text, picture });
   });
 });
 
