@@ -165,11 +165,18 @@ test('a text file named .png and an SVG are refused with a word, and nothing is 
   expect(uploads).toEqual([]);
 });
 
-test('a damaged picture that the browser cannot decode is sent as picked and does not hold back the form', async ({ page }) => {
+test('a damaged picture that the browser cannot decode is sent as picked and does not hold back the form', async ({
+  page,
+}) => {
   const form = await openFeedback(page);
-  await form.getByRole('textbox', { name: /^Your experience matters to us/ }).fill('My photo of 3x − 7 < 11 came out broken.');
+  await form
+    .getByRole('textbox', { name: /^Your experience matters to us/ })
+    .fill('My photo of 3x − 7 < 11 came out broken.');
   // A PNG signature, then bytes that are no picture: the check passes, the decoder fails.
-  const damaged = Buffer.concat([readFileSync('public/assets/images/guide_01.png').subarray(0, 16), Buffer.from('torn off here')]);
+  const damaged = Buffer.concat([
+    readFileSync('public/assets/images/guide_01.png').subarray(0, 16),
+    Buffer.from('torn off here'),
+  ]);
   await pick(page, form, { name: 'damaged.png', mimeType: 'image/png', buffer: damaged });
   await expect(form.getByRole('listitem')).toHaveCount(1);
   const uploaded = page.waitForResponse((r) => r.url().endsWith('/cloud/oss/uploadFile'));

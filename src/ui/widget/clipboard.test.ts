@@ -27,7 +27,9 @@ describe('copyAndTell', () => {
   ])('%s', async (_n, writeText, command, copied, toast) => {
     vi.stubGlobal('navigator', { clipboard: { writeText: vi.fn(writeText) } });
     document.execCommand = vi.fn(() => command);
-    expect(await copyAndTell('https://rizodi.example/question/1844674407370955161?share=2', 'Copied link!')).toBe(copied);
+    expect(
+      await copyAndTell('https://rizodi.example/question/1844674407370955161?share=2', 'Copied link!'),
+    ).toBe(copied);
     expect(toasts()).toEqual([toast]);
     // The hidden field of the fallback is gone again.
     expect(document.querySelector('textarea')).toBeNull();
