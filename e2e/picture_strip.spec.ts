@@ -108,6 +108,49 @@ test.describe('a touch screen', () => {
   });
 });
 
+test.describe('a touch screen, with a row longer than the screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a held picture moves without scrolling the row, and a plain swipe scrolls it', async ({ page }) => {
+    const form = await openFeedback(page);
+    await pick(page, form, [
+      ...PICTURES,
+      png('guide_04.png'),
+      png('ask_an_expert.png'),
+      png('add_answer.png'),
+    ]);
+    const items = form.getByRole('listitem');
+    await expect(items).toHaveCount(6);
+    const row = form.getByRole('list', { name: 'Pictures' });
+    const scrolled = () => row.evaluate((l) => l.scrollLeft);
+    // After a pick the row jumps to its end; back to the start for the drag.
+    await expect.poll(scrolled).toBeGreaterThan(0);
+    await row.evaluate((l) => (l.scrollLeft = 0));
+    const before = await order(form);
+    const cdp = await page.context().newCDPSession(page);
+    const from = await centre(items.first());
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: from.y }],
+      });
+
+    await touch('touchStart', from.x);
+    await expect(items.first()).toHaveCSS('opacity', '0.85');
+    for (let dx = 10; dx <= 80; dx += 10) await touch('touchMove', from.x + dx);
+    await touch('touchEnd', from.x + 80);
+    const moved = [before[1], before[0], ...before.slice(2)];
+    await expect.poll(() => order(form)).toEqual(moved);
+    expect(await scrolled()).toBe(0);
+
+    await touch('touchStart', from.x + 150);
+    for (let dx = 10; dx <= 120; dx += 10) await touch('touchMove', from.x + 150 - dx);
+    await touch('touchEnd', from.x + 30);
+    await expect.poll(scrolled).toBeGreaterThan(0);
+    expect(await order(form)).toEqual(moved);
+  });
+});
+
 test('a mouse holds the last of three pictures, drags it to the front, and the next click opens the preview', async ({
   page,
 }) => {
