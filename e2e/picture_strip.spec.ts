@@ -190,8 +190,8 @@ test('a text file named .png and an SVG are refused with a word, and nothing is 
   });
   await expect(page.getByRole('status')).toHaveText('This file is not a picture. Please choose a photo.');
   await expect(form.getByRole('listitem')).toHaveCount(0);
-  await expect(page.getByRole('status')).toHaveText('');
   if (shots) await page.screenshot({ path: `${shots}/picture_strip_refused.png` });
+  await expect(page.getByRole('status')).toHaveText('');
 
   // A real picture with an SVG: the picture stays, the SVG is refused.
   await pick(page, form, [

@@ -138,7 +138,7 @@ const Thumbnail = observer(function Thumbnail({ bean, index, count, onDelete, on
       }}
       // A long press must not open the browser's own menu for the picture.
       onContextMenu={(e) => e.preventDefault()}
-      style={{ position: 'relative', flex: 'none', width: u(70), height: u(70), margin: `0 ${u(5)}`, touchAction: 'pan-x pan-y', userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none', transform: offset === null ? undefined : `translateX(${offset}px)`, zIndex: offset === null ? undefined : 1, opacity: offset === null ? 1 : 0.85 }}
+      style={{ position: 'relative', flex: 'none', width: u(70), height: u(70), margin: `0 ${u(5)}`, touchAction: 'pan-x pan-y', userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none', transform: offset === null ? undefined : `translateX(${offset}px) scale(1.06)`, zIndex: offset === null ? undefined : 1, opacity: offset === null ? 1 : 0.85, boxShadow: offset === null ? undefined : '0 4px 12px rgba(0,0,0,0.18)', borderRadius: u(10) }}
     >
       <button
         type="button"
