@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type KeyboardEvent, useLayoutEffect } from 'react';
 
 import { Nav } from '@/common/routes/navigator';
-import type { PageProps } from '@/common/routes/routes';
+import type { PageProps } from '@/common/routes/page_types';
 import { S } from '@/generated/l10n';
 import { u } from '@/ui/screen_util';
 import { appBarHeight } from '@/ui/widget/app_bar_widget';
