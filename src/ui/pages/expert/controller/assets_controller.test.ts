@@ -53,16 +53,18 @@ describe('AssetsController', () => {
 });
 
 describe('isPictureFile', () => {
+  // Rows name their file, not the File object: a printed File is megabytes of jsdom internals.
   it.each([
-    [pic('shot.jpg'), true],
-    [pic('shot.png', 'image/png'), true],
-    [pic('notes.pdf', 'application/pdf'), false],
-    [pic('page.html', 'text/html'), false],
+    ['shot.jpg', 'image/jpeg', true],
+    ['shot.png', 'image/png', true],
+    ['notes.pdf', 'application/pdf', false],
+    ['page.html', 'text/html', false],
     // An SVG is a document that can carry script: not a picture to upload.
-    [pic('figure.svg', 'image/svg+xml'), false],
-    [pic('IMG_0001.HEIC', ''), true],
-    [pic('run.exe', ''), false],
-  ])('%o -> %s', (file, expected) => {
+    ['figure.svg', 'image/svg+xml', false],
+    ['IMG_0001.HEIC', '', true],
+    ['run.exe', '', false],
+  ])('%s typed %j is a picture: %s', (name, type, expected) => {
+    const file = pic(name, type);
     expect(isPictureFile(file)).toBe(expected);
   });
 });
