@@ -78,8 +78,15 @@ function missesOf(page: Page): Promise<Miss[]> {
 }
 
 async function expectThumbSized(page: Page, where: string): Promise<void> {
-  // Let entry animations settle before sampling.
-  await page.waitForTimeout(600);
+  // Entry animations (a sheet sliding up, a page coming in) end before sampling; endless ones never do.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   if (shots) await page.screenshot({ path: `${shots}/tap-${where}.png` });
   expect.soft(await missesOf(page), where).toEqual([]);
 }
