@@ -664,7 +664,7 @@ const ROWS: Row[] = [
   },
   {
     name: 'changePassword',
-    call: () => ApiRepository.changePassword('secret1', 'secret1', null),
+    call: () => ApiRepository.changePassword(null, 'secret1', 'secret1'),
     method: 'POST',
     root: 'cloud',
     path: 'login/updatePassword',

@@ -84,9 +84,9 @@ export const accountEndpoints = {
   },
 
   async changePassword(
-    confirmPassword: string,
-    newPassword: string,
     oldPassword: string | null,
+    newPassword: string,
+    confirmPassword: string,
   ): Promise<unknown> {
     return payload(http1.post('login/updatePassword', { oldPassword, newPassword, confirmPassword }));
   },

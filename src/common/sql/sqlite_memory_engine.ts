@@ -109,7 +109,7 @@ export class SqliteLocalStorageEngine extends SqliteMemoryEngine {
     // A damaged kvvfs database cannot be copied out page by page; start it afresh.
     const s = await loadSqlite();
     const setAsideAs = await super.setAside(name);
-    s.kvvfs?.clear('local');
+    s.capi.sqlite3_js_kvvfs_clear('local');
     return setAsideAs;
   }
 }

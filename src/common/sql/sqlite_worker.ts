@@ -50,7 +50,9 @@ async function acquire(): Promise<SAHPoolUtil> {
 }
 
 function inTransaction(db: Database, s: Sqlite3Static): boolean {
-  return s.capi.sqlite3_get_autocommit(db.pointer!) === 0;
+  // The package's typings leave this function out; the build exports it.
+  const capi = s.capi as Sqlite3Static['capi'] & { sqlite3_get_autocommit(db: number): number };
+  return capi.sqlite3_get_autocommit(db.pointer!) === 0;
 }
 
 async function releaseIfIdle(): Promise<void> {
@@ -95,7 +97,8 @@ async function setAside(name: string): Promise<string> {
     }
   }
   const setAsideAs = `${name}.corrupt-${Date.now()}`;
-  const bytes = p.exportFile(path(name));
+  // Typed as a promise, returned synchronously; awaiting suits both.
+  const bytes = await p.exportFile(path(name));
   const root = await navigator.storage.getDirectory();
   const handle = await root.getFileHandle(setAsideAs, { create: true });
   const access = await handle.createSyncAccessHandle();

@@ -5,6 +5,7 @@ import { Registry } from '@/common/service/registry';
 import { S } from '@/generated/l10n';
 import { u } from '@/ui/screen_util';
 import { AppBarWidget } from '@/ui/widget/app_bar_widget';
+import { hitArea } from '@/ui/widget/hit_area';
 
 import { AccountManageController } from './controllers/account_manage_controller';
 import { AccountListBox, AccountRow, AddAccountRow, RemoveAccountButton } from './widget/account_rows';
@@ -14,7 +15,7 @@ export const AccountEditPage = observer(function AccountEditPage() {
   const c = Registry.maybeFind(AccountManageController);
   const s = S.of();
   const done = (
-    <button key="done" type="button" className="rz-plain-button" onClick={() => Nav.pop()} style={{ padding: `0 ${u(16)}`, color: '#8B5CF6', fontSize: u(16), fontWeight: 600 }}>
+    <button key="done" type="button" className={`rz-plain-button ${hitArea}`} onClick={() => Nav.pop()} style={{ padding: `0 ${u(16)}`, color: '#8B5CF6', fontSize: u(16), fontWeight: 600 }}>
       {s.done}
     </button>
   );

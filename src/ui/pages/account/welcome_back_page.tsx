@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { kvStore } from '@/common/platform/key_value_store';
 import { Nav } from '@/common/routes/navigator';
-import type { PageProps } from '@/common/routes/routes';
+import type { PageProps } from '@/common/routes/page_types';
 import { AppLinkService } from '@/common/service/app_link_service';
 import { Registry } from '@/common/service/registry';
 import { UserService } from '@/common/service/user_service';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import type { PageProps } from '@/common/routes/routes';
+import type { PageProps } from '@/common/routes/page_types';
 import { S } from '@/generated/l10n';
 import { cssColor, lightTheme } from '@/theme/app_theme';
 import { u } from '@/ui/screen_util';

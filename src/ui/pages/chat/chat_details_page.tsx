@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
+import type { PageProps } from '@/common/routes/page_types';
 import { useRouteEntry } from '@/common/routes/route_context';
-import type { PageProps } from '@/common/routes/routes';
 import { u } from '@/ui/screen_util';
 import { MImage } from '@/ui/widget/m_image';
 import { MarkdownView } from '@/ui/widget/markdown/markdown_view';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import type { PageProps } from '@/common/routes/routes';
+import type { PageProps } from '@/common/routes/page_types';
 import { S } from '@/generated/l10n';
 import { AssetsView } from '@/ui/pages/expert/widget/assets_view';
 import { ScreenUtil, u } from '@/ui/screen_util';

@@ -2,10 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { type KeyboardEvent, useLayoutEffect } from 'react';
 
 import { Nav } from '@/common/routes/navigator';
-import type { PageProps } from '@/common/routes/routes';
+import type { PageProps } from '@/common/routes/page_types';
 import { S } from '@/generated/l10n';
 import { u } from '@/ui/screen_util';
 import { appBarHeight } from '@/ui/widget/app_bar_widget';
+import { hitArea } from '@/ui/widget/hit_area';
 import { MImage } from '@/ui/widget/m_image';
 import { useController } from '@/ui/widget/use_controller';
 import { ViewStateBusyWidget } from '@/ui/widget/view_state_widgets';
@@ -77,7 +78,7 @@ const InputBar = observer(function InputBar({ c }: { c: HomeworkChatController }
         style={{ flex: 1, resize: 'none', border: 0, outline: 'none', background: 'transparent', fontSize: u(16), lineHeight: 1.35, maxHeight: u(80), padding: 0, fontFamily: 'inherit', color: '#32324D' }}
       />
       <div aria-hidden="true" style={{ width: 1, alignSelf: 'stretch', background: '#E6E6EE' }} />
-      <button type="button" className="rz-plain-button" aria-label="Send" onClick={() => c.sendMsg()} style={{ height: u(40), display: 'flex', alignItems: 'center', padding: `0 ${u(4)}` }}>
+      <button type="button" className={`rz-plain-button ${hitArea}`} aria-label="Send" onClick={() => c.sendMsg()} style={{ height: u(40), display: 'flex', alignItems: 'center', padding: `0 ${u(4)}` }}>
         <MImage name="icon_send_active.png" width={17} />
       </button>
     </div>

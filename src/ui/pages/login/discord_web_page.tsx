@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { callbackPageUrl, providerSettings } from '@/common/config/outside_identity_settings';
 import { awaitCallback, openAuthWindow } from '@/common/platform/auth_window_web';
 import { Nav } from '@/common/routes/navigator';
-import type { PageProps } from '@/common/routes/routes';
+import type { PageProps } from '@/common/routes/page_types';
 import { showToast } from '@/ui/widget/toast';
 
 import { OutsideAuthView } from './outside_auth_view';

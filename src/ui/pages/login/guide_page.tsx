@@ -3,7 +3,7 @@ import './guide_page.css';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Nav } from '@/common/routes/navigator';
-import type { PageProps } from '@/common/routes/routes';
+import type { PageProps } from '@/common/routes/page_types';
 import { useS } from '@/generated/l10n';
 
 export const guideImages = ['guide_01.png', 'guide_02.png', 'guide_03.png', 'guide_04.png'];

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import type { PageProps } from '@/common/routes/routes';
+import type { PageProps } from '@/common/routes/page_types';
 import { useController } from '@/ui/widget/use_controller';
 
 import { LoginController } from './controller/login_controller';

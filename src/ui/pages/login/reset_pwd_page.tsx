@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { Nav } from '@/common/routes/navigator';
-import type { PageProps } from '@/common/routes/routes';
+import type { PageProps } from '@/common/routes/page_types';
 import { u } from '@/ui/screen_util';
 import { ScreenUtil } from '@/ui/screen_util';
 import { MButton } from '@/ui/widget/m_button';

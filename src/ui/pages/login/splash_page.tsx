@@ -4,7 +4,7 @@ import type { AnimationItem } from 'lottie-web';
 import { useEffect, useRef, useState } from 'react';
 
 import { kvStore } from '@/common/platform/key_value_store';
-import type { PageProps } from '@/common/routes/routes';
+import type { PageProps } from '@/common/routes/page_types';
 import { Registry } from '@/common/service/registry';
 import { UserService } from '@/common/service/user_service';
 import { useS } from '@/generated/l10n';

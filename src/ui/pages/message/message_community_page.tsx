@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { Nav } from '@/common/routes/navigator';
-import type { PageProps } from '@/common/routes/routes';
+import type { PageProps } from '@/common/routes/page_types';
 import { AppBarWidget } from '@/ui/widget/app_bar_widget';
 import { useController } from '@/ui/widget/use_controller';
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
 import { u } from '@/ui/screen_util';
+import { hitArea } from '@/ui/widget/hit_area';
 import { MImage } from '@/ui/widget/m_image';
 import { SmartRefresher } from '@/ui/widget/refresh_list';
 import type { ViewStateRefreshListModel } from '@/ui/widget/view_state_refresh_list_model';
@@ -62,7 +63,7 @@ export function ViewDetailsRow({ onTap, label }: { onTap?: () => void; label: st
   const style = { display: 'flex', alignItems: 'center', width: '100%', padding: `${u(10)} 0 ${u(5)}`, borderTop: '0.5px solid #DFDFDF', marginTop: u(10) } as const;
   if (!onTap) return <div style={style}>{row}</div>;
   return (
-    <button type="button" className="rz-plain-button" aria-label={label} onClick={onTap} style={style}>
+    <button type="button" className={`rz-plain-button ${hitArea}`} aria-label={label} onClick={onTap} style={style}>
       {row}
     </button>
   );

@@ -2,7 +2,7 @@ import './tab_navigator.css';
 
 import { observer } from 'mobx-react-lite';
 
-import type { PageProps } from '@/common/routes/routes';
+import type { PageProps } from '@/common/routes/page_types';
 import { S } from '@/generated/l10n';
 import { SvgColorReplacer, SvgWidget } from '@/ui/widget/svg_widget';
 import { useController,usePopGuard } from '@/ui/widget/use_controller';

@@ -1,4 +1,4 @@
-import type { PageProps } from '@/common/routes/routes';
+import type { PageProps } from '@/common/routes/page_types';
 import { u } from '@/ui/screen_util';
 import { AppBarWidget } from '@/ui/widget/app_bar_widget';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { Nav } from '@/common/routes/navigator';
-import type { PageProps } from '@/common/routes/routes';
+import type { PageProps } from '@/common/routes/page_types';
 import { S } from '@/generated/l10n';
 import { centredAspectFrame } from '@/ui/pages/snap/crop/aspect_frame';
 import { CropController, CropView } from '@/ui/pages/snap/crop/crop_view';

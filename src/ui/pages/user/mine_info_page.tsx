@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
 import { Nav } from '@/common/routes/navigator';
-import type { PageProps } from '@/common/routes/routes';
+import type { PageProps } from '@/common/routes/page_types';
 import { S } from '@/generated/l10n';
 import { LoginManager, LoginType } from '@/ui/pages/login/login_manager';
 import { u } from '@/ui/screen_util';

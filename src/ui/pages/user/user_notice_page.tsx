@@ -5,6 +5,7 @@ import type { MessageListBean } from '@/models/message_list_bean';
 import { showTime } from '@/ui/pages/message/show_time';
 import { u } from '@/ui/screen_util';
 import { AppBarWidget } from '@/ui/widget/app_bar_widget';
+import { hitArea } from '@/ui/widget/hit_area';
 import { MImage } from '@/ui/widget/m_image';
 import { SmartRefresher } from '@/ui/widget/refresh_list';
 import { useController } from '@/ui/widget/use_controller';
@@ -26,7 +27,7 @@ const NoticeTips = observer(function NoticeTips({ c }: { c: UserNoticeController
       </button>
       <p style={{ margin: 0, fontSize: u(11), lineHeight: 1.5, color: '#9e9e9e', whiteSpace: 'pre-line' }}>
         {s.noticePermissionTips(`"${s.noticePermissionPath}"`)}
-        <button type="button" className="rz-plain-button" onClick={() => void c.openSettings()} style={{ display: 'inline', color: primary, textDecoration: 'underline', fontSize: u(11), lineHeight: 1.5 }}>
+        <button type="button" className={`rz-plain-button ${hitArea}`} onClick={() => void c.openSettings()} style={{ display: 'inline', color: primary, textDecoration: 'underline', fontSize: u(11), lineHeight: 1.5 }}>
           {s.openNotifications}
         </button>
       </p>
@@ -49,7 +50,7 @@ function _buildItem(c: UserNoticeController, item: MessageListBean) {
           </div>
         )}
         {item.link && (
-          <button type="button" className="rz-plain-button" onClick={() => c.openLink(item.link)} style={{ width: '100%', marginTop: u(12), paddingTop: u(10), borderTop: '1px solid #f0f0f3', display: 'flex', alignItems: 'center', justifyContent: 'space-between', color: primary, fontSize: u(14) }}>
+          <button type="button" className={`rz-plain-button ${hitArea}`} onClick={() => c.openLink(item.link)} style={{ width: '100%', marginTop: u(12), paddingTop: u(10), borderTop: '1px solid #f0f0f3', display: 'flex', alignItems: 'center', justifyContent: 'space-between', color: primary, fontSize: u(14) }}>
             {S.of().viewDetails}
             <MImage name="icon_jiantou_you.png" width={14} height={14} />
           </button>

@@ -4,6 +4,7 @@ import { Nav } from '@/common/routes/navigator';
 import { S } from '@/generated/l10n';
 import { u } from '@/ui/screen_util';
 import { AppBarWidget } from '@/ui/widget/app_bar_widget';
+import { hitArea } from '@/ui/widget/hit_area';
 import { MImage } from '@/ui/widget/m_image';
 import { useController } from '@/ui/widget/use_controller';
 
@@ -14,7 +15,7 @@ import { showTipsDialog } from './dialog/tips_dialog';
 function SettingRow({ icon, label, value, onTap }: { icon: string; label: string; value?: string; onTap: () => void }) {
   return (
     <li>
-      <button type="button" className="rz-plain-button" onClick={onTap} style={{ width: '100%', display: 'flex', alignItems: 'center', gap: u(10), textAlign: 'left' }}>
+      <button type="button" className={`rz-plain-button ${hitArea}`} onClick={onTap} style={{ width: '100%', display: 'flex', alignItems: 'center', gap: u(10), textAlign: 'left' }}>
         <MImage name={icon} height={15} />
         <span style={{ flex: 1, fontSize: u(15), color: '#000' }}>{label}</span>
         {value !== undefined && <span style={{ fontSize: u(14), color: 'var(--color-hint, #a1a3ba)' }}>{value}</span>}

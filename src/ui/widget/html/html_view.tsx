@@ -4,15 +4,7 @@ import { lazy, Suspense } from 'react';
 import { AppService } from '@/common/service/app_service';
 import { Registry } from '@/common/service/registry';
 
-export interface HtmlViewProps {
-  /** The server HTML. */
-  html: string;
-  /**
-   * The page template: one "%s" slot for the content. When absent, AppService's current
-   * `htmlTemplate` (empty until fetched, then the server's or the built-in one).
-   */
-  htmlTemplate?: string;
-}
+import type { HtmlViewProps } from './html_view_props';
 
 // Sanitiser, typesetter and renderers load with the first HTML view, not with the first screen.
 const HtmlViewImpl = lazy(() => import('./html_view_impl'));

@@ -2,8 +2,8 @@ import { type MouseEvent as ReactMouseEvent, useLayoutEffect, useMemo, useRef, u
 import { createPortal } from 'react-dom';
 
 import { useHtmlNodes } from './html_incremental';
-import type { HtmlViewProps } from './html_view';
 import { htmlViewCss, installFormulaFonts } from './html_view_css';
+import type { HtmlViewProps } from './html_view_props';
 
 /** The page for `html`, sanitised, parsed and mapped to React views; a growing text redoes only its open end. */
 export function HtmlContent({ html, htmlTemplate }: HtmlViewProps) {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { UserBean } from '@/models/user_bean';
 import { u } from '@/ui/screen_util';
+import { hitArea } from '@/ui/widget/hit_area';
 import { SvgWidget } from '@/ui/widget/svg_widget';
 import { ImageType, WrapperImage } from '@/ui/widget/wrapper_image';
 
@@ -96,7 +97,7 @@ export function RemoveAccountButton({ label, onTap }: { label: string; onTap: ()
   return (
     <button
       type="button"
-      className="rz-plain-button"
+      className={`rz-plain-button ${hitArea}`}
       aria-label={label}
       onClick={(e) => {
         e.stopPropagation();

@@ -5,6 +5,7 @@ import { Registry } from '@/common/service/registry';
 import { S } from '@/generated/l10n';
 import type { AiAnswerModel } from '@/models/answer_model';
 import { u } from '@/ui/screen_util';
+import { hitArea } from '@/ui/widget/hit_area';
 import { HtmlView } from '@/ui/widget/html/html_view';
 import { MarkdownView } from '@/ui/widget/markdown/markdown_view';
 import { useController } from '@/ui/widget/use_controller';
@@ -50,18 +51,18 @@ const ActionRow = observer(function ActionRow({ c }: { c: AnswerItemController }
   const pill = (on: boolean) => ({ height: u(40), background: on ? '#8B5CF6' : '#F2EDFF', color: on ? '#fff' : '#8D37FF', display: 'flex', alignItems: 'center', gap: u(8), padding: `0 ${u(12)}`, fontSize: u(12) });
   return (
     <div style={{ display: 'flex', alignItems: 'center', marginTop: u(10) }}>
-      <button type="button" className="rz-plain-button" aria-pressed={liked} aria-label={likeText(c.likeCount, s.helpful)} onClick={() => void c.setValid(true)} style={{ ...pill(liked), borderRadius: `${u(20)} 0 0 ${u(20)}` }}>
+      <button type="button" className={`rz-plain-button ${hitArea}`} aria-pressed={liked} aria-label={likeText(c.likeCount, s.helpful)} onClick={() => void c.setValid(true)} style={{ ...pill(liked), borderRadius: `${u(20)} 0 0 ${u(20)}` }}>
         <img src="/assets/svg/zan.svg" alt="" style={{ width: u(18), filter: liked ? 'brightness(0) invert(1)' : undefined }} />
         <span>{likeText(c.likeCount, s.helpful)}</span>
       </button>
-      <button type="button" className="rz-plain-button" aria-pressed={disliked} aria-label="Not helpful" onClick={() => void c.setValid(false)} style={{ ...pill(disliked), marginLeft: u(4), borderRadius: `0 ${u(20)} ${u(20)} 0` }}>
+      <button type="button" className={`rz-plain-button ${hitArea}`} aria-pressed={disliked} aria-label="Not helpful" onClick={() => void c.setValid(false)} style={{ ...pill(disliked), marginLeft: u(4), borderRadius: `0 ${u(20)} ${u(20)} 0` }}>
         <img src="/assets/svg/cai.svg" alt="" style={{ width: u(18), filter: disliked ? 'brightness(0) invert(1)' : undefined }} />
       </button>
-      <button type="button" className="rz-plain-button" onClick={() => void c.showAskChatDialog()} style={{ marginLeft: u(12), minHeight: u(34), padding: `${u(2)} ${u(12)}`, border: '1px solid #E2E8F0', borderRadius: u(8), fontSize: u(14), color: '#32324D' }}>
+      <button type="button" className={`rz-plain-button ${hitArea}`} onClick={() => void c.showAskChatDialog()} style={{ marginLeft: u(12), minHeight: u(34), padding: `${u(2)} ${u(12)}`, border: '1px solid #E2E8F0', borderRadius: u(8), fontSize: u(14), color: '#32324D' }}>
         {s.askFollowUP}
       </button>
       <span style={{ flex: 1 }} />
-      <button type="button" className="rz-plain-button" aria-label="Copy" onClick={() => void c.copyToClipboard(c.data.answerText ?? '')}>
+      <button type="button" className={`rz-plain-button ${hitArea}`} aria-label="Copy" onClick={() => void c.copyToClipboard(c.data.answerText ?? '')}>
         <img src="/assets/images/icon_copy.svg" alt="" style={{ display: 'block', width: u(24) }} />
       </button>
     </div>

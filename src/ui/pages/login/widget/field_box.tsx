@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useId, useRef } from 'react';
 
 import { u } from '@/ui/screen_util';
+import { hitArea } from '@/ui/widget/hit_area';
 
 import { applyFilters, type FocusNode, type TextEditingController, type TextInputFilter } from './text_editing';
 
@@ -143,7 +144,7 @@ export function EyeToggle({ obscured, onToggle, size = 17.5 }: { obscured: boole
   return (
     <button
       type="button"
-      className="rz-plain-button"
+      className={`rz-plain-button ${hitArea}`}
       aria-label={obscured ? 'Show password' : 'Hide password'}
       aria-pressed={!obscured}
       onMouseDown={(e) => e.preventDefault()}

@@ -1,11 +1,13 @@
 import { Nav } from '@/common/routes/navigator';
 import { S } from '@/generated/l10n';
 import { u } from '@/ui/screen_util';
+import { hitArea } from '@/ui/widget/hit_area';
 
 function Link({ text, page }: { text: string; page: string }) {
   return (
     <a
       href={`#${page}`}
+      className={hitArea}
       onClick={(e) => {
         e.preventDefault();
         void Nav.push('/web_view', { title: text, url: page });

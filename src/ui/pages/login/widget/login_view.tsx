@@ -4,6 +4,7 @@ import { createRef, useState } from 'react';
 import { S } from '@/generated/l10n';
 import { u } from '@/ui/screen_util';
 import { ScreenUtil } from '@/ui/screen_util';
+import { hitArea } from '@/ui/widget/hit_area';
 import { MButton } from '@/ui/widget/m_button';
 
 import type { LoginController } from '../controller/login_controller';
@@ -60,13 +61,13 @@ export const LoginView = observer(function LoginView({ c }: { c: LoginController
           </div>
         )}
         {c.isShowSecondStep && c.isExistingAccount && (
-          <button type="button" className="rz-plain-button" onClick={() => c.toResetPwdPage()} style={{ alignSelf: 'flex-start', marginTop: u(10), fontSize: u(13), color: '#666687', textDecoration: 'underline' }}>
+          <button type="button" className={`rz-plain-button ${hitArea}`} onClick={() => c.toResetPwdPage()} style={{ alignSelf: 'flex-start', marginTop: u(10), fontSize: u(13), color: '#666687', textDecoration: 'underline' }}>
             {s.forgotPassword}
           </button>
         )}
         <MButton text={c.isExistingAccount ? s.login : s.loginContinue} corner={10} width={ScreenUtil.width - ScreenUtil.w(32)} isLoading={c.isLoading} onPressed={() => void c.onSubmit()} margin={{ top: ScreenUtil.w(14) }} />
         {built.isShowMaybeLater && (
-          <button type="button" className="rz-plain-button" onClick={() => void c.onMaybelaterClick()} style={{ alignSelf: 'center', marginTop: u(14), padding: u(6), fontSize: u(14), fontWeight: 500, color: 'var(--color-primary)' }}>
+          <button type="button" className={`rz-plain-button ${hitArea}`} onClick={() => void c.onMaybelaterClick()} style={{ alignSelf: 'center', marginTop: u(14), padding: u(6), fontSize: u(14), fontWeight: 500, color: 'var(--color-primary)' }}>
             {s.maybeLater}
           </button>
         )}

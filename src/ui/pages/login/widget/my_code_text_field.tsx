@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type RefObject, useEffect, useState } from 'react';
 
 import { u } from '@/ui/screen_util';
+import { hitArea } from '@/ui/widget/hit_area';
 
 import { MyCodeTextFieldState } from './countdown';
 import { FieldBox } from './field_box';
@@ -55,7 +56,7 @@ export function SendSuffix({ remaining, active, onSend }: { remaining: number; a
   return (
     <button
       type="button"
-      className="rz-plain-button"
+      className={`rz-plain-button ${hitArea}`}
       aria-disabled={active ? true : undefined}
       aria-label={active ? `Send again in ${remaining} s` : 'Send'}
       onMouseDown={(e) => e.preventDefault()}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
 
 import { u } from '@/ui/screen_util';
+import { hitArea } from '@/ui/widget/hit_area';
 
 import { EyeToggle, FieldBox, type KeyboardType } from './field_box';
 import { denyWhitespace, type FocusNode, lengthLimit, type TextEditingController, type TextInputFilter } from './text_editing';
@@ -69,7 +70,7 @@ export function ClearButton({ onTap }: { onTap: () => void }) {
   return (
     <button
       type="button"
-      className="rz-plain-button"
+      className={`rz-plain-button ${hitArea}`}
       aria-label="Clear"
       onMouseDown={(e) => e.preventDefault()}
       onClick={onTap}

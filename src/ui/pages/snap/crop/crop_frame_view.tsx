@@ -79,8 +79,9 @@ export function CropFrameView({ area, frame, onFrame }: CropFrameViewProps) {
       />
       {corners.map(({ handle, label, at }) => {
         const p = at(frame);
+        // A 44 px grip around the 16 px dot: a thumb finds it, the dot stays where it was.
         return (
-          <div key={handle} role="button" tabIndex={0} aria-label={label} {...events(handle)} style={{ position: 'absolute', left: p.x - 16, top: p.y - 16, width: 32, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center', touchAction: 'none', cursor: 'pointer' }}>
+          <div key={handle} role="button" tabIndex={0} aria-label={label} {...events(handle)} style={{ position: 'absolute', left: p.x - 22, top: p.y - 22, width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', touchAction: 'none', cursor: 'pointer' }}>
             <span style={{ width: 16, height: 16, borderRadius: '50%', background: '#fff' }} />
           </div>
         );

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { Nav } from '@/common/routes/navigator';
-import type { PageProps } from '@/common/routes/routes';
+import type { PageProps } from '@/common/routes/page_types';
 import { ScreenUtil, u } from '@/ui/screen_util';
 import { dismissLoading, showLoading } from '@/ui/widget/loading';
 import { SvgWidget } from '@/ui/widget/svg_widget';

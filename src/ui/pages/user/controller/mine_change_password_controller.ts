@@ -19,7 +19,8 @@ export interface ChangePasswordApi {
 }
 
 const defaultApi: ChangePasswordApi = {
-  changePassword: (oldPassword, newPassword, confirmPassword) => ApiRepository.changePassword(confirmPassword, newPassword, oldPassword),
+  changePassword: (oldPassword, newPassword, confirmPassword) =>
+    ApiRepository.changePassword(oldPassword, newPassword, confirmPassword),
   logout: () => LoginManager.logout(),
 };
 
@@ -43,7 +44,8 @@ export class MineChangePasswordController extends ViewStateModel {
 
   constructor(
     private readonly api: ChangePasswordApi = defaultApi,
-    private readonly hasPasswordNow: () => boolean = () => Registry.maybeFind(UserService)?.userInfo.hasSetPassword === true,
+    private readonly hasPasswordNow: () => boolean = () =>
+      Registry.maybeFind(UserService)?.userInfo.hasSetPassword === true,
   ) {
     super();
     makeObservable(this, {
@@ -92,7 +94,11 @@ export class MineChangePasswordController extends ViewStateModel {
   }
 
   onOldText(): void {
-    this.isDisabled = !(this.oldPwdController.text !== '' && this.confirmPwdController.text !== '' && this.isValid);
+    this.isDisabled = !(
+      this.oldPwdController.text !== '' &&
+      this.confirmPwdController.text !== '' &&
+      this.isValid
+    );
   }
 
   recompute(): void {
@@ -153,7 +159,11 @@ export class MineChangePasswordController extends ViewStateModel {
     const hadPassword = this.hasPassword;
     this.showLoading();
     try {
-      await this.api.changePassword(hadPassword ? this.oldPwdController.text : null, this.newPwdController.text, this.confirmPwdController.text);
+      await this.api.changePassword(
+        hadPassword ? this.oldPwdController.text : null,
+        this.newPwdController.text,
+        this.confirmPwdController.text,
+      );
     } catch (e) {
       this.dismissLoading();
       this.setError(e, traceOf(e));

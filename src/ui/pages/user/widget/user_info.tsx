@@ -5,6 +5,7 @@ import { Registry } from '@/common/service/registry';
 import { UserService } from '@/common/service/user_service';
 import { S } from '@/generated/l10n';
 import { u } from '@/ui/screen_util';
+import { hitArea } from '@/ui/widget/hit_area';
 
 import { UserAction, type UserInfoController } from '../controller/user_info_controller';
 import { UserAvatar } from './user_avatar';
@@ -36,7 +37,7 @@ export const UserInfo = observer(function UserInfo({ c }: { c: UserInfoControlle
         {loaded ? <p style={{ margin: `${u(4)} 0 0`, fontSize: u(12), color: '#8e8ea9', overflowWrap: 'anywhere', letterSpacing: '-0.01em' }}>{`Rizodi ID:${info.userId}`}</p> : _buildBusyRizodiId()}
       </div>
       {service?.isTourist && loaded && (
-        <button type="button" className="rz-plain-button" onClick={() => void Nav.push('/login', bindLoginArgs)} style={{ flex: 'none', padding: `${u(4)} ${u(12)}`, border: `${u(1)} solid #8B5CF6`, borderRadius: u(14), color: '#8B5CF6', fontSize: u(13), fontWeight: 500 }}>
+        <button type="button" className={`rz-plain-button ${hitArea}`} onClick={() => void Nav.push('/login', bindLoginArgs)} style={{ flex: 'none', padding: `${u(4)} ${u(12)}`, border: `${u(1)} solid #8B5CF6`, borderRadius: u(14), color: '#8B5CF6', fontSize: u(13), fontWeight: 500 }}>
           {S.of().signIn}
         </button>
       )}

@@ -1,0 +1,197 @@
+// Every visible control on the pages a new user meets can be hit with a thumb: a 44 px square
+// around its centre reaches the control itself at most of its points. Walked on a 375 by 812 screen
+// against the stand-in server; the screenshots are kept for comparing what is drawn.
+import { chromiumArgs, chromiumPath } from './chromium';
+import { expect, type Page, test } from './fixtures';
+import { control, reachMainTabs } from './journeys';
+
+const ROUTE_PAGE = '/chat-harness/chat_pages.html';
+const shots = process.env.E2E_SHOTS;
+
+interface Miss {
+  control: string;
+  size: string;
+  hits: number;
+}
+
+/**
+ * For each visible control, the share of points of a 9 by 9 grid over the 44 px square around its
+ * centre (its outer rows 1 px inside the square's edge) where a tap reaches that control (or something inside it). Points off the screen are left
+ * out: a control at the edge only has the room the screen gives it.
+ */
+function missesOf(page: Page): Promise<Miss[]> {
+  return page.evaluate(() => {
+    const selector = [
+      'button',
+      'a[href]',
+      'input:not([type="hidden"]):not([type="file"])',
+      'textarea',
+      'select',
+      '[role="button"]',
+      '[role="tab"]',
+      '[role="switch"]',
+      '[role="checkbox"]',
+      '[role="radio"]',
+      '[role="menuitem"]',
+      '[role="link"]',
+      '[role="option"]',
+    ].join(',');
+    const vw = window.innerWidth;
+    const vh = window.innerHeight;
+    const misses: { control: string; size: string; hits: number }[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>(selector)) {
+      if (el.closest('[aria-hidden="true"], [inert]')) continue;
+      if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      const cx = r.left + r.width / 2;
+      const cy = r.top + r.height / 2;
+      if (cx < 0 || cy < 0 || cx > vw || cy > vh) continue;
+      // A control under another layer (a covered page, a sheet's scrim) is not there to tap.
+      const top = document.elementFromPoint(cx, cy);
+      if (!top || (!(el === top || el.contains(top)) && !top.contains(el))) continue;
+      let hits = 0;
+      let points = 0;
+      for (let i = -4; i <= 4; i++) {
+        for (let j = -4; j <= 4; j++) {
+          const x = cx + i * 5.25;
+          const y = cy + j * 5.25;
+          if (x < 0 || y < 0 || x >= vw || y >= vh) continue;
+          points++;
+          const hit = document.elementFromPoint(x, y);
+          if (hit && (hit === el || el.contains(hit))) hits++;
+        }
+      }
+      const share = points ? hits / points : 1;
+      if (share < 0.8) {
+        const name =
+          el.getAttribute('aria-label') || el.textContent?.trim().slice(0, 40) || el.outerHTML.slice(0, 80);
+        misses.push({
+          control: name,
+          size: `${Math.round(r.width)}x${Math.round(r.height)}`,
+          hits: Math.round(share * 100),
+        });
+      }
+    }
+    return misses;
+  });
+}
+
+async function expectThumbSized(page: Page, where: string): Promise<void> {
+  // Entry animations (a sheet sliding up, a page coming in) end before sampling; endless ones never do.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+  if (shots) await page.screenshot({ path: `${shots}/tap-${where}.png` });
+  expect.soft(await missesOf(page), where).toEqual([]);
+}
+
+async function openRoute(page: Page, route: string): Promise<void> {
+  await page.goto(`${ROUTE_PAGE}?route=${encodeURIComponent(route)}`);
+  await expect(page.locator(`[data-route="${route}"]`).last()).toBeVisible();
+}
+
+// The home tab's crop frame is drawn over a live camera preview.
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
+
+test.beforeEach(async ({ page }) => {
+  await control(page, { reset: true });
+});
+
+test('intro, home camera, Ask tab, typed question, solution, model sheet and follow-up chat: every control takes a thumb', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Continue', exact: true })).toBeVisible();
+  await expectThumbSized(page, 'intro');
+  await reachMainTabs(page, { open: false });
+  await expect(page.getByRole('button', { name: 'Crop frame', exact: true })).toBeVisible();
+  await expectThumbSized(page, 'home');
+
+  await page.getByRole('tab', { name: 'Ask', exact: true }).click();
+  await expectThumbSized(page, 'ask-tab');
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
+
+  await page.getByRole('button', { name: 'Type a question', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Question' }).fill('Solve for x: 2x + 6 = 14');
+  await expectThumbSized(page, 'typed-question');
+  await page.getByRole('button', { name: 'Ask', exact: true }).click();
+  await page.getByRole('switch', { name: 'Super AI' }).click();
+  await page.getByRole('button', { name: 'Get answer', exact: true }).click();
+  const solution = page.locator('[data-route="/homework"]').last();
+  await expect(solution.getByRole('button', { name: 'Helpful', exact: true })).toBeVisible({
+    timeout: 20_000,
+  });
+  await expectThumbSized(page, 'solution');
+
+  await solution.getByRole('button', { name: 'Select AI model' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expectThumbSized(page, 'model-sheet');
+  await page.getByRole('dialog').getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await solution.getByRole('button', { name: 'Ask follow-up', exact: true }).click();
+  await expect(page.getByRole('dialog').getByRole('region', { name: 'Ask follow-up' })).toBeVisible();
+  await expectThumbSized(page, 'follow-up');
+});
+
+test('Me, profile, avatar, notifications, settings, sign-in and account deletion: every control takes a thumb', async ({
+  page,
+}) => {
+  await reachMainTabs(page);
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+  await expectThumbSized(page, 'me');
+
+  for (const route of ['/user/info', '/user/notice', '/user/setting', '/mine_cancellation']) {
+    await openRoute(page, route);
+    await expectThumbSized(page, route.replaceAll('/', '_'));
+  }
+  await page
+    .locator('[data-route="/mine_cancellation"]')
+    .getByRole('button', { name: 'Continue to Delete the Account' })
+    .click();
+  await expectThumbSized(page, 'mine_cancellation-2');
+
+  // Saved accounts to remove, on the chooser's edit page.
+  await page.goto('/e2e-harness/saved_accounts.html');
+  await page.getByRole('button', { name: 'Insert two accounts' }).click();
+  await expect(page.getByRole('status')).toHaveText('3 accounts');
+  await openRoute(page, '/account_manage');
+  await page.getByRole('button', { name: 'Manage accounts', exact: true }).click();
+  await expect(page.getByRole('button', { name: /^Delete / }).first()).toBeVisible();
+  await expectThumbSized(page, 'account-edit');
+
+  await openRoute(page, '/user/info');
+  await page.getByRole('button', { name: /^Profile picture/ }).click();
+  await page
+    .getByRole('dialog', { name: '/mine_assets_picker' })
+    .getByRole('button', { name: 'Choose a System Avatar', exact: true })
+    .click();
+  await page.getByRole('button', { name: 'Avatar 2', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeVisible();
+  await expectThumbSized(page, 'system-avatar');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.getByRole('button', { name: /^Profile picture/ }).click();
+  await expect(page.getByRole('heading', { name: 'Update photo', exact: true })).toBeVisible();
+  await expectThumbSized(page, 'avatar-viewer');
+
+  await openRoute(page, '/login');
+  await expectThumbSized(page, 'login');
+  const login = page.locator('[data-route="/login"]');
+  await login.getByRole('textbox', { name: 'Email' }).fill('new.student@example.com');
+  await expect(login.getByRole('button', { name: 'Clear', exact: true })).toBeVisible();
+  await expectThumbSized(page, 'login-email');
+  await login.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(login.getByRole('button', { name: 'Show password', exact: true })).toBeVisible();
+  await expectThumbSized(page, 'login-code');
+});
