@@ -109,3 +109,34 @@ describe('ViewStateSuperModel differs in two rows', () => {
     c.onClose();
   });
 });
+
+describe('controller names in log lines', () => {
+  it('survive a build that shortens class names', () => {
+    class HomeLike extends ViewStateModel {
+      static override readonly typeName: string = 'HomeController';
+    }
+    class Unnamed extends HomeLike {}
+    Object.defineProperty(HomeLike, 'name', { value: 'sE' });
+    Object.defineProperty(Unnamed, 'name', { value: 'tE' });
+    new HomeLike().onReady();
+    expect(printed()).toContain('view_state_model ready -->HomeController');
+    // A subclass without a name of its own does not log its parent's.
+    expect(new Unnamed().typeName).toBe('tE');
+  });
+
+  it('are set by every controller and service with a view state, each its own', async () => {
+    const modules = import.meta.glob<Record<string, unknown>>(['/src/ui/pages/**/*.{ts,tsx}', '/src/common/service/*.ts', '/src/ui/widget/*.ts', '!**/*.test.*', '!**/test_support/**']);
+    const unnamed: string[] = [];
+    let found = 0;
+    for (const load of Object.values(modules)) {
+      for (const value of Object.values(await load())) {
+        if (typeof value !== 'function' || !(value.prototype instanceof ViewStateModel)) continue;
+        found++;
+        const type = value as typeof ViewStateModel;
+        if (!Object.hasOwn(type, 'typeName') || type.typeName !== type.name) unnamed.push(type.name);
+      }
+    }
+    expect(unnamed).toEqual([]);
+    expect(found).toBeGreaterThan(40);
+  });
+});
