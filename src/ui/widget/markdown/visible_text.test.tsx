@@ -45,6 +45,8 @@ const rows: Row[] = [
   ],
   ['a price with cents', 'It costs $3.50 today.', 'It costs $3.50 today.', 'It costs $3.50 today.'],
   ['a formula next to a price', '$x$ costs $5', '⟦x⟧ costs $5', '⟦x⟧ costs $5'],
+  ['a price before a formula', 'costs $5, and $2x+6=14$ here', 'costs $5, and ⟦2x+6=14⟧ here', 'costs $5, and ⟦2x+6=14⟧ here'],
+  ['a closing dollar before a digit', 'from $x$5 on', 'from $x$5 on', 'from $x$5 on'],
   [
     'formulas stay formulas',
     'So $2x+6=14$ and $x = 4$.',

@@ -23,8 +23,8 @@ function nextDoubleDollar(text: string, from: number, end: number): number {
  * End (exclusive) of the formula that the "$" at `i` opens, or -1 when it opens none. Looks no
  * further than `end`.
  * - "$$…$$" may span lines.
- * - "$…$" stays on one line; the opening "$" has a non-blank right after it, the closing "$" a
- *   non-blank right before it and no digit right after it.
+ * - "$…$" stays on one line; the opening "$" has a non-blank right after it, the closing "$" (the
+ *   next unescaped one) a non-blank right before it and no digit right after it.
  * - A lone "$$" (no closing pair) is taken whole, as an empty formula that shows as it stands.
  */
 export function dollarFormulaEnd(text: string, i: number, end = text.length): number {
@@ -39,7 +39,9 @@ export function dollarFormulaEnd(text: string, i: number, end = text.length): nu
     const c = text[j]!;
     if (c === '\n' || c === '\r') return -1;
     if (c !== '$' || isEscaped(text, j)) continue;
-    if (!blank.test(text[j - 1]!) && !digit.test(text[j + 1] ?? '')) return j + 1;
+    // TeX math cannot hold a bare "$": the next one closes the formula or there is none
+    // ("$5, and $2x$" is a price and then a formula).
+    return !blank.test(text[j - 1]!) && !digit.test(text[j + 1] ?? '') ? j + 1 : -1;
   }
   return -1;
 }
