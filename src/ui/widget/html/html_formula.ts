@@ -1,7 +1,7 @@
-import { markupSource } from '../markdown/custom/inline_markup';
 import { dollarFormulaEnd, isEscaped } from '../markdown/latex/dollar_formula';
 import { ConfigData } from './config_data';
 import { htmlLog } from './html_log';
+import { escapeStrayBrackets } from './html_markup';
 
 /** End (exclusive) of the "\(…\)" (one line) or "\[…\]" formula opening at `i`, or -1. */
 function bracketFormulaEnd(html: string, i: number): number {
@@ -18,8 +18,7 @@ function bracketFormulaEnd(html: string, i: number): number {
   return -1;
 }
 
-// A comparison in a formula ("0<x<1") is TeX, not the start of a tag the page parser would eat.
-const texElement = (tex: string) => `<tex>${markupSource(tex, { escapeAmpersands: false })}</tex>`;
+const texElement = (tex: string) => `<tex>${tex}</tex>`;
 
 /** One matched formula, cut out of its delimiters into a `tex` element. */
 export function wrapFormula(match: string): string {
@@ -33,8 +32,12 @@ export function wrapFormula(match: string): string {
   return texElement(m.slice(1, -1));
 }
 
-/** Formula wrapping only (no page assembly). */
-export function wrapFormulas(html: string): string {
+/**
+ * Formula wrapping only (no page assembly). A "<" or ">" that is no markup is made text first, so
+ * a comparison, in a formula ("$0<x<1$") or outside one, reaches the page as written.
+ */
+export function wrapFormulas(source: string): string {
+  const html = escapeStrayBrackets(source);
   if (html.indexOf('$') < 0 && html.indexOf('\\') < 0) return html;
   let out = '';
   let at = 0;

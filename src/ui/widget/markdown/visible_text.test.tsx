@@ -23,20 +23,21 @@ const markdown = (text: string) => visible(render(<MarkdownView text={text} isTy
 const html = (text: string) =>
   visible(render(<HtmlContent html={`<p>${text}</p>`} htmlTemplate="" />).container);
 
-// [case, markdown source, what the markdown view shows, what the HTML view shows (null: not HTML)]
+// [case, markdown source, what the markdown view shows, what the HTML view shows (null: HTML reads
+// it as markup, as "<b and c>" is a bold tag with two attributes there)]
 type Row = [string, string, string, string | null];
 
 const rows: Row[] = [
-  ['comparison around words', 'For 0<x and y>2 we get it.', 'For 0<x and y>2 we get it.', null],
-  ['comparison with a comma', 'Since a<b, c>d holds.', 'Since a<b, c>d holds.', null],
+  ['comparison around words', 'For 0<x and y>2 we get it.', 'For 0<x and y>2 we get it.', 'For 0<x and y>2 we get it.'],
+  ['comparison with a comma', 'Since a<b, c>d holds.', 'Since a<b, c>d holds.', 'Since a<b, c>d holds.'],
   ['comparison with a tag-like word', 'Since a<b and c>d holds.', 'Since a<b and c>d holds.', null],
-  ['a number in angle brackets', 'a<b. Also 3 <5> 4.', 'a<b. Also 3 <5> 4.', null],
-  ['an unknown tag name', 'x<y>z', 'x<y>z', null],
-  ['comparisons and an ampersand', 'if a<b & b>c then a<c', 'if a<b & b>c then a<c', null],
+  ['a number in angle brackets', 'a<b. Also 3 <5> 4.', 'a<b. Also 3 <5> 4.', 'a<b. Also 3 <5> 4.'],
+  ['an unknown tag name', 'x<y>z', 'x<y>z', 'x<y>z'],
+  ['comparisons and an ampersand', 'if a<b & b>c then a<c', 'if a<b & b>c then a<c', 'if a<b & b>c then a<c'],
   ['bold markup', '<b>bold</b> text', 'bold text', 'bold text'],
   ['a superscript', 'x<sup>2</sup>', 'x2', 'x2'],
   ['a line break', 'one<br>two', 'one⏎two', 'one⏎two'],
-  ['markup next to a comparison', '<b>x</b> < 3 and y > 1', 'x < 3 and y > 1', null],
+  ['markup next to a comparison', '<b>x</b> < 3 and y > 1', 'x < 3 and y > 1', 'x < 3 and y > 1'],
   [
     'two prices',
     'It costs $5 and $10 in total.',
