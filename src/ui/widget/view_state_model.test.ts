@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotSuccessException, SocketException, UnAuthorizedException } from '@/common/config/net/exceptions';
 import { HttpError, type HttpErrorType, RequestOptions } from '@/common/config/net/http_types';
 import { FakeNetworkInfo, setNetworkInfo } from '@/common/platform/network';
+import { AnswerViewStateModel } from '@/ui/pages/queston/controllers/answer_view_state_model';
 
 import { isLoadingShowing, showLoading } from './loading';
 import { toastStore } from './toast';
@@ -130,7 +131,7 @@ describe('controller names in log lines', () => {
     let found = 0;
     for (const load of Object.values(modules)) {
       for (const value of Object.values(await load())) {
-        if (typeof value !== 'function' || !(value.prototype instanceof ViewStateModel)) continue;
+        if (typeof value !== 'function' || !(value.prototype instanceof ViewStateModel || value.prototype instanceof AnswerViewStateModel)) continue;
         found++;
         const type = value as typeof ViewStateModel;
         if (!Object.hasOwn(type, 'typeName') || type.typeName !== type.name) unnamed.push(type.name);
