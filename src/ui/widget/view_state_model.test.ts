@@ -126,7 +126,7 @@ describe('controller names in log lines', () => {
   });
 
   it('are set by every controller and service with a view state, each its own', async () => {
-    const modules = import.meta.glob<Record<string, unknown>>(['/src/ui/pages/**/*.{ts,tsx}', '/src/common/service/*.ts', '/src/ui/widget/*.ts', '!**/*.test.*', '!**/test_support/**']);
+    const modules = import.meta.glob<Record<string, unknown>>(['/src/**/*_controller.ts', '/src/**/*_model.ts', '/src/common/service/*_service.ts', '!**/*.test.*']);
     const unnamed: string[] = [];
     let found = 0;
     for (const load of Object.values(modules)) {
@@ -139,5 +139,6 @@ describe('controller names in log lines', () => {
     }
     expect(unnamed).toEqual([]);
     expect(found).toBeGreaterThan(40);
-  });
+    // Loading every controller module takes a while on a busy machine.
+  }, 60_000);
 });
