@@ -2,7 +2,7 @@
 // parser would take "<x and y>" for an element and lose the text. Only markup of an element
 // that HTML, SVG or MathML defines (or the view's own "tex") is read as markup.
 
-import { type MarkupReading,markupSource } from '../markdown/custom/inline_markup';
+import { commentLength, type MarkupReading, markupSource } from '../markdown/custom/inline_markup';
 
 // prettier-ignore
 const htmlElements = [
@@ -49,10 +49,8 @@ const unfinishedTag = /^<\/?([A-Za-z][A-Za-z0-9-]*)([^<>]*)$/;
 
 /** Comments, declarations, and a tag still being written at the end of a streaming text. */
 function otherMarkup(text: string, i: number): number {
-  if (text.startsWith('<!--', i)) {
-    const end = text.indexOf('-->', i + 4);
-    return end < 0 ? text.length - i : end + 3 - i;
-  }
+  const comment = commentLength(text, i);
+  if (comment > 0) return comment;
   if (/^<[!?][A-Za-z[]/.test(text.slice(i, i + 3))) {
     const end = text.indexOf('>', i);
     return end < 0 ? text.length - i : end + 1 - i;

@@ -38,6 +38,7 @@ const rows: Row[] = [
   ['a superscript', 'x<sup>2</sup>', 'x2', 'x2'],
   ['a line break', 'one<br>two', 'one⏎two', 'one⏎two'],
   ['markup written as entities', 'Write &lt;b&gt;bold&lt;/b&gt; for bold', 'Write <b>bold</b> for bold', 'Write <b>bold</b> for bold'],
+  ['a comment', 'one <!-- a<b note --> two', 'one two', 'one two'],
   ['markup escaped', 'Write \\<b>bold\\</b> for bold', 'Write <b>bold</b> for bold', null],
   ['markup next to a comparison', '<b>x</b> < 3 and y > 1', 'x < 3 and y > 1', 'x < 3 and y > 1'],
   [

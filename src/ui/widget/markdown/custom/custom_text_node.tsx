@@ -1,12 +1,12 @@
 import DOMPurify from 'dompurify';
 import type { ReactNode } from 'react';
 
-import { hasMarkup, markupSource } from './inline_markup';
+import { commentLength, hasMarkup, markupSource } from './inline_markup';
 import { type MarkdownContext, tagBuilders } from './tag_builders';
 
 /** A text run: styled text, or inline HTML mapped onto the markdown builders. */
 export function CustomTextNode({ text, ctx }: { text: string; ctx: MarkdownContext }): ReactNode {
-  if (!hasMarkup(text)) return <span style={{ color: ctx.textColor, lineHeight: 1.5 }}>{text}</span>;
+  if (!hasMarkup(text) && !text.includes('<!--')) return <span style={{ color: ctx.textColor, lineHeight: 1.5 }}>{text}</span>;
   return <>{parseHtml(text, ctx)}</>;
 }
 
@@ -19,9 +19,10 @@ export function CustomTextNode({ text, ctx }: { text: string; ctx: MarkdownConte
 export function parseHtml(text: string, ctx: MarkdownContext): ReactNode[] {
   try {
     const s = text.replace(/(\r?\n)|(\r)/g, '');
-    if (!hasMarkup(s)) return [text];
+    if (!hasMarkup(s) && !s.includes('<!--')) return [text];
     // Style sheets would only show as text: they go with their content.
-    const clean = DOMPurify.sanitize(markupSource(s), { FORBID_TAGS: ['style'] });
+    // A comment is markup too: a note to the page that the student never sees.
+    const clean = DOMPurify.sanitize(markupSource(s, { otherMarkup: commentLength }), { FORBID_TAGS: ['style'] });
     const body = new DOMParser().parseFromString(clean, 'text/html').body;
     return new HtmlToSpanVisitor(ctx).toVisit(Array.from(body.childNodes));
   } catch (error) {

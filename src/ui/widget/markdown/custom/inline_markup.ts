@@ -52,6 +52,13 @@ export function markupTagLength(text: string, i: number, reading: MarkupReading 
   return whole.length;
 }
 
+/** Length of the comment ("<!-- … -->", or to the end when unclosed) that starts at `i`, or 0. */
+export function commentLength(text: string, i: number): number {
+  if (!text.startsWith('<!--', i)) return 0;
+  const end = text.indexOf('-->', i + 4);
+  return end < 0 ? text.length - i : end + 3 - i;
+}
+
 /** Whether `text` holds at least one real tag. */
 export function hasMarkup(text: string, reading: MarkupReading = markdownReading): boolean {
   for (let i = text.indexOf('<'); i >= 0; i = text.indexOf('<', i + 1)) if (markupTagLength(text, i, reading) > 0) return true;
