@@ -25,6 +25,7 @@ export default defineConfig({
       '/uploads': apiTarget,
       '/provider': apiTarget,
       '/important_notice.json': apiTarget,
+      '/assets/images/course': apiTarget,
     },
   },
   test: {

@@ -69,6 +69,38 @@ test('an answer with inequalities streamed in 4-character pieces: headings and t
   await page.screenshot({ path: 'test-results/answer-inequality.png' });
 });
 
+// Lines a model writes whose every character the student must read: comparisons, real markup,
+// prices, formulas beside prices, escaped dollars; with what each paragraph shows (⟦TeX⟧ a formula).
+const everyCharacter: Array<[source: string, shown: string]> = [
+  ['For 0<x and y>2 we get it.', 'For 0<x and y>2 we get it.'],
+  ['Since a<b, c>d holds.', 'Since a<b, c>d holds.'],
+  ['a<b. Also 3 <5> 4, and x<y>z.', 'a<b. Also 3 <5> 4, and x<y>z.'],
+  ['Here <b>bold</b> stays and so does x<sup>2</sup>.', 'Here bold stays and so does x2.'],
+  ['It costs $5 and $10 in total, or $3.50 each.', 'It costs $5 and $10 in total, or $3.50 each.'],
+  ['So $x$ costs $5, and $2x+6=14$ gives $x = 4$.', 'So ⟦x⟧ costs $5, and ⟦2x+6=14⟧ gives ⟦x = 4⟧.'],
+  ['Escaped: \\$5 and \\$10, and $\\text{price is \\$5}$.', 'Escaped: $5 and $10, and ⟦\\text{price is \\$5}⟧.'],
+];
+
+test('a streamed markdown answer shows every character as written and typesets its formulas', async ({ page }) => {
+  const text = `## Reading every character\n\n${everyCharacter.map(([source]) => source).join('\n\n')}\n`;
+  await control(page, { flags: { pushQuestionText: text, pushQuestionPieceSize: 3, streamDelayMs: 10 } });
+  await openQuestion(page, freshId());
+  const body = answerBody(page);
+  await expect(body.getByRole('heading', { name: 'Reading every character' })).toBeVisible();
+  await expect(typingDot(page)).toHaveCount(0, { timeout: 30_000 });
+  const shown = await body.locator('.md-p').evaluateAll((paragraphs) =>
+    paragraphs.map((p) => {
+      const copy = p.cloneNode(true) as HTMLElement;
+      for (const m of copy.querySelectorAll('.md-math')) m.replaceWith(`⟦${m.querySelector('annotation')?.textContent ?? '?'}⟧`);
+      return copy.textContent;
+    }),
+  );
+  expect(shown).toEqual(everyCharacter.map(([, visible]) => visible));
+  await expect(body.locator('.md-math-fallback')).toHaveCount(0);
+  await expect(body.locator('b, sup')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/answer-every-character.png' });
+});
+
 /** In the page: the most the answer's end (its typing mark) stood below the list's bottom, frame by frame while it streamed. */
 function watchFollowing(): void {
   const w = window as unknown as { __below: number; __frames: number };

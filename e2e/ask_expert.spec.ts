@@ -41,7 +41,14 @@ test('from the 45002 dialog: subject, text and picture go to the experts once; t
   await expert(page).getByRole('button', { name: 'Ask Expert' }).click({ force: true });
 
   await expert(page).getByRole('button', { name: 'Subject: Choose' }).click();
-  await page.locator('[data-route="/chooseCourse"]').getByRole('button', { name: 'Physics' }).click();
+  const courses = page.locator('[data-route="/chooseCourse"]');
+  await expect(courses.getByRole('button', { name: 'Physics' })).toBeVisible();
+  // Each course shows its own picture, loaded (no broken-picture sign).
+  await expect
+    .poll(() => courses.locator('img').evaluateAll((imgs) => imgs.map((i) => [new URL((i as HTMLImageElement).src).pathname, (i as HTMLImageElement).naturalWidth > 0])))
+    .toEqual(['math', 'physics', 'chemistry'].map((n) => [`/assets/images/course/${n}.png`, true]));
+  await shot(page, 'choose_course');
+  await courses.getByRole('button', { name: 'Physics' }).click();
   await page.getByRole('button', { name: 'Mechanics' }).click();
   await expect(expert(page).getByRole('button', { name: 'Subject: Mechanics' })).toBeVisible();
 

@@ -77,6 +77,46 @@ test('a forced update in the browser build: "Update now" loads the app again, an
   await expect(dialog).toHaveCount(0);
 });
 
+test('"Got it" in the browser build closes the notice while the same build is served, and it stays closed', async ({ page }) => {
+  await control(page, { flags: { newVersion: '99.0.0' } });
+  await page.goto('/');
+  await startDialogs(page);
+  const dialog = page.getByRole('dialog').filter({ hasText: 'System Upgrade Announcement' });
+  await expect(dialog).toBeVisible();
+  await page.evaluate(() => ((window as unknown as { __beforeUpdate: boolean }).__beforeUpdate = true));
+  const startPageAsked = page.waitForRequest((r) => new URL(r.url()).pathname === '/' && r.resourceType() === 'fetch');
+  await dialog.getByRole('button', { name: 'Got it' }).click();
+  await startPageAsked;
+  await expect(dialog).toHaveCount(0);
+  // Not loaded again (the page keeps its state), and the run does not show the notice a second time.
+  expect(await page.evaluate(() => (window as unknown as { __beforeUpdate?: boolean }).__beforeUpdate)).toBe(true);
+  await runDialogsExpectingNone(page);
+  await expect(dialog).toHaveCount(0);
+});
+
+test('"Got it" in the browser build loads the app again once a newer build is served', async ({ page }) => {
+  await control(page, { flags: { newVersion: '99.0.0' } });
+  await page.goto('/');
+  await startDialogs(page);
+  const dialog = page.getByRole('dialog').filter({ hasText: 'System Upgrade Announcement' });
+  await expect(dialog).toBeVisible();
+  await page.evaluate(() => ((window as unknown as { __beforeUpdate: boolean }).__beforeUpdate = true));
+  // The check reads the start page the server serves now: it names another bundle.
+  await page.route(
+    (url) => url.pathname === '/',
+    async (route) => {
+      if (route.request().resourceType() !== 'fetch') return route.continue();
+      const res = await route.fetch();
+      const body = (await res.text()).replace(/(<script[^>]*type="module"[^>]*src="[^"]*?)(\.js")/, '$1-next$2');
+      return route.fulfill({ response: res, body });
+    },
+  );
+  const reloaded = page.waitForEvent('load');
+  await dialog.getByRole('button', { name: 'Got it' }).click();
+  await reloaded;
+  expect(await page.evaluate(() => (window as unknown as { __beforeUpdate?: boolean }).__beforeUpdate)).toBeUndefined();
+});
+
 test('a type-1 notice in its window shows once per device', async ({ page }) => {
   const notice = {
     event_type: 1,

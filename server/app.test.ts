@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The stand-in server's own guards: test switches only for tests, body limits, bad addresses,
 // compressed static files, and no token kept in the clear.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -94,5 +94,23 @@ describe('static files', () => {
     const res = await send(`${plain.url}/`);
     expect(res.headers['content-encoding']).toBeUndefined();
     expect(res.body.toString()).toContain('<title>Rizodi</title>');
+  });
+
+  it('serves every picture the course list names, also without the app, and nothing outside them', async () => {
+    const apiOnly = await startServer();
+    try {
+      const courses = JSON.parse(readFileSync(join(import.meta.dirname, 'fixtures', 'app_courses.json'), 'utf8')) as Array<{ img: string }>;
+      for (const { img } of courses) {
+        for (const server of [plain, apiOnly]) {
+          const res = await send(`${server.url}${img}`);
+          expect([img, res.status, res.headers['content-type']]).toEqual([img, 200, 'image/png']);
+          expect(res.body.subarray(1, 4).toString()).toBe('PNG');
+        }
+      }
+      expect((await send(`${apiOnly.url}/assets/images/course/none.png`)).status).toBe(404);
+      expect((await send(`${apiOnly.url}/assets/images/course/..%2F..%2Fapp.ts`)).status).not.toBe(200);
+    } finally {
+      await apiOnly.close();
+    }
   });
 });

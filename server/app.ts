@@ -12,6 +12,8 @@ import { ServerState } from './lib/state.js';
 const here = fileURLToPath(new URL('.', import.meta.url));
 export const MAIN_PREFIX = '/api/rizodi/v5/';
 export const CLOUD_PREFIX = '/api/rizodi/v5/cloud/';
+/** Where the course list's pictures live (see fixtures/app_courses.json). */
+const COURSE_PICTURES = '/assets/images/course/';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -197,6 +199,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const isApi = root !== undefined || url.pathname.startsWith('/__test/') || url.pathname.startsWith('/uploads/') || url.pathname.startsWith('/provider/')
       || url.pathname === '/important_notice.json';
     if (!isApi) {
+      // The course list names pictures on this origin: the stand-in serves its own, with or without the app.
+      if (url.pathname.startsWith(COURSE_PICTURES) && extname(url.pathname) && (method === 'GET' || method === 'HEAD')) {
+        serveStatic(join(here, 'pictures', 'course'), url.pathname.slice(COURSE_PICTURES.length - 1), req, res);
+        return;
+      }
       if (opts.dist && (method === 'GET' || method === 'HEAD')) serveStatic(opts.dist, url.pathname, req, res);
       else res.writeHead(404).end();
       return;

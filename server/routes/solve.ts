@@ -24,8 +24,8 @@ interface StreamFixture {
 
 const AUTH = { auth: true };
 
-// flags.pushQuestionAnswer: another answer in place of the fixture's chunks, streamed in pieces of
-// flags.pushQuestionPieceSize characters (4 unless set).
+// flags.pushQuestionAnswer: another answer in place of the fixture's chunks (flags.pushQuestionText:
+// the test's own text), streamed in pieces of flags.pushQuestionPieceSize characters (4 unless set).
 const LONG_ANSWERS: Record<string, () => string> = {
   inequality: () => fixture<{ text: string }>('solve_stream_inequality.json').text,
   longMarkdown: workedAnswer,
@@ -34,9 +34,10 @@ const LONG_ANSWERS: Record<string, () => string> = {
 
 function streamedChunks(flags: Record<string, unknown>, fallback: string[]): string[] {
   const make = typeof flags.pushQuestionAnswer === 'string' ? LONG_ANSWERS[flags.pushQuestionAnswer] : undefined;
-  if (!make) return fallback;
+  const text = typeof flags.pushQuestionText === 'string' ? flags.pushQuestionText : make?.();
+  if (text === undefined) return fallback;
   const size = typeof flags.pushQuestionPieceSize === 'number' && flags.pushQuestionPieceSize > 0 ? flags.pushQuestionPieceSize : 4;
-  return piecesOf(make(), size);
+  return piecesOf(text, size);
 }
 const UPLOAD_TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',

@@ -17,6 +17,7 @@ export function askExpertModel(): AiGPTModel {
 
 /** The server's AI models, their two picker groups and the model the next question uses. */
 export class AIModelService extends ViewStateModel {
+  static override readonly typeName: string = 'AIModelService';
   selectedModel: AiGPTModel = new AiGPTModel();
   data: AiGPTModel[] = [];
   allAiModels: AiGPTModel[] = [];

@@ -43,6 +43,7 @@ function localeOf(model: LanguageModel): Locale {
 
 /** The app's locale and the student's language choice: the stored choice, else a spoken device language, else English. */
 export class LanguageService extends ViewStateModel {
+  static override readonly typeName: string = 'LanguageService';
   locale: Locale = new Locale('en');
   languageModel: LanguageModel = englishLanguage();
   /** Whether the app has been asked to switch to `locale` yet. */

@@ -54,6 +54,7 @@ function rowOf(user: UserBean): Record<string, unknown> {
  * session, the guest account of a first start, and the page that follows the splash.
  */
 export class UserService extends ViewStateModel {
+  static override readonly typeName: string = 'UserService';
   userInfo: MineBean = MineBean.empty();
   isTourist = false;
   /** Bumped to tell bound views that the saved accounts changed. */

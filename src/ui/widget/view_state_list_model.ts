@@ -4,7 +4,10 @@ import { traceOf, ViewStateModel } from './view_state_model';
 
 /** A list loaded as a whole. */
 export abstract class ViewStateListModel<T> extends ViewStateModel {
+  static override readonly typeName: string = 'ViewStateListModel';
   list: T[] = [];
+  /** Bumped by every reload, so the answer of an earlier one that arrives late is dropped. */
+  private reloadCount = 0;
 
   constructor() {
     super();
@@ -25,8 +28,10 @@ export abstract class ViewStateListModel<T> extends ViewStateModel {
   }
 
   async onRefresh({ init = false }: { init?: boolean } = {}): Promise<unknown> {
+    const reload = ++this.reloadCount;
     try {
       const data = await (this.loadData as () => Promise<T[] | null | undefined>)();
+      if (reload !== this.reloadCount) return undefined;
       if (data && data.length) {
         this.replaceList(data);
         this.setIdle();
@@ -35,6 +40,7 @@ export abstract class ViewStateListModel<T> extends ViewStateModel {
         this.setEmpty();
       }
     } catch (e) {
+      if (reload !== this.reloadCount) return undefined;
       // A failed pull-to-refresh keeps the old items; a failed first load empties the list.
       if (init) this.replaceList([]);
       this.setError(e, traceOf(e));

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotSuccessException, SocketException, UnAuthorizedException } from '@/common/config/net/exceptions';
 import { HttpError, type HttpErrorType, RequestOptions } from '@/common/config/net/http_types';
 import { FakeNetworkInfo, setNetworkInfo } from '@/common/platform/network';
+import { AnswerViewStateModel } from '@/ui/pages/queston/controllers/answer_view_state_model';
 
 import { isLoadingShowing, showLoading } from './loading';
 import { toastStore } from './toast';
@@ -108,4 +109,36 @@ describe('ViewStateSuperModel differs in two rows', () => {
     expect(c.viewStateError?.message).toBe(message);
     c.onClose();
   });
+});
+
+describe('controller names in log lines', () => {
+  it('survive a build that shortens class names', () => {
+    class HomeLike extends ViewStateModel {
+      static override readonly typeName: string = 'HomeController';
+    }
+    class Unnamed extends HomeLike {}
+    Object.defineProperty(HomeLike, 'name', { value: 'sE' });
+    Object.defineProperty(Unnamed, 'name', { value: 'tE' });
+    new HomeLike().onReady();
+    expect(printed()).toContain('view_state_model ready -->HomeController');
+    // A subclass without a name of its own does not log its parent's.
+    expect(new Unnamed().typeName).toBe('tE');
+  });
+
+  it('are set by every controller and service with a view state, each its own', async () => {
+    const modules = import.meta.glob<Record<string, unknown>>(['/src/**/*_controller.ts', '/src/**/*_model.ts', '/src/common/service/*_service.ts', '!**/*.test.*']);
+    const unnamed: string[] = [];
+    let found = 0;
+    for (const load of Object.values(modules)) {
+      for (const value of Object.values(await load())) {
+        if (typeof value !== 'function' || !(value.prototype instanceof ViewStateModel || value.prototype instanceof AnswerViewStateModel)) continue;
+        found++;
+        const type = value as typeof ViewStateModel;
+        if (!Object.hasOwn(type, 'typeName') || type.typeName !== type.name) unnamed.push(type.name);
+      }
+    }
+    expect(unnamed).toEqual([]);
+    expect(found).toBeGreaterThan(40);
+    // Loading every controller module takes a while on a busy machine.
+  }, 60_000);
 });

@@ -31,6 +31,12 @@ export function traceOf(e: unknown): string | undefined {
  * `onReady` after the first paint, `onClose` when its route is removed.
  */
 export class ViewStateModel {
+  /**
+   * The name log lines give the controller. Every controller sets its own: production builds
+   * shorten class names, so the constructor's name says nothing there.
+   */
+  static readonly typeName: string = 'ViewStateModel';
+
   _viewState: ViewState = ViewState.idle;
   _viewStateError: ViewStateError | undefined = undefined;
 
@@ -46,7 +52,9 @@ export class ViewStateModel {
 
   /** The controller's type name, for logs. */
   get typeName(): string {
-    return this.constructor.name;
+    const type = this.constructor as typeof ViewStateModel;
+    // A class that sets no name of its own would log its parent's.
+    return Object.hasOwn(type, 'typeName') ? type.typeName : type.name;
   }
 
   get viewState(): ViewState {

@@ -133,4 +133,27 @@ describe('a list loaded as a whole', () => {
     await m.onRefresh();
     expect([m.isError, m.list]).toEqual([true, ['a']]);
   });
+
+  /** A whole list whose reloads the test answers by hand, in any order. */
+  class Held extends ViewStateListModel<string> {
+    pending: Array<{ resolve: (v: string[] | null) => void; reject: (e: Error) => void }> = [];
+    loadData(): Promise<string[] | null> {
+      return new Promise((resolve, reject) => this.pending.push({ resolve, reject }));
+    }
+  }
+
+  it.each([
+    ['items', (m: Held) => m.pending[0]!.resolve(['old'])],
+    ['nothing', (m: Held) => m.pending[0]!.resolve(null)],
+    ['a failure', (m: Held) => m.pending[0]!.reject(new Error('late'))],
+  ])('the last reload started wins: a late answer of an earlier one (%s) is dropped', async (_n, answerFirst) => {
+    const m = new Held();
+    const first = m.onRefresh({ init: true });
+    const second = m.onRefresh();
+    m.pending[1]!.resolve(['new']);
+    await second;
+    answerFirst(m);
+    await first;
+    expect([m.viewState, m.list]).toEqual([ViewState.idle, ['new']]);
+  });
 });

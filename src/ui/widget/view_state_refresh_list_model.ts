@@ -7,6 +7,7 @@ import { traceOf } from './view_state_model';
 
 /** A paged list behind a pull-to-refresh list with a load-more footer. Pages count from 1. */
 export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T> {
+  static override readonly typeName: string = 'ViewStateRefreshListModel';
   /** A page of this many items or more means more may follow. */
   pageSize = 10;
   currentPageNum = 1;

@@ -11,6 +11,7 @@ import { printErrorStack, traceOf, ViewStateModel } from './view_state_model';
  * and `showErrorMessage` toasts any message (an empty one too).
  */
 export class ViewStateSuperModel extends ViewStateModel {
+  static override readonly typeName: string = 'ViewStateSuperModel';
   private readonly onVisibility = () => {
     if (document.visibilityState === 'visible') console.log(`view_state_model onResumed -->${this.typeName}`);
     else {

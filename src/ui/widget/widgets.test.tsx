@@ -41,6 +41,14 @@ describe('WrapperImage', () => {
     expect(container.querySelector('img')!.getAttribute('src')).toBe('blob:file-1');
   });
 
+  it('a picture on the app\'s origin that fails to load shows the default picture, and a new address loads afresh', () => {
+    const { container, rerender } = render(<WrapperImage src="/assets/images/course/missing.png" width={15} height={15} alt="Mathematics" />);
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('img')!.getAttribute('src')).toBe('/assets/images/pic_default.png');
+    rerender(<WrapperImage src="/assets/images/course/math.png" width={15} height={15} alt="Mathematics" />);
+    expect(container.querySelector('img')!.getAttribute('src')).toBe('/assets/images/course/math.png');
+  });
+
   it.each([
     [60, 10],
     [24, 8],

@@ -88,9 +88,20 @@ export function WrapperImage({ src, width, height, fit, imageType, radius, alt =
   };
   const img: CSSProperties = { width: '100%', height: '100%', objectFit: fit, display: 'block' };
   if (url.includes('http')) return <NetworkImage url={url} box={box} img={img} width={width} height={height} alt={alt} retryLabel={retryLabel ?? S.of().viewStateButtonRefresh} />;
+  return <LocalImage url={assetUrl(url)} box={box} img={img} alt={alt} />;
+}
+
+/** A packaged or local picture; one that does not load shows the packaged default picture. */
+function LocalImage({ url, box, img, alt }: { url: string; box: CSSProperties; img: CSSProperties; alt: string }) {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const failed = failedUrl === url;
   return (
     <span style={box}>
-      <img src={assetUrl(url)} alt={alt} style={img} draggable={false} />
+      {failed ? (
+        <img src={assetUrl(defaultPicture)} alt={alt} style={{ ...img, objectFit: 'contain' }} draggable={false} />
+      ) : (
+        <img src={url} alt={alt} style={img} draggable={false} onError={() => setFailedUrl(url)} />
+      )}
     </span>
   );
 }

@@ -21,6 +21,7 @@ export function withoutIdeographs(text: string): string {
 
 /** Writing a community answer: an explanation of up to 1000 characters and up to nine pictures. */
 export class CommunityAnswerController extends ViewStateSuperModel {
+  static override readonly typeName: string = 'CommunityAnswerController';
   assets: AssetBean[] = observable.array([], { deep: false });
   questionId: string | null = null;
   isEnable = false;

@@ -6,6 +6,7 @@ import { switchHomeCamera } from './tab_pages';
 
 /** The selected main tab, the home camera switched with it, and the double back press. */
 export class TabNavigatorController extends ViewStateModel {
+  static override readonly typeName: string = 'TabNavigatorController';
   tabIndex = 0;
   canPop = false;
   lastBackTime: number | undefined = undefined;

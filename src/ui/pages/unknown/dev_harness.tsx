@@ -12,6 +12,7 @@ import { useController } from '@/ui/widget/use_controller';
 import { ViewStateModel } from '@/ui/widget/view_state_model';
 
 export class HarnessController extends ViewStateModel {
+  static override readonly typeName: string = 'HarnessController';
   count = 0;
   lastResult = '';
 

@@ -3,12 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FakeSystemLinks, setSystemLinks } from '@/common/platform/system_links';
 import { Nav } from '@/common/routes/navigator';
+import { RouteEntryContext } from '@/common/routes/route_context';
 import { VersionUpdateBean } from '@/models/version_update_bean';
 import { toastStore } from '@/ui/widget/toast';
 
+import { entryScriptOf, isNewerBuildServed } from './served_build';
 import { showUpgradeAppFor } from './show_upgrade';
 import { UpgradeAppDialog } from './update_app_dialog';
-import { openStoreListing, UpgradeApp } from './update_dialog';
+import { openStoreListing, updateInBrowser, UpgradeApp } from './update_dialog';
 import { allowedDownloadUrl, configuredDownloadHosts, type DownloadProgress, type PackageDownloader, UpgradeDownloadState, UploadingFlag } from './upgrade_download';
 
 const bean = (fields: Record<string, unknown> = {}) => VersionUpdateBean.fromJson({ version: '2.1.0', versionLog: 'a\nb', download: 'https://dl.rizodi.example/app.apk', ...fields });
@@ -46,11 +48,38 @@ describe('UpgradeApp', () => {
     expect(bullets()).toBe(count);
   });
 
-  it('without a store listing (the browser build) the app is loaded again instead', async () => {
-    const reload = vi.fn();
-    await openStoreListing('', reload);
-    expect(reload).toHaveBeenCalledTimes(1);
+  it('without a store listing (the browser build) the browser update runs instead', async () => {
+    const withoutStore = vi.fn();
+    await openStoreListing('', withoutStore);
+    expect(withoutStore).toHaveBeenCalledTimes(1);
     expect(links.opened).toEqual([]);
+  });
+
+  it.each([
+    // [forced, newer build served, reloads, closes]
+    [false, true, true, false],
+    [false, false, false, true],
+    [true, false, true, false],
+  ])('in the browser, forced %s with a newer build served %s: reload %s, close %s', async (force, newer, reloads, closes) => {
+    const reload = vi.fn();
+    const close = vi.fn();
+    await updateInBrowser({ force, close, reload, isNewerServed: async () => newer });
+    expect([reload.mock.calls.length, close.mock.calls.length]).toEqual([reloads ? 1 : 0, closes ? 1 : 0]);
+  });
+
+  it('"Got it" in the browser closes the notice when the same build is still served', async () => {
+    vi.stubEnv('VITE_STORE_URL', '');
+    Nav.offAll('/start');
+    const b = bean({ force: false });
+    const done = showUpgradeAppFor(b);
+    render(
+      <RouteEntryContext.Provider value={Nav.current!}>
+        <UpgradeApp bean={b} />
+      </RouteEntryContext.Provider>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Got it' }));
+    await expect(done).resolves.toBe(false);
+    expect(Nav.current?.name).toBe('/start');
   });
 
   it('a store listing that cannot open shows the failure as a toast', async () => {
@@ -156,5 +185,31 @@ describe('UpgradeAppDialog', () => {
     expect(hosts).toEqual([location.host]);
     expect(allowedDownloadUrl(`https://${location.host}/app.apk`, hosts)).toBe(`https://${location.host}/app.apk`);
     expect(allowedDownloadUrl(`http://${location.host}/app.apk`, hosts)).toBeNull();
+  });
+});
+
+describe('the served build', () => {
+  const page = (src: string) => `<!doctype html><html><head><script type="module" crossorigin src="${src}"></script></head><body></body></html>`;
+
+  it('is named by the entry script of the start page', () => {
+    expect(entryScriptOf(page('/static/index-Ab12.js'))).toBe('/static/index-Ab12.js');
+    expect(entryScriptOf('<script src="/legacy.js"></script>')).toBeNull();
+  });
+
+  it.each([
+    ['another entry script', true, async () => new Response(page('/static/index-New9.js'))],
+    ['the same entry script', false, async () => new Response(page('/static/index-Old1.js'))],
+    ['a failed answer', false, async () => new Response('gone', { status: 503 })],
+    ['no connection', false, async () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('%s: newer %s', async (_name, newer, fetchPage) => {
+    const script = document.createElement('script');
+    script.type = 'module';
+    script.setAttribute('src', '/static/index-Old1.js');
+    document.head.append(script);
+    try {
+      expect(await isNewerBuildServed(fetchPage as () => Promise<Response>)).toBe(newer);
+    } finally {
+      script.remove();
+    }
   });
 });

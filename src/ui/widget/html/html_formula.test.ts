@@ -13,7 +13,7 @@ describe('formula wrapping', () => {
     ['$$$$', '$$$$'],
     ['\\(\\)', '\\(\\)'],
     ['\\[\\]', '\\[\\]'],
-    ['Prices $5 and $10', 'Prices <tex>5 and </tex>10'],
+    ['Prices $5 and $10', 'Prices $5 and $10'],
     ['$a\nb$', '$a\nb$'],
     ['\\(a\nb\\)', '\\(a\nb\\)'],
     ['$$a\nb$$', '<tex>a\nb</tex>'],
@@ -24,7 +24,7 @@ describe('formula wrapping', () => {
     ['\\lnt x and $\\lnt$', 'lnt x and <tex>lnt</tex>'],
     ['a $x$ b \\(y\\) c $$z$$', 'a <tex>x</tex> b <tex>y</tex> c <tex>z</tex>'],
     // A "$" pattern in the content is text, never a replacement pattern.
-    ["$a$& $' $` $$b$$", "<tex>a</tex>& <tex>' </tex>` <tex>b</tex>"],
+    ["$a$& $'$ $`$ $$b$$", "<tex>a</tex>& <tex>'</tex> <tex>`</tex> <tex>b</tex>"],
   ])('%j becomes %j', (input, expected) => {
     expect(wrapFormulas(input)).toBe(expected);
   });

@@ -1,5 +1,6 @@
 import MarkdownItClass, { type MarkdownIt, type Token } from 'markdown-it';
 
+import { literalBrackets } from './custom/literal_brackets';
 import { LatexSyntax } from './latex/latex_syntax';
 import { MathSyntax } from './latex/math_syntax';
 import { TexSyntax } from './latex/tex_syntax';
@@ -33,6 +34,7 @@ export function createMarkdownParser(): MarkdownIt {
   md.inline.ruler.before('text', 'latex', LatexSyntax);
   md.inline.ruler.after('latex', 'tex', TexSyntax);
   md.inline.ruler.after('tex', 'math', MathSyntax);
+  md.core.ruler.before('text_join', 'literal_brackets', literalBrackets);
   return md;
 }
 

@@ -24,7 +24,7 @@ function textContent(tokens: readonly Token[], from: number, to: number): string
   for (let i = from; i < to; i++) {
     const t = tokens[i]!;
     if (t.type === 'inline') out += textContent(t.children ?? [], 0, (t.children ?? []).length);
-    else if (t.type === 'text' || t.type === 'code_inline' || formulaTags.has(t.type)) out += t.content;
+    else if (t.type === 'text' || t.type === 'text_literal' || t.type === 'code_inline' || formulaTags.has(t.type)) out += t.content;
     else if (t.type === 'softbreak' || t.type === 'hardbreak') out += '\n';
   }
   return out;
@@ -83,6 +83,13 @@ export function renderTokens(tokens: readonly Token[], from: number, to: number,
         break;
       case 'text':
         out.push(<CustomTextNode key={i} text={t.content} ctx={ctx} />);
+        break;
+      case 'text_literal':
+        out.push(
+          <span key={i} style={{ color: ctx.textColor, lineHeight: 1.5 }}>
+            {t.content}
+          </span>,
+        );
         break;
       case 'softbreak':
         out.push('\n');

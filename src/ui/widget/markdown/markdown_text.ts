@@ -1,5 +1,7 @@
 // Text preparation of answers before the markdown parser reads them.
 
+import { dollarFormulaEnd } from './latex/dollar_formula';
+
 /** Replaces every occurrence of `find` by `by` as plain text (`$` in `by` means a dollar sign). */
 function replacePlain(text: string, find: string, by: string): string {
   return text.indexOf(find) < 0 ? text : text.split(find).join(by);
@@ -80,19 +82,10 @@ function regionsOf(text: string): Region[] {
       continue;
     }
     if (c === '$') {
-      if (text[i + 1] === '$') {
-        const j = text.indexOf('$$', i + 2);
-        if (j >= 0) {
-          out.push({ start: i, end: j + 2, kind: 'formula' });
-          i = j + 2;
-          continue;
-        }
-      }
-      const nl = lineEnd(text, i);
-      const j = text.indexOf('$', i + 1);
-      if (j >= 0 && j < nl) {
-        out.push({ start: i, end: j + 1, kind: 'formula' });
-        i = j + 1;
+      const end = dollarFormulaEnd(text, i);
+      if (end > 0) {
+        out.push({ start: i, end, kind: 'formula' });
+        i = end;
         continue;
       }
       i++;
@@ -174,7 +167,9 @@ function prepareFormula(text: string): string {
   let s = replaceEscapedLineBreaks(text);
   s = replacePlain(s, '{tabular}', '{array}');
   s = replacePlain(s, '\\(', '$');
-  return replacePlain(s, '\\)', '$');
+  s = replacePlain(s, '\\)', '$');
+  // "\( x \)" is a formula by its delimiters; as dollars it must not start or end with a blank.
+  return text.startsWith('\\(') && text.endsWith('\\)') && s.length > 2 ? `$${s.slice(1, -1).trim()}$` : s;
 }
 
 /** Prepares one chunk of the text (see `splitChunks`). */

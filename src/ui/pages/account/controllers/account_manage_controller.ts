@@ -20,6 +20,7 @@ export const NEW_GUEST_ARG = 'newGuest';
 
 /** The saved accounts of this device: the chooser and the edit page share one. */
 export class AccountManageController extends ViewStateModel {
+  static override readonly typeName: string = 'AccountManageController';
   accounts: UserBean[];
   /** The user id of the account signed in now, or null without a session. */
   currentId: string | null = null;

@@ -5,6 +5,7 @@ import { ViewStateModel } from '@/ui/widget/view_state_model';
 
 /** The Ask tab: example subjects, and the two ways into the question road. */
 export class AskController extends ViewStateModel {
+  static override readonly typeName: string = 'AskController';
   readonly subjectRows: readonly (readonly string[])[] = [
     ['Biology', 'Business', 'Chemistry', 'Literature', 'Accounting', 'Finance', 'Marketing', 'Neuroscience', 'Pre-Calculus'],
     ['Computer Science', 'Economics', 'Mathematics', 'Programming', 'Development Economics', 'American History', 'Electromagnetism'],

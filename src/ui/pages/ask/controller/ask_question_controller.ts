@@ -47,6 +47,7 @@ const defaultDeps: AskQuestionDeps = {
 
 /** The question as it will be sent, the Super AI switch, and the step to the solution page. */
 export class AskQuestionController extends ViewStateModel {
+  static override readonly typeName: string = 'AskQuestionController';
   isSuperAi = false;
   readonly switchController = new ValueNotifier(false);
   questionText = '';

@@ -38,6 +38,7 @@ function channelOrigin(): string {
  * stop, like and dislike, copy and a new chat.
  */
 export class ChatDetailsController extends ViewStateModel {
+  static override readonly typeName: string = 'ChatDetailsController';
   /** Cancels the event channel of the current reply. */
   cancelToken: AbortController | null = null;
   scrollController = new ReversedListScroll();

@@ -30,6 +30,7 @@ export function cleanTitle(title: string | null | undefined): string {
 
 /** The student's recent AI chat sessions; only the first page of 10 is ever asked for. */
 export class ChatHistoryController extends ViewStateRefreshListModel<ChatGPTModel> {
+  static override readonly typeName: string = 'ChatHistoryController';
   override pageSize = 10;
 
   async loadData(_options: { pageNum: number }): Promise<ChatGPTModel[]> {

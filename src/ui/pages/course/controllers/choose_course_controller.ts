@@ -7,6 +7,7 @@ import { ViewStateListModel } from '@/ui/widget/view_state_list_model';
 
 /** The subject categories; a subject chosen in a category's sheet becomes the page's result. */
 export class ChooseCourseController extends ViewStateListModel<CourseListBean> {
+  static override readonly typeName: string = 'ChooseCourseController';
   async loadData(): Promise<CourseListBean[]> {
     return ApiRepository.getCourseList();
   }

@@ -37,6 +37,7 @@ function questionIdOf(reply: unknown): string | undefined {
 
 /** The ask-an-expert form: subject, text of at most 1000 characters and up to six pictures. */
 export class AskExpertController extends ViewStateModel {
+  static override readonly typeName: string = 'AskExpertController';
   text = '';
   subjectName = '';
   assets: AssetBean[] = [];

@@ -9,6 +9,7 @@ export const MAX_ASSETS = 6;
 
 /** The picked-pictures strip: its pictures in display order. */
 export class AssetsController extends ViewStateModel {
+  static override readonly typeName: string = 'AssetsController';
   assets: AssetBean[] = observable.array([], { deep: false });
   /** Bumped after a pick: the view brings the newest picture into sight. */
   scrollToEndRequest = 0;

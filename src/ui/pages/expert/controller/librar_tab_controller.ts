@@ -13,6 +13,7 @@ export function tabFilter(tabIndex: number): number | null {
 
 /** One tab of asked questions, in pages of 10. */
 export class LibrarTabController extends ViewStateRefreshListModel<Records> implements LibraryTabReloader {
+  static override readonly typeName: string = 'LibrarTabController';
   /** Entries whose deletion is on its way: a second tap waits for the first. */
   deleting = new Set<string>();
 

@@ -33,6 +33,7 @@ export interface LibraryTabReloader {
 
 /** The three tabs of asked questions with their counts; its state is the experts page's state. */
 export class LibraryController extends ViewStateModel {
+  static override readonly typeName: string = 'LibraryController';
   tabs: AskExpertTypeBean[] = [new AskExpertTypeBean(-1, 'All'), new AskExpertTypeBean(0, 'Waiting for Answer'), new AskExpertTypeBean(1, 'Solved')];
   currentIndex = 0;
   data: AskListBean | undefined = undefined;

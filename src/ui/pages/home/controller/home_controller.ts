@@ -36,6 +36,7 @@ const defaultDeps: HomeDeps = {
 
 /** The home tab: the opening chain of the main tabs, and the camera switch for the rest of the app. */
 export class HomeController extends ViewStateModel {
+  static override readonly typeName: string = 'HomeController';
   composition: Promise<LottieComposition> | null = null;
   /** The loaded animation; none while loading or when it failed. */
   layout: LottieComposition | null = null;

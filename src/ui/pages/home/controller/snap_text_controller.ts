@@ -20,6 +20,7 @@ export class TextEditingController {
 
 /** The typed question: sends any non-empty text on to the confirmation page. */
 export class SnapTextController extends ViewStateModel {
+  static override readonly typeName: string = 'SnapTextController';
   readonly textController = new TextEditingController();
 
   askQuestion(): void {

@@ -50,6 +50,7 @@ export function readAnswerLine(line: string): { text: string; event: SseModel } 
  * streams in; votes, copy and the follow-up chat on it.
  */
 export class AnswerItemController extends ViewStateModel {
+  static override readonly typeName: string = 'AnswerItemController';
   homeworkController!: HomeworkController;
   lineListener: StreamListener | null = null;
   answerText = '';

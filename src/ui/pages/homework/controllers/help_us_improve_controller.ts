@@ -11,6 +11,7 @@ import { TextValue } from './text_value';
 
 /** The app feedback page: stars, what to improve, pictures and an optional e-mail address. */
 export class HelpUsImproveController extends ViewStateModel {
+  static override readonly typeName: string = 'HelpUsImproveController';
   rating = 0;
   textController = new TextValue();
   emailController = new TextValue();

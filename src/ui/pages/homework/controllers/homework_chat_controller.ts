@@ -26,6 +26,7 @@ const FOLLOW_UP_AI = 21;
  * replies as they stream in, and the alternative answers of each exchange.
  */
 export class HomeworkChatController extends ViewStateModel {
+  static override readonly typeName: string = 'HomeworkChatController';
   scrollController = new ReversedListScroll();
   focusNode: { current: HTMLTextAreaElement | null } = { current: null };
   textController = new TextFieldText();

@@ -90,6 +90,7 @@ export interface QuestionMenu {
  * One per page, registered under the page's tag so that solution pages can stack.
  */
 export class HomeworkController extends ViewStateModel {
+  static override readonly typeName: string = 'HomeworkController';
   scrollController = new JAnchorScrollController();
   questionContent = '';
   isAutoScroll = false;

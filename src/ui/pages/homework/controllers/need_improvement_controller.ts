@@ -22,6 +22,7 @@ export const improvementReasons = ['Misunderstands problem', 'Incorrect approach
 
 /** Why an answer did not help: marks it invalid, then sends the reasons and the comment. */
 export class NeedImprovementController extends ViewStateModel {
+  static override readonly typeName: string = 'NeedImprovementController';
   qid?: string;
   answerId?: string;
   model?: number;

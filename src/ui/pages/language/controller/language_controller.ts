@@ -19,6 +19,7 @@ export function isSameLanguage(a: LanguageModel | null | undefined, b: LanguageM
 
 /** The language list: marks the current language and applies a tapped one. */
 export class LanguageController extends ViewStateModel {
+  static override readonly typeName: string = 'LanguageController';
   current: LanguageModel | null = null;
   languages: LanguageModel[] = [];
 

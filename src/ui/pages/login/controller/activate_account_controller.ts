@@ -26,6 +26,7 @@ export const activationCodeCodes = [10027, 10030];
  * code, and becomes the current account. Fixed English texts.
  */
 export class ActivateAccountController extends ViewStateModel {
+  static override readonly typeName: string = 'ActivateAccountController';
   isCodeSent = false;
   emailError = false;
   emailErrorText = '';

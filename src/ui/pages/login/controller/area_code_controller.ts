@@ -40,6 +40,7 @@ async function fetchAsset(path: string): Promise<string> {
 
 /** "/areaCode": the packaged calling codes, grouped by letter, five common ones pinned on top. */
 export class AreaCodeController extends ViewStateModel {
+  static override readonly typeName: string = 'AreaCodeController';
   list: CodeInfo[] = [];
   topList: CodeInfo[] = [];
 

@@ -36,6 +36,7 @@ function boolArg(args: RouteArgs, key: string, fallback: boolean): boolean {
  * the account in use. The server's answer to the address check picks the second step.
  */
 export class LoginController extends ViewStateModel {
+  static override readonly typeName: string = 'LoginController';
   isBack = false;
   isShowMaybeLater = true;
   isBingEmail = false;

@@ -34,6 +34,7 @@ export function startCodeCountdown(): void {
  * password. Fixed English texts.
  */
 export class ResetPwdController extends ViewStateModel {
+  static override readonly typeName: string = 'ResetPwdController';
   /** 0 no error shown, 1 being edited, 2 error shown. */
   emailState = 0;
   /** 0 not judged yet, 1 valid, 2 invalid. */

@@ -14,6 +14,7 @@ import { codeOf, correctCodeText, emailProblem, hintCodeText, msgOf, notSuccessO
  * and confirmed with a mailed code. Closes with true. Fixed English texts.
  */
 export class UpdateEmailController extends ViewStateModel {
+  static override readonly typeName: string = 'UpdateEmailController';
   isFirstStep = true;
   emailError = false;
   emailErrorText = '';

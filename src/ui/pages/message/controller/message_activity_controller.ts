@@ -10,6 +10,7 @@ export const ACTIVITY_SYSTEM = 6;
 
 /** Announcements, in pages of 10. */
 export class MessageActivityController extends ViewStateRefreshListModel<MessageListBean> {
+  static override readonly typeName: string = 'MessageActivityController';
   override loadData({ pageNum }: { pageNum: number }): Promise<MessageListBean[]> {
     return ApiRepository.messageList(pageNum, ACTIVITY_SYSTEM);
   }

@@ -14,6 +14,7 @@ export function readCategory(value: unknown): number | null {
 
 /** A community message list whose category and title come from the route. */
 export class MessageCommunityController extends ViewStateRefreshListModel<MessageListBean> {
+  static override readonly typeName: string = 'MessageCommunityController';
   type = 0;
   title = '';
   /** False when the route gave no usable category: nothing is loaded or marked read. */

@@ -10,6 +10,7 @@ export const ORDER_SYSTEM = 0;
 
 /** Messages about the student's expert orders; the first `unReadNum` of them are new. */
 export class MessageListController extends ViewStateRefreshListModel<ListItem> {
+  static override readonly typeName: string = 'MessageListController';
   unReadNum = 0;
 
   constructor() {

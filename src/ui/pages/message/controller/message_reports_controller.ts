@@ -8,6 +8,7 @@ export const REPORTS_SYSTEM = 12;
 
 /** Outcomes of the student's reports. */
 export class MessageReportsController extends ViewStateRefreshListModel<MessageListBean> {
+  static override readonly typeName: string = 'MessageReportsController';
   override onInit(): void {
     super.onInit();
     this.cleaStudentrMessage();

@@ -26,6 +26,7 @@ function toggled<T>(list: readonly T[], item: T): T[] {
 
 /** The three questions after sign-up: level, subjects, help; each answer posted with all chosen so far. */
 export class OnboardingController extends ViewStateModel {
+  static override readonly typeName: string = 'OnboardingController';
   step = 0;
   isContinueEnabled = false;
   isLoading = false;

@@ -35,6 +35,7 @@ export function getLimitedData<T>(list: T[]): T[] {
 
 /** The answers panel of one question page: its answers, the one shown, votes and reports. */
 export class AnswerViewController extends AnswerViewStateModel {
+  static override readonly typeName: string = 'AnswerViewController';
   aiSolutionsDetailsController: QuestionDetailsController | undefined;
   list: AnswerBean[] = [];
   index = 0;

@@ -12,12 +12,20 @@ export { AnswerViewState } from '@/models/answer_bean';
 
 /** The answers panel's own view-state base: the page states plus `guest` and `freeEmpty`. */
 export class AnswerViewStateModel {
+  /** The name log lines give the controller (production builds shorten class names). */
+  static readonly typeName: string = 'AnswerViewStateModel';
+
   _viewState: AnswerViewState = AnswerViewState.idle;
   _viewStateError: ViewStateError | undefined = undefined;
 
   constructor() {
     makeObservable(this, { _viewState: observable, _viewStateError: observable.ref, setViewState: action, setError: action });
-    console.log(`ViewStateModel---constructor--->${this.constructor.name}`);
+    console.log(`ViewStateModel---constructor--->${this.typeName}`);
+  }
+
+  get typeName(): string {
+    const type = this.constructor as typeof AnswerViewStateModel;
+    return Object.hasOwn(type, 'typeName') ? type.typeName : type.name;
   }
 
   get viewState(): AnswerViewState {
@@ -114,11 +122,11 @@ export class AnswerViewStateModel {
         printErrorStack(e);
       }
     }
-    console.log(`view_state_model start -->${this.constructor.name}`);
+    console.log(`view_state_model start -->${this.typeName}`);
   }
 
   onClose(): void {
-    console.log(`view_state_model close -->${this.constructor.name}`);
+    console.log(`view_state_model close -->${this.typeName}`);
   }
 
   toString(): string {

@@ -38,6 +38,7 @@ function argText(args: RouteArgs | null, key: string): string {
 
 /** The question page: loads the question and carries the page's actions. */
 export class QuestionDetailsController extends ViewStateModel {
+  static override readonly typeName: string = 'QuestionDetailsController';
   qid = '';
   eventId = '';
   searchId = '';

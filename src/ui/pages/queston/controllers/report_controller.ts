@@ -34,6 +34,7 @@ const REASONS: ReadonlyArray<readonly [number, string]> = [
 
 /** The question report dialog of one question page. */
 export class ReportController extends ViewStateModel {
+  static override readonly typeName: string = 'ReportController';
   canSubmit = false;
   descriptionController = new TextValue();
   reasons: ReportBean[] = [];

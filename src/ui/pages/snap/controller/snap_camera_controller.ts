@@ -30,6 +30,7 @@ const settingsFor = (imageFormatGroup: CameraSettings['imageFormatGroup']): Came
 
 /** The home tab's live camera: start and release, torch, capture, gallery and the app's lifecycle. */
 export class SnapCameraController extends ViewStateModel {
+  static override readonly typeName: string = 'SnapCameraController';
   cameras: CameraDescription[] | undefined = undefined;
   isTakingPicture = false;
   flashMode: FlashMode = 'off';

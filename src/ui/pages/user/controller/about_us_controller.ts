@@ -5,6 +5,7 @@ import { ViewStateModel } from '@/ui/widget/view_state_model';
 
 /** The about page: the installed version, "v1.0" until it is read. */
 export class AboutUsController extends ViewStateModel {
+  static override readonly typeName: string = 'AboutUsController';
   version = 'v1.0';
 
   constructor(private readonly readVersion: () => Promise<string> = () => PlatformUtils.getAppVersion()) {

@@ -42,6 +42,7 @@ const repositoryApi: ConnectEmailApi = {
 
 /** Attaches an e-mail address to the account, or replaces it, with a code mailed to the new address. */
 export class ConnectEmailController extends ViewStateModel {
+  static override readonly typeName: string = 'ConnectEmailController';
   isEmailFocus = false;
   /** 0 no error shown, 1 being edited, 2 error shown. */
   emailState = 0;

@@ -25,6 +25,7 @@ const defaultDeps: FeedbackDeps = {
 
 /** The app feedback form: a suggestion of at least 2 characters, pictures and an optional e-mail address. */
 export class FeedbackController extends ViewStateModel {
+  static override readonly typeName: string = 'FeedbackController';
   readonly textController = new TextEditingController();
   readonly emailController = new TextEditingController();
   enabled = false;

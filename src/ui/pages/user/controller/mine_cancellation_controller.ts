@@ -29,6 +29,7 @@ const defaultDeps: MineCancellationDeps = {
 
 /** The two steps of deleting the account: help first, then what deletion means and the reason. */
 export class MineCancellationController extends ViewStateModel {
+  static override readonly typeName: string = 'MineCancellationController';
   isFirst = true;
   readonly reasonController = new TextEditingController();
   readonly reasonFocus = new FocusNode();
@@ -76,6 +77,7 @@ export class MineCancellationController extends ViewStateModel {
 
 /** The confirmation page after a deletion. */
 export class MineCancellationAgreementController extends ViewStateModel {
+  static override readonly typeName: string = 'MineCancellationAgreementController';
   private leaving = false;
 
   constructor(private readonly openAppPage: () => Promise<void> = () => Registry.find(UserService).openAppPage()) {

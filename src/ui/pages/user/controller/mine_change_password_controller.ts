@@ -26,6 +26,7 @@ const defaultApi: ChangePasswordApi = {
 
 /** Creates the account's first password, or changes it (then the student signs in again). */
 export class MineChangePasswordController extends ViewStateModel {
+  static override readonly typeName: string = 'MineChangePasswordController';
   readonly oldPwdController = new TextEditingController();
   readonly newPwdController = new TextEditingController();
   readonly confirmPwdController = new TextEditingController();

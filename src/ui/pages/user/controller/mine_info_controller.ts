@@ -51,6 +51,7 @@ function currentProfile(): MineBean | undefined {
 
 /** The profile page: shown values, their edits, and links to outside identities. */
 export class MineInfoController extends ViewStateModel {
+  static override readonly typeName: string = 'MineInfoController';
   mineBean: MineBean = MineBean.empty();
   imgStr = '';
   nickName = '';

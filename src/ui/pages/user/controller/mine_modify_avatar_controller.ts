@@ -7,6 +7,7 @@ import { showAvatarSources } from '../dialog/mine_assets_picker_dialog';
 
 /** The avatar viewer: the current picture and the way to a new one. */
 export class MineModifyAvatarController extends ViewStateModel {
+  static override readonly typeName: string = 'MineModifyAvatarController';
   url = '';
 
   constructor(

@@ -18,6 +18,7 @@ const repositoryApi: SysteamAvatarApi = {
 
 /** The stock avatars: one list, one selected, saved on the server before the page closes with it. */
 export class MineModifySysteamAvatarController extends ViewStateRefreshListModel<string> {
+  static override readonly typeName: string = 'MineModifySysteamAvatarController';
   url = '';
 
   constructor(private readonly api: SysteamAvatarApi = repositoryApi) {

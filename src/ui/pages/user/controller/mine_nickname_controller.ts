@@ -12,6 +12,7 @@ export const nicknameMaxLength = 20;
 
 /** The nickname editor: the field's text and its save. */
 export class MineNicknameController extends ViewStateModel {
+  static override readonly typeName: string = 'MineNicknameController';
   studentguid = '';
   nickname = '';
   /** The field's text (the text controller's value). */

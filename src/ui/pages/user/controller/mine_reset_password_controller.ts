@@ -26,6 +26,7 @@ const defaultApi: MineResetPasswordApi = {
 
 /** A new password for the signed-in account, with a code mailed to the profile's address; signs out after. */
 export class MineResetPasswordController extends ViewStateModel {
+  static override readonly typeName: string = 'MineResetPasswordController';
   /** 0 not yet typed, 1 valid, 2 invalid. */
   pwdState = 0;
   codeHint = hintCodeText;

@@ -23,6 +23,7 @@ export type HistoryPageLoader = (page: number) => Promise<Pick<HttpResponse, 'da
 
 /** The questions the student had solved, ten a page, newest first as the server orders them. */
 export class UserHistoryListController extends ViewStateRefreshListModel<QuestionModel> {
+  static override readonly typeName: string = 'UserHistoryListController';
   private loadingMore = false;
   private refreshes = 0;
 

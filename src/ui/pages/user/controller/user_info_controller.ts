@@ -40,6 +40,7 @@ const defaultDeps: UserInfoDeps = {
 
 /** The Me tab: push registration under the current user, the unread dot and the entries' pages. */
 export class UserInfoController extends ViewStateModel {
+  static override readonly typeName: string = 'UserInfoController';
   isShowRedDot: boolean;
 
   constructor(

@@ -24,6 +24,7 @@ const repositoryApi: UserNoticeApi = {
 
 /** The system notifications: marked read on opening, listed ten a page, with the permission banner. */
 export class UserNoticeController extends ViewStateRefreshListModel<MessageListBean> {
+  static override readonly typeName: string = 'UserNoticeController';
   isShowNoticeTips: boolean;
 
   constructor(

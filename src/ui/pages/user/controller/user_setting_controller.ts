@@ -42,6 +42,7 @@ function isClearable(path: string): boolean {
 
 /** The settings page: the cache size and its clearing, the installed version and the version check. */
 export class UserSettingController extends ViewStateModel {
+  static override readonly typeName: string = 'UserSettingController';
   cacheSize = '0';
   appVersion = '';
   _tempDir: string | undefined;

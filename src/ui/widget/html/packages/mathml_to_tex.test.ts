@@ -24,7 +24,8 @@ describe('MathML to TeX', () => {
     ['msqrt', '<msqrt><mi>x</mi><mn>1</mn></msqrt>', '\\sqrt{x1}'],
     ['mroot', '<mroot><mi>x</mi><mn>3</mn></mroot>', '\\sqrt[3]{x}'],
     ['mfenced', '<mfenced open="[" separators=";"><mi>a</mi><mi>b</mi></mfenced>', '\\left(a, b\\right)'],
-    ['mtable', '<mtable><mtr><mtd><mi>a</mi></mtd><mtd><mi>b</mi></mtd></mtr><mtr><mtd><mi>c</mi></mtd><mtd><mi>d</mi></mtd></mtr></mtable>', '\\begin{matrix}a & b &  \\\\c & d & \\end{matrix}'],
+    ['mtable', '<mtable><mtr><mtd><mi>a</mi></mtd><mtd><mi>b</mi></mtd></mtr><mtr><mtd><mi>c</mi></mtd><mtd><mi>d</mi></mtd></mtr></mtable>', '\\begin{matrix}a & b \\\\ c & d\\end{matrix}'],
+    ['mtable row opening with a bracket', '<mtable><mtr><mtd><mn>1</mn></mtd></mtr><mtr><mtd><mo>[</mo><mn>2</mn></mtd></mtr></mtable>', '\\begin{matrix}1 \\\\ [2\\end{matrix}'],
     ['mmultiscripts', '<mmultiscripts><mi>x</mi><mprescripts></mprescripts><none></none><mn>14</mn></mmultiscripts>', '{}^{14} x '],
     ['mmultiscripts after the base', '<mmultiscripts><mi>C</mi><mi>a</mi><mi>b</mi></mmultiscripts>', '{} C_{a}^{b} '],
     ['function name', '<mi>sin</mi><mi> log </mi><mi>sech</mi><mi>csch</mi>', '\\sin\\log\\sech csch'],
@@ -48,6 +49,18 @@ describe('MathML to TeX', () => {
     ['menclose KaTeX cannot draw', '<menclose notation="circle"><mi>x</mi></menclose>', 'x'],
   ])('%s', (_kind, inner, tex) => {
     expect(mathToTex(math(inner))).toBe(tex);
+  });
+
+  it('typesets a 2 by 2 matrix with two columns, none of them empty', () => {
+    const tex = mathToTex(math('<mrow><mo>[</mo><mtable><mtr><mtd><mn>1</mn></mtd><mtd><mn>2</mn></mtd></mtr><mtr><mtd><mn>3</mn></mtd><mtd><mn>4</mn></mtd></mtr></mtable><mo>]</mo></mrow>'));
+    expect(tex).toBe('[\\begin{matrix}1 & 2 \\\\ 3 & 4\\end{matrix}]');
+    for (const row of tex.slice(tex.indexOf('}') + 1, tex.lastIndexOf('\\end')).split('\\\\')) expect(row.split('&').map((cell) => cell.trim())).toEqual(expect.not.arrayContaining(['']));
+    const result = renderTex(tex);
+    expect(result.ok).toBe(true);
+    // KaTeX writes one column box per matrix column.
+    const doc = new DOMParser().parseFromString(result.ok ? result.html : '', 'text/html');
+    expect(doc.querySelectorAll('.mtable > .col-align-c')).toHaveLength(2);
+    expect(renderTex(mathToTex(math('<mtable><mtr><mtd><mn>1</mn></mtd></mtr><mtr><mtd><mo>[</mo><mn>2</mn></mtd></mtr></mtable>'))).ok).toBe(true);
   });
 
   it('typesets the functions it writes, \\sech and \\csch included', () => {

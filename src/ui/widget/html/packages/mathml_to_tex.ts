@@ -104,7 +104,6 @@ export function parseMathRecursive(el: Element, parsed: string): string {
     // mstyle and mpadded only change the layout: their content is the formula.
     case 'math':
     case 'mrow':
-    case 'mtr':
     case 'mstyle':
     case 'mpadded':
       return each(parsed);
@@ -134,10 +133,14 @@ export function parseMathRecursive(el: Element, parsed: string): string {
     case 'mn':
     case 'mo':
       return appendToken(parsed, tokenText(el));
+    // Cells are separated, not ended, by "&": a trailing one would add an empty column. The
+    // blank after "\\" keeps a row that opens with "[" from reading as the break's spacing.
     case 'mtable':
-      return `${parsed}\\begin{matrix}${c.map((x) => mathToTex(x)).join(' \\\\')}\\end{matrix}`;
+      return `${parsed}\\begin{matrix}${c.map((x) => mathToTex(x)).join(' \\\\ ')}\\end{matrix}`;
+    case 'mtr':
+      return parsed + c.map((x) => mathToTex(x)).join(' & ');
     case 'mtd':
-      return `${each(parsed)} & `;
+      return each(parsed);
     case 'mmultiscripts':
       return parsed + multiscripts(c);
     // Common MathML wraps its formula in semantics with annotations after it: the first child is the formula.

@@ -1,28 +1,28 @@
 import DOMPurify from 'dompurify';
 import type { ReactNode } from 'react';
 
+import { commentLength, hasMarkup, markupSource } from './inline_markup';
 import { type MarkdownContext, tagBuilders } from './tag_builders';
-
-/** Something that looks like a tag. */
-export const htmlRep = /<[^>]*>/m;
 
 /** A text run: styled text, or inline HTML mapped onto the markdown builders. */
 export function CustomTextNode({ text, ctx }: { text: string; ctx: MarkdownContext }): ReactNode {
-  if (!htmlRep.test(text)) return <span style={{ color: ctx.textColor, lineHeight: 1.5 }}>{text}</span>;
+  if (!hasMarkup(text) && !text.includes('<!--')) return <span style={{ color: ctx.textColor, lineHeight: 1.5 }}>{text}</span>;
   return <>{parseHtml(text, ctx)}</>;
 }
 
 /**
- * The run as elements. The markup is cleaned by DOMPurify before the browser parses it, and
- * only the tags with a builder become elements: everything else shows its text. Never throws:
- * on any failure the run is shown as plain text.
+ * The run as elements. Only real tags are markup (every other "<", ">" and "&" is text); the
+ * markup is cleaned by DOMPurify before the browser parses it, and only the tags with a builder
+ * become elements: everything else shows its text. Never throws: on any failure the run is
+ * shown as plain text.
  */
 export function parseHtml(text: string, ctx: MarkdownContext): ReactNode[] {
   try {
     const s = text.replace(/(\r?\n)|(\r)/g, '');
-    if (!htmlRep.test(s)) return [text];
+    if (!hasMarkup(s) && !s.includes('<!--')) return [text];
     // Style sheets would only show as text: they go with their content.
-    const clean = DOMPurify.sanitize(s, { FORBID_TAGS: ['style'] });
+    // A comment is markup too: a note to the page that the student never sees.
+    const clean = DOMPurify.sanitize(markupSource(s, { otherMarkup: commentLength }), { FORBID_TAGS: ['style'] });
     const body = new DOMParser().parseFromString(clean, 'text/html').body;
     return new HtmlToSpanVisitor(ctx).toVisit(Array.from(body.childNodes));
   } catch (error) {

@@ -1,9 +1,7 @@
 import type { StateInline } from 'markdown-it';
 
-import { type FormulaAttrs, matchAt, pushFormula } from './formula_token';
-
-/** '$$…$$' (may span lines) first, else '$…$' on one line. */
-const pattern = /(\$\$[\s\S]*?\$\$)|(\$(.*?)\$)/my;
+import { dollarFormulaEnd } from './dollar_formula';
+import { type FormulaAttrs, pushFormula } from './formula_token';
 
 /** What a '$' formula typesets: '$$…$$' stands on its own line, everything else is inline. */
 export function latexAttrs(raw: string): FormulaAttrs {
@@ -14,7 +12,9 @@ export function latexAttrs(raw: string): FormulaAttrs {
 
 export function LatexSyntax(state: StateInline, silent: boolean): boolean {
   if (state.src.charCodeAt(state.pos) !== 0x24 /* $ */) return false;
-  const m = matchAt(state, pattern);
-  if (!m) return false;
-  return pushFormula(state, 'latex', m[0], latexAttrs(m[0]), silent);
+  // The formula must end inside the parser's range (a nested range sees only itself).
+  const end = dollarFormulaEnd(state.src, state.pos, state.posMax);
+  if (end < 0) return false;
+  const raw = state.src.slice(state.pos, end);
+  return pushFormula(state, 'latex', raw, latexAttrs(raw), silent);
 }

@@ -11,6 +11,8 @@ describe('answer view choice', () => {
     ['In Java, `List<int>` fails but List<Integer> works; Map<String, List<Integer>> too.', 'markdown'],
     ['Compare 2<3 and 5>4: the signs < and > point at the smaller side.', 'markdown'],
     ['A <b and c> d: an unclosed "b" that is really a comparison', 'markdown'],
+    ['For 0<x and y>2 we get it. Since a<b, c>d holds. a<b. Also 3 <5> 4, and x<y>z.', 'markdown'],
+    ['It costs $5 and $10 in total; with \\$3.50 more, $x$ costs $5.', 'markdown'],
     ['<p>Since <i>x</i> &lt; 3, the answer is 2.</p>', 'html'],
     ['Step one<br>Step two', 'html'],
     ['The picture: <img src="https://example.com/a.png"> shows it', 'html'],
