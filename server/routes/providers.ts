@@ -4,16 +4,17 @@ import { fail, ok } from '../lib/envelope.js';
 import {
   expectedRedirect,
   type Grant,
-  issuerOf,
+  issueTicket,
   originOf,
   type Provider,
   providerStore,
   randomCode,
   s256,
-  signIdToken,
   signInOutside,
   STAND_IN_CLIENTS,
+  standInIdToken,
   takeCode,
+  verifyIdToken,
 } from '../lib/identity_providers.js';
 import type { Ctx, RouteModule } from '../lib/router.js';
 
@@ -100,14 +101,10 @@ function decide(provider: Provider, ctx: Ctx): undefined {
     used: false,
     idToken: '',
   };
-  const now = Math.floor(Date.now() / 1000);
-  if (provider !== 'discord') {
-    grant.idToken = signIdToken({ iss: issuerOf(provider, origin), aud: grant.clientId, sub: grant.sub, email: grant.email, email_verified: true, nonce: grant.nonce || undefined, iat: now, exp: now + 600 });
-  }
+  if (provider !== 'discord') grant.idToken = standInIdToken(provider, origin, grant.sub, grant.email, { nonce: grant.nonce || undefined });
   const code = randomCode();
   const store = providerStore(ctx.state);
   store.codes.set(code, grant);
-  store.identities.add(`${provider}:${grant.sub}`);
   if (provider === 'apple') return postForm(ctx.res, redirectUri, { code, id_token: grant.idToken, state });
   return redirect(ctx.res, withParams(redirectUri, { code, state }));
 }
@@ -147,18 +144,24 @@ const providers: RouteModule = (router, state) => {
   }
   router.on('POST', 'main', 'provider/google/token', tokenEndpoint);
 
-  // Apple's form post arrives here and is handed to the app's callback page as query parameters.
+  // Apple's form post arrives here and is handed to the app's callback page in the fragment, which
+  // no server sees and no request log keeps.
   router.on('POST', 'main', 'provider/apple/callback', (ctx) => {
     const f = form(ctx);
-    const pick = (k: string) => f.get(k);
-    return redirect(ctx.res, withParams(`${originOf(ctx.req)}/oauth_callback.html`, { code: pick('code'), id_token: pick('id_token'), state: pick('state'), error: pick('error') }));
+    const fields = new URLSearchParams();
+    for (const k of ['code', 'id_token', 'state', 'error']) {
+      const v = f.get(k);
+      if (v) fields.set(k, v);
+    }
+    return redirect(ctx.res, `${originOf(ctx.req)}/oauth_callback.html#${fields}`);
   });
 
   router.on('GET', 'main', 'discord/getWebUserInfo', (ctx) => {
     if (ctx.query.get('type') !== 'webPro') return fail(400, 'Unknown type');
     const grant = takeCode(state, 'discord', ctx.query.get('code') ?? '');
     if (!grant) return fail(400, 'Invalid Discord code');
-    return ok({ id: grant.sub, username: grant.username ?? grant.sub, avatar: '', discriminator: '0', email: grant.email, verified: true });
+    // The ticket is the proof the sign-in or bind that follows must carry.
+    return ok({ id: grant.sub, username: grant.username ?? grant.sub, avatar: '', discriminator: '0', email: grant.email, verified: true, ticket: issueTicket(state, grant.sub, grant.email) });
   });
 
   // Apple sign-in: the code and the ID token must be a pair this stand-in issued.
@@ -167,7 +170,9 @@ const providers: RouteModule = (router, state) => {
     const code = typeof b.code === 'string' ? b.code : '';
     const grant = takeCode(state, 'apple', code);
     if (!grant || b.accessToken !== grant.idToken || b.type !== 'apple') return fail(10040, 'Apple sign-in failed, please try again');
-    return signInOutside(ctx, 'apple', grant.sub, grant.email);
+    const proven = verifyIdToken('apple', b.accessToken, originOf(ctx.req));
+    if (!proven || proven.sub !== grant.sub) return fail(10040, 'Apple sign-in failed, please try again');
+    return signInOutside(ctx, 'apple', proven.sub, proven.email);
   });
 };
 

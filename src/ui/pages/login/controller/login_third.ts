@@ -18,11 +18,14 @@ import type { LoginController } from './login_controller';
 /** Codes whose e-mail meaning ("unknown address", "known address") would start the e-mail road. */
 const EMAIL_ROAD_CODES = [10008, 60030];
 
-function infoOf(identityType: string, identifier: string, email = ''): UserInfo {
+/** The request body of an outside identity, with the proof the server checks it by. */
+function infoOf(identityType: string, identifier: string, email: string, proof: { idToken?: string; ticket?: string }): UserInfo {
   const info = UserInfo.init();
   info.identityType = identityType;
   info.identifier = identifier;
   info.email = email;
+  info.idToken = proof.idToken ?? '';
+  info.ticket = proof.ticket ?? '';
   return info;
 }
 
@@ -55,13 +58,13 @@ export async function thirdAuth(c: LoginController, type: LoginType): Promise<bo
       const r = started.result;
       if (r?.code && r.type && r.accessToken) {
         c.showLoading();
-        if (c.isBingEmail) return await bindThird(c, infoOf('apple', String(jwtClaims(r.accessToken).sub ?? '')));
+        if (c.isBingEmail) return await bindThird(c, infoOf('apple', String(jwtClaims(r.accessToken).sub ?? ''), '', { idToken: r.accessToken }));
         account = await ApiRepository.appleLogin({ code: r.code, type: r.type, accessToken: r.accessToken });
       }
     } else if (started.kind === 'google') {
       const g = started.result;
       if (g) {
-        const info = infoOf('google', g.id, g.email);
+        const info = infoOf('google', g.id, g.email, { idToken: g.idToken });
         if (c.isBingEmail) return await bindThird(c, info);
         account = await c.thirdLogin(info, { isShowLoading: true });
       }
@@ -69,7 +72,7 @@ export async function thirdAuth(c: LoginController, type: LoginType): Promise<bo
       c.showLoading();
       const user = await ApiRepository.getDiscrodUserInfo(started.result);
       c.dismissLoading();
-      const info = infoOf('discord', user.id, user.email);
+      const info = infoOf('discord', user.id, user.email, { ticket: user.ticket });
       if (c.isBingEmail) return await bindThird(c, info);
       account = await ApiRepository.thirdLogin(info.toLoginJson());
     }

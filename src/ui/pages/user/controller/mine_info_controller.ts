@@ -19,7 +19,7 @@ export interface IdentityFlows {
   /** Apple's web flow: its result map ("accessToken" holds the identity token), none when left. */
   apple(): Promise<Record<string, unknown> | undefined>;
   /** Google sign-in with the scope "email": the account, null when cancelled. */
-  google(): Promise<{ id: string; email: string } | null>;
+  google(): Promise<{ id: string; email: string; idToken: string } | null>;
   /** Discord's authorisation page: the code, none when left. */
   discord(): Promise<string | undefined>;
 }
@@ -28,7 +28,7 @@ export interface MineInfoApi {
   uploadFileOss(file: File | PictureFile, ossType: number): Promise<unknown>;
   changeStudentAvatar(img: string, studentguid: string): Promise<unknown>;
   bindStudentInfo(body: Record<string, unknown>): Promise<unknown>;
-  getDiscrodUserInfo(code: string): Promise<{ id: string; email: string } | null>;
+  getDiscrodUserInfo(code: string): Promise<{ id: string; email: string; ticket: string } | null>;
 }
 
 // The sign-in pages' own flows; each opens its window before anything is awaited, so a tap starts it.
@@ -143,6 +143,7 @@ export class MineInfoController extends ViewStateModel {
         info.identityType = 'apple';
         const sub = jwtClaims(token).sub;
         info.identifier = typeof sub === 'string' ? sub : '';
+        info.idToken = token;
         this.showLoading();
         this.setLinked(type, await this.bindingThirdPart(info));
       } else if (type === LoginType.google) {
@@ -154,6 +155,7 @@ export class MineInfoController extends ViewStateModel {
         info.identityType = 'google';
         info.identifier = account.id;
         info.email = account.email;
+        info.idToken = account.idToken;
         this.setLinked(type, await this.bindingThirdPart(info));
       } else {
         if (this.isDiscord) return;
@@ -166,6 +168,7 @@ export class MineInfoController extends ViewStateModel {
         info.identityType = 'discord';
         info.identifier = user.id;
         info.email = user.email;
+        info.ticket = user.ticket;
         this.setLinked(type, await this.bindingThirdPart(info));
       }
     } catch (e) {
