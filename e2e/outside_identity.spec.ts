@@ -96,7 +96,7 @@ for (const [name, answer] of [
     await popup.goto(answer).catch(() => undefined);
     await closed;
 
-    await expect(page.getByRole('status')).toContainText(/state/i);
+    await expect(page.getByRole('status')).toHaveText('Sign-in did not work. Please try again.');
     await expect(page.getByRole('heading', { name: 'Join Rizodi Now!' })).toBeVisible();
     expect(await storedUser(page)).toEqual(before);
     expect(await page.evaluate((p) => localStorage.getItem(`${p}token`), PREFIX)).toBe(token);

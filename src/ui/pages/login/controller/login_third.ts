@@ -8,8 +8,9 @@ import { LoginType } from '@/ui/pages/login/login_manager';
 
 import { type AppleResult, openAppleWebPage } from '../apple_web_page';
 import { openDiscordWebPage } from '../discord_web_page';
-import { codeOf } from './form_failure';
+import { codeOf, notSuccessOf } from './form_failure';
 import type { LoginController } from './login_controller';
+import { showSignInFailure } from './sign_in_failure';
 
 // Outside-identity sign-in, sign-up and (in bind mode) linking for the sign-in page and the
 // profile page. Every provider's window is opened synchronously at the start of its branch, still
@@ -84,6 +85,12 @@ export async function thirdAuth(c: LoginController, type: LoginType): Promise<bo
 
 /** A failed outside sign-in says why and reports failure; it never turns into the e-mail road. */
 async function outsideFail(c: LoginController, e: unknown): Promise<boolean> {
+  if (!notSuccessOf(e)) {
+    // A provider's or the browser's failure: its text is for the log only.
+    c.set({ isLoading: false });
+    showSignInFailure(c, e);
+    return false;
+  }
   if (EMAIL_ROAD_CODES.includes(codeOf(e))) {
     c.set({ isLoading: false });
     await c.setErrorMsg(e);
@@ -98,7 +105,7 @@ export async function bindThird(c: LoginController, info: UserInfo): Promise<boo
   try {
     await ApiRepository.bindStudentInfo(info.toBindJson());
   } catch (e) {
-    await c.setErrorMsg(e);
+    showSignInFailure(c, e);
     return false;
   }
   void c.bingSuccess();

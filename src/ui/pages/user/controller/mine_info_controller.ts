@@ -10,6 +10,7 @@ import type { PictureFile } from '@/common/utils/image_compress_util';
 import { MineBean } from '@/models/mine_bean';
 import { UserInfo } from '@/models/register_info';
 import { openAppleWebPage } from '@/ui/pages/login/apple_web_page';
+import { showSignInFailure } from '@/ui/pages/login/controller/sign_in_failure';
 import { openDiscordWebPage } from '@/ui/pages/login/discord_web_page';
 import { LoginType } from '@/ui/pages/login/login_manager';
 import { ViewStateModel } from '@/ui/widget/view_state_model';
@@ -172,7 +173,7 @@ export class MineInfoController extends ViewStateModel {
         this.setLinked(type, await this.bindingThirdPart(info));
       }
     } catch (e) {
-      void this.setErrorMsg(e);
+      showSignInFailure(this, e);
     } finally {
       this.dismissLoading();
     }
@@ -182,7 +183,7 @@ export class MineInfoController extends ViewStateModel {
     try {
       await this.api.bindStudentInfo(info.toBindJson());
     } catch (e) {
-      void this.setErrorMsg(e);
+      showSignInFailure(this, e);
       return false;
     }
     await Registry.maybeFind(UserService)?.refreshUserInfo();
