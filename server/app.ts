@@ -40,6 +40,10 @@ export interface ServerOptions {
   dist?: string;
   /** Serves the test switches under /__test/ (tests only; `npm start` leaves them out). */
   testRoutes?: boolean;
+  /** Prints each mailed code on the terminal, one line with the address (`npm start`, `npm run dev`). */
+  mailCatcher?: boolean;
+  /** Runs behind `npm run dev`'s proxy, whose forwarded host (from this machine only) is believed. */
+  trustDevProxy?: boolean;
 }
 
 /** Bodies beyond this are refused with 413 before they are read. */
@@ -171,6 +175,8 @@ function mediaType(header: string | undefined): string {
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
   const state = new ServerState();
+  state.trustDevProxy = opts.trustDevProxy === true;
+  if (opts.mailCatcher) state.mailCatcher = (email, code) => console.log(`Mail to ${email}: verification code ${code}`);
   const router = new Router();
   await loadRoutes(router, state);
 

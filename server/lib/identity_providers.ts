@@ -57,10 +57,28 @@ export const STAND_IN_CLIENTS: Record<Provider, string> = {
   discord: 'rizodi-dev-discord',
 };
 
-/** The app's own origin as the request reached us (through Vite's proxy in dev). */
-export function originOf(req: IncomingMessage): string {
-  const proto = (req.headers['x-forwarded-proto'] as string | undefined) ?? 'http';
-  return `${proto}://${req.headers['x-forwarded-host'] ?? req.headers.host ?? '127.0.0.1'}`;
+function fromLoopback(req: IncomingMessage): boolean {
+  const a = req.socket.remoteAddress ?? '';
+  return a === '127.0.0.1' || a === '::1' || a === '::ffff:127.0.0.1';
+}
+
+function header(req: IncomingMessage, name: string): string | undefined {
+  const v = req.headers[name];
+  return typeof v === 'string' && v ? v : undefined;
+}
+
+/**
+ * The app's own origin as the browser addressed it. Behind `npm run dev`'s proxy that is the
+ * forwarded host, believed only when this server runs for the dev proxy and the request comes
+ * from this machine; anyone else could name any host in that header.
+ */
+export function originOf(ctx: Ctx): string {
+  const req = ctx.req;
+  if (ctx.state.trustDevProxy && fromLoopback(req)) {
+    const host = header(req, 'x-forwarded-host');
+    if (host) return `${header(req, 'x-forwarded-proto') === 'https' ? 'https' : 'http'}://${host}`;
+  }
+  return `http://${req.headers.host ?? '127.0.0.1'}`;
 }
 
 /** The one callback page of the app. */
@@ -189,7 +207,7 @@ export function provenIdentity(ctx: Ctx, provider: string, body: Record<string, 
   const identifier = typeof body.identifier === 'string' ? body.identifier.trim() : '';
   if (!identifier) return null;
   let proven: { sub: string; email: string } | null = null;
-  if (provider === 'google' || provider === 'apple') proven = verifyIdToken(provider, body.idToken, originOf(ctx.req));
+  if (provider === 'google' || provider === 'apple') proven = verifyIdToken(provider, body.idToken, originOf(ctx));
   else if (provider === 'discord') proven = takeTicket(ctx.state, body.ticket);
   return proven && proven.sub === identifier ? proven : null;
 }

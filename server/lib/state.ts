@@ -89,6 +89,8 @@ export class ServerState {
   refreshCount = 0;
   /** Where `npm start` shows each mailed code (a local mail catcher); null everywhere else. */
   mailCatcher: ((email: string, code: string) => void) | null = null;
+  /** Behind `npm run dev`'s proxy: its forwarded host names the app's origin. */
+  trustDevProxy = false;
   private nextId = 1_000_000_000_000_000_001n;
 
   newUserId(): string {

@@ -53,7 +53,7 @@ const CARRIED = ['client_id', 'redirect_uri', 'state', 'nonce', 'code_challenge'
 
 function checkRequest(provider: Provider, ctx: Ctx, q: URLSearchParams): string | null {
   if (q.get('client_id') !== STAND_IN_CLIENTS[provider]) return 'Unknown client id';
-  if (q.get('redirect_uri') !== expectedRedirect(provider, originOf(ctx.req))) return 'The redirect address is not registered for this client';
+  if (q.get('redirect_uri') !== expectedRedirect(provider, originOf(ctx))) return 'The redirect address is not registered for this client';
   if (provider === 'google' && (q.get('response_type') !== 'code' || q.get('code_challenge_method') !== 'S256' || !q.get('code_challenge'))) return 'A code request with an S256 challenge is required';
   if (provider === 'apple' && (q.get('response_type') !== 'code id_token' || q.get('response_mode') !== 'form_post')) return 'Apple answers "code id_token" by form post';
   if (provider === 'discord' && q.get('response_type') !== 'code') return 'A code request is required';
@@ -81,7 +81,7 @@ function decide(provider: Provider, ctx: Ctx): undefined {
   const f = form(ctx);
   const bad = checkRequest(provider, ctx, f);
   if (bad) return html(ctx.res, 400, `<h1>Invalid request</h1><p>${esc(bad)}</p>`);
-  const origin = originOf(ctx.req);
+  const origin = originOf(ctx);
   const redirectUri = f.get('redirect_uri')!;
   const state = f.get('state');
   const allowed = f.get('decision') === 'allow';
@@ -153,7 +153,7 @@ const providers: RouteModule = (router, state) => {
       const v = f.get(k);
       if (v) fields.set(k, v);
     }
-    return redirect(ctx.res, `${originOf(ctx.req)}/oauth_callback.html#${fields}`);
+    return redirect(ctx.res, `${originOf(ctx)}/oauth_callback.html#${fields}`);
   });
 
   router.on('GET', 'main', 'discord/getWebUserInfo', (ctx) => {
@@ -170,7 +170,7 @@ const providers: RouteModule = (router, state) => {
     const code = typeof b.code === 'string' ? b.code : '';
     const grant = takeCode(state, 'apple', code);
     if (!grant || b.accessToken !== grant.idToken || b.type !== 'apple') return fail(10040, 'Apple sign-in failed, please try again');
-    const proven = verifyIdToken('apple', b.accessToken, originOf(ctx.req));
+    const proven = verifyIdToken('apple', b.accessToken, originOf(ctx));
     if (!proven || proven.sub !== grant.sub) return fail(10040, 'Apple sign-in failed, please try again');
     return signInOutside(ctx, 'apple', proven.sub, proven.email);
   });

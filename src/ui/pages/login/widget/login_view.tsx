@@ -29,11 +29,6 @@ export const LoginView = observer(function LoginView({ c }: { c: LoginController
       <LoginHeadView isBingEmail={built.isBingEmail} />
       <div style={{ display: 'flex', flexDirection: 'column', padding: `0 ${u(16)}` }}>
         <OneTapButton isSignIn={!built.isBingEmail} onTap={(type) => void c.thirdAuth(type)} />
-        <div aria-hidden="true" style={{ display: 'flex', alignItems: 'center', gap: u(8), margin: `${u(16)} 0`, color: '#C0C0CF', fontSize: u(12) }}>
-          <span style={{ flex: 1, height: 1, background: '#EAEAEF' }} />
-          or
-          <span style={{ flex: 1, height: 1, background: '#EAEAEF' }} />
-        </div>
         <MyTextField controller={c.emailTextController} focusNode={c.emailFocusNode} keyboardType="email" isError={c.emailError} labelText={s.email} isEmail inputFormatters={emailFilters} />
         {c.emailError && <p style={{ ...errorLine, color: 'var(--color-error)' }}>{c.emailErrorText}</p>}
         {c.isShowSecondStep && !c.isExistingAccount && (
