@@ -142,6 +142,12 @@ export function linkIdentity(acc: Account, provider: string, sub: string): void 
   acc.linked = { ...(acc.linked as Record<string, string> | undefined), [provider]: sub };
 }
 
+/** A guest that gained an address or identity is a full account; a guest's made-up name gives way to the address's. */
+export function endGuestState(acc: Account, email: string): void {
+  if (acc.guest && /^Guest \d+$/.test(acc.nickName) && email.includes('@')) acc.nickName = email.split('@')[0]!;
+  acc.guest = false;
+}
+
 /** Signs in the account of an outside identity, creating it on first use (loginType 2). */
 export function signInOutside(ctx: Ctx, provider: string, sub: string, email: string): undefined {
   const state = ctx.state;

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { decodeJsonText, encodeJson } from '../../src/common/config/net/json_codec.js';
 import { profileOf } from '../lib/account_records.js';
 import { type Envelope, fail, ok } from '../lib/envelope.js';
-import { OUTSIDE_TYPES, outsideIdentitySignIn } from '../lib/identity_providers.js';
+import { endGuestState, OUTSIDE_TYPES, outsideIdentitySignIn } from '../lib/identity_providers.js';
 import type { Ctx, RouteModule } from '../lib/router.js';
 import type { Account, ServerState } from '../lib/state.js';
 import { userBeanOf } from './user.js';
@@ -295,7 +295,8 @@ const login: RouteModule = (router, state) => {
       if (owner && owner !== acc) return fail(10022, msg.inUse);
       const bad = checkCode(state, email, 'EMAIL_REGISTERS_BIND', str(b.code));
       if (bad) return bad;
-      Object.assign(acc, { email, guest: false, activated: true, identityType: 'email', identifier: email });
+      endGuestState(acc, email);
+      Object.assign(acc, { email, activated: true, identityType: 'email', identifier: email });
       if (typeof b.credential === 'string' && b.credential) acc.password = b.credential;
       return ok(true);
     },

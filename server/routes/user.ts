@@ -4,7 +4,7 @@ import { encodeJson } from '../../src/common/config/net/json_codec.js';
 import { fixture } from '../app.js';
 import { historyPage } from '../lib/account_records.js';
 import { type Envelope, fail, ok } from '../lib/envelope.js';
-import { linkedSub, linkIdentity, provenIdentity, UNPROVEN } from '../lib/identity_providers.js';
+import { endGuestState, linkedSub, linkIdentity, provenIdentity, UNPROVEN } from '../lib/identity_providers.js';
 import type { Ctx, RouteModule } from '../lib/router.js';
 import type { Account, ServerState } from '../lib/state.js';
 
@@ -105,8 +105,7 @@ const user: RouteModule = (router, state) => {
       if (taken) return fail(1005, 'This account is already linked to another user');
       acc[type === 'discord' ? 'hasBindDc' : type] = true;
       linkIdentity(acc, type, proven.sub);
-      // A linked identity makes a guest a full account.
-      acc.guest = false;
+      endGuestState(acc, proven.email || str(b.email));
       return ok(true);
     },
     AUTH,

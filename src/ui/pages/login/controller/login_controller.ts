@@ -1,8 +1,7 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
 
 import { ApiRepository, type EmailFlowType } from '@/common/api/api_repository';
-import { analytics } from '@/common/platform/analytics';
 import { Nav, type RouteArgs } from '@/common/routes/navigator';
 import { AppService } from '@/common/service/app_service';
 import { Registry } from '@/common/service/registry';
@@ -16,6 +15,7 @@ import { ViewStateModel } from '@/ui/widget/view_state_model';
 
 import { BindEmailDialog } from '../dialog/bind_email_dialog';
 import { FocusNode, TextEditingController } from '../widget/text_editing';
+import { refreshBoundAccount } from './account_refresh';
 import { codeOf, emailProblem, hintCodeText, msgOf, notSuccessOf } from './form_failure';
 import { bindThird, thirdAuth } from './login_third';
 
@@ -317,24 +317,8 @@ export class LoginController extends ViewStateModel {
   }
 
   /** Refreshes the stored account after a bind. */
-  async bingSuccess(): Promise<boolean> {
-    const users = Registry.find(UserService);
-    runInAction(() => (users.isTourist = false));
-    const profile = await users.getUserInfo();
-    if (!profile) return false;
-    const user = await LoginManager.getUser();
-    user.isGuest = profile.isTourist;
-    user.nickName = profile.nickName;
-    user.email = profile.email;
-    analytics().identify(user.userId ?? '', {
-      name: user.nickName ?? '',
-      x_mail: user.email ?? '',
-      x_user_id: user.userId ?? '-1',
-      is_Guest: user.isGuest === null ? '0' : String(user.isGuest),
-    });
-    await LoginManager.saveUser(user);
-    await users.updateUser(user);
-    return true;
+  bingSuccess(): Promise<boolean> {
+    return refreshBoundAccount();
   }
 
   /** "Maybe later": back to the opener, or on without signing in. */

@@ -10,6 +10,7 @@ import type { PictureFile } from '@/common/utils/image_compress_util';
 import { MineBean } from '@/models/mine_bean';
 import { UserInfo } from '@/models/register_info';
 import { openAppleWebPage } from '@/ui/pages/login/apple_web_page';
+import { refreshBoundAccount } from '@/ui/pages/login/controller/account_refresh';
 import { showSignInFailure } from '@/ui/pages/login/controller/sign_in_failure';
 import { openDiscordWebPage } from '@/ui/pages/login/discord_web_page';
 import { LoginType } from '@/ui/pages/login/login_manager';
@@ -186,7 +187,8 @@ export class MineInfoController extends ViewStateModel {
       showSignInFailure(this, e);
       return false;
     }
-    await Registry.maybeFind(UserService)?.refreshUserInfo();
+    // The Me tab, the stored account and its saved row all follow the account's new state.
+    await refreshBoundAccount();
     return true;
   }
 
