@@ -28,7 +28,9 @@ test.beforeAll(async () => {
   });
   started.stdout!.on('data', (chunk: Buffer) => (terminal += chunk.toString()));
   started.stderr!.on('data', (chunk: Buffer) => (terminal += chunk.toString()));
-  await expect.poll(() => /open (http:\/\/\S+?)\/\s/.exec(terminal)?.[1] ?? '', { timeout: 230_000 }).not.toBe('');
+  await expect
+    .poll(() => /open (http:\/\/\S+?)\/\s/.exec(terminal)?.[1] ?? '', { timeout: 230_000 })
+    .not.toBe('');
   appUrl = /open (http:\/\/\S+?)\/\s/.exec(terminal)![1]!.replace('localhost', '127.0.0.1');
 });
 
@@ -44,7 +46,7 @@ async function openMeTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Me', exact: true }).click();
 }
 
-test('a new address signs up with the code printed on the server\'s terminal', async ({ page }) => {
+test("a new address signs up with the code printed on the server's terminal", async ({ page }) => {
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
   const email = 'newcomer@example.com';
@@ -56,7 +58,10 @@ test('a new address signs up with the code printed on the server\'s terminal', a
   let code = '';
   await expect
     .poll(() => {
-      code = new RegExp(`^Mail to ${email.replace('.', '\\.')}: verification code (\\d{6})$`, 'm').exec(terminal)?.[1] ?? '';
+      code =
+        new RegExp(`^Mail to ${email.replace('.', '\\.')}: verification code (\\d{6})$`, 'm').exec(
+          terminal,
+        )?.[1] ?? '';
       return code;
     })
     .not.toBe('');
