@@ -50,7 +50,7 @@ export const LoginView = observer(function LoginView({ c }: { c: LoginController
         )}
         {c.isShowSecondStep && (
           <div style={{ marginTop: u(12) }}>
-            <MyTextField controller={c.pwdTextController} focusNode={c.pwdFocusNode} keyboardType="visiblePassword" isError={c.pwdError} labelText={s.password} isPassword maxLength={18} inputFormatters={signInPasswordFilters} />
+            <MyTextField controller={c.pwdTextController} focusNode={c.pwdFocusNode} keyboardType="visiblePassword" isError={c.pwdError} labelText={s.password} isPassword maxLength={18} inputFormatters={signInPasswordFilters} autoComplete={c.isExistingAccount ? 'current-password' : 'new-password'} />
             {c.pwdError && <p style={{ ...errorLine, color: 'var(--color-error)' }}>{c.pwdErrorText}</p>}
           </div>
         )}
