@@ -38,7 +38,7 @@ for (const provider of ['Google', 'Apple'] as const) {
     const queried = new Set<string>();
     popup.on('framenavigated', (f) => {
       const url = new URL(f.url());
-      url.searchParams.forEach((v, k) => queried.add(k));
+      for (const k of url.searchParams.keys()) queried.add(k);
       for (const params of [url.searchParams, new URLSearchParams(url.hash.slice(1))]) params.forEach((v, k) => ['state', 'nonce', 'code', 'id_token', 'code_challenge'].includes(k) && secrets.add(v));
     });
     await expect(popup.getByRole('heading', { name: `Sign in with ${provider} (stand-in)` })).toBeVisible();
