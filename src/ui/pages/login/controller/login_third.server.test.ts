@@ -84,6 +84,16 @@ describe('thirdAuth', () => {
     expect(JSON.parse(server.state.requests.find((r) => r.url.endsWith('login/bindStudentInfo'))!.body)).toEqual({ identity_type: 'google', identifier: 'g-77', email: 'lin@example.com', idToken: expect.stringMatching(/^sha256:/) });
     expect(server.state.accounts.get(guest.userId!)?.google).toBe(true);
     expect((await LoginManager.getUser()).userId).toBe(guest.userId);
+    // The Me tab's profile and the stored account follow: no longer a guest, named after the address.
+    const users = Registry.find(UserService);
+    await vi.waitFor(async () => expect([users.isTourist, users.userInfo?.nickName, (await LoginManager.getUser()).isGuest]).toEqual([false, 'lin', 0]));
+  });
+
+  it('a Google answer without its ID token is refused by the server: no session, a sentence for the student', async () => {
+    google({ id: 'g-5', email: 'mia@example.com', idToken: '' });
+    expect(await login().thirdAuth(LoginType.google)).toBe(false);
+    expect([await kvStore().getString('token'), Nav.stack.map((e) => e.name)]).toEqual([null, ['/login']]);
+    await vi.waitFor(() => expect(toastStore.items.map((t) => t.text)).toEqual(['This sign-in could not be verified, please try again']));
   });
 
   it('a refusal whose code means "new address" on the e-mail road shows its message and mails no code', async () => {
