@@ -11,6 +11,7 @@ import { isJsonMap } from '@/models/json_readers';
 import { UserInfo } from '@/models/register_info';
 import { UserBean } from '@/models/user_bean';
 import { LoginManager, type LoginType } from '@/ui/pages/login/login_manager';
+import { showToast } from '@/ui/widget/toast';
 import { ViewStateModel } from '@/ui/widget/view_state_model';
 
 import { BindEmailDialog } from '../dialog/bind_email_dialog';
@@ -18,6 +19,7 @@ import { FocusNode, TextEditingController } from '../widget/text_editing';
 import { refreshBoundAccount } from './account_refresh';
 import { codeOf, emailProblem, hintCodeText, msgOf, notSuccessOf } from './form_failure';
 import { bindThird, thirdAuth } from './login_third';
+import { signInFailureText } from './sign_in_failure';
 
 export const emailErrorCodes = [10001, 10022, 10023, 10024, 10028, 10037];
 export const codeErrorCodes = [10027, 10030];
@@ -215,7 +217,9 @@ export class LoginController extends ViewStateModel {
     this.setError(error, stackTrace);
     const refusal = notSuccessOf(error);
     if (!refusal) {
-      await this.showErrorMessage();
+      // No server message: the student reads a sentence of theirs, the failure itself went to the log.
+      const text = signInFailureText(error);
+      queueMicrotask(() => showToast(text));
       return false;
     }
     const c = codeOf(error);
