@@ -193,7 +193,9 @@ export function verifyIdToken(provider: Provider, token: unknown, origin: string
 /** A fresh single-use ticket for the Discord user just looked up. */
 export function issueTicket(state: ServerState, sub: string, email: string): string {
   const ticket = randomCode();
-  providerStore(state).tickets.set(ticket, { sub, email, expires: Date.now() + TICKET_LIFETIME_MS });
+  const tickets = providerStore(state).tickets;
+  for (const [key, t] of tickets) if (t.expires <= Date.now()) tickets.delete(key);
+  tickets.set(ticket, { sub, email, expires: Date.now() + TICKET_LIFETIME_MS });
   return ticket;
 }
 
