@@ -22,7 +22,7 @@ export const ResetPwdPage = observer(function ResetPwdPage({ args }: PageProps) 
   const c = useController(ResetPwdController, () => new ResetPwdController(args));
   void c.revision;
   return (
-    <div className="rz-page" style={{ position: 'relative', backgroundImage: 'url(/assets/images/img_login_bg.svg)', backgroundSize: '100% auto', backgroundRepeat: 'no-repeat' }}>
+    <div className="rz-page" style={{ position: 'relative', isolation: 'isolate', backgroundImage: 'url(/assets/images/img_login_bg.svg)', backgroundSize: '100% auto', backgroundRepeat: 'no-repeat' }}>
       <CornerPictures />
       <FormColumn busy={c.isBusy}>
         <h1 style={{ margin: `calc(env(safe-area-inset-top, 0px) + ${u(48)}) 0 ${u(12)}`, fontSize: u(24), fontWeight: 700, color: '#32324D' }}>Reset Password</h1>
@@ -55,9 +55,9 @@ export const ResetPwdPage = observer(function ResetPwdPage({ args }: PageProps) 
   );
 });
 
-/** The three decorations at the bottom corners, behind the form. */
+/** The three decorations at the bottom corners, behind the form (the page is their stacking context). */
 function CornerPictures() {
-  const corner = { position: 'absolute', bottom: `calc(env(safe-area-inset-bottom, 0px) + ${u(16)})`, pointerEvents: 'none' } as const;
+  const corner = { position: 'absolute', zIndex: -1, bottom: `calc(env(safe-area-inset-bottom, 0px) + ${u(16)})`, pointerEvents: 'none' } as const;
   return (
     <div aria-hidden="true">
       <div style={{ ...corner, left: u(16) }}>

@@ -1,3 +1,4 @@
+import { UnAuthorizedException } from '@/common/config/net/exceptions';
 import { HttpError } from '@/common/config/net/http_types';
 import { ownText } from '@/common/l10n/own_text';
 import { showToast } from '@/ui/widget/toast';
@@ -14,7 +15,8 @@ import { serverNotReached, signInDidNotWork } from './sign_in_failure_texts';
 export function signInFailureText(e: unknown): string {
   const refusal = notSuccessOf(e);
   if (refusal?.msg?.trim()) return refusal.msg;
-  if (e instanceof HttpError && !refusal) return ownText(serverNotReached);
+  // An ended session is no connection problem.
+  if (e instanceof HttpError && !refusal && !(e.cause instanceof UnAuthorizedException)) return ownText(serverNotReached);
   return ownText(signInDidNotWork);
 }
 
