@@ -1,4 +1,5 @@
 import react from '@vitejs/plugin-react';
+import type { ProxyOptions } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 import { appAlias } from './vite.alias.ts';
@@ -6,6 +7,18 @@ import { appAlias } from './vite.alias.ts';
 // The stand-in server answers the REST roots; in `npm run dev` Vite proxies them so the app
 // and the API share one origin, as they do in `npm start`.
 const apiTarget = process.env.API_TARGET ?? 'http://127.0.0.1:4300';
+
+// The proxy rewrites Host to the API's address; the stand-in providers check redirect addresses
+// against the app's own origin, so the browser's host travels on as X-Forwarded-Host.
+const toApi: ProxyOptions = {
+  target: apiTarget,
+  changeOrigin: true,
+  configure: (proxy) => {
+    proxy.on('proxyReq', (proxyReq, req) => {
+      if (req.headers.host) proxyReq.setHeader('X-Forwarded-Host', req.headers.host);
+    });
+  },
+};
 
 export default defineConfig({
   plugins: [react()],
@@ -20,12 +33,12 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: {
     proxy: {
-      '/api': apiTarget,
-      '/__test': apiTarget,
-      '/uploads': apiTarget,
-      '/provider': apiTarget,
-      '/important_notice.json': apiTarget,
-      '/assets/images/course': apiTarget,
+      '/api': toApi,
+      '/__test': toApi,
+      '/uploads': toApi,
+      '/provider': toApi,
+      '/important_notice.json': toApi,
+      '/assets/images/course': toApi,
     },
   },
   test: {

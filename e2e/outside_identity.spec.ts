@@ -34,7 +34,13 @@ for (const provider of ['Google', 'Apple'] as const) {
     const popup = await popupOpened;
     // Every secret of the round trip: the request's state and nonce, the answer's code and ID token.
     const secrets = new Set<string>();
-    popup.on('framenavigated', (f) => new URL(f.url()).searchParams.forEach((v, k) => ['state', 'nonce', 'code', 'id_token', 'code_challenge'].includes(k) && secrets.add(v)));
+    // Query keys of every address the window loaded: Apple's answer must not be among them.
+    const queried = new Set<string>();
+    popup.on('framenavigated', (f) => {
+      const url = new URL(f.url());
+      for (const k of url.searchParams.keys()) queried.add(k);
+      for (const params of [url.searchParams, new URLSearchParams(url.hash.slice(1))]) params.forEach((v, k) => ['state', 'nonce', 'code', 'id_token', 'code_challenge'].includes(k) && secrets.add(v));
+    });
     await expect(popup.getByRole('heading', { name: `Sign in with ${provider} (stand-in)` })).toBeVisible();
     new URL(popup.url()).searchParams.forEach((v, k) => ['state', 'nonce', 'code_challenge'].includes(k) && secrets.add(v));
     await popup.getByLabel('Account id').fill(`${provider.toLowerCase()}-0001`);
@@ -49,10 +55,43 @@ for (const provider of ['Google', 'Apple'] as const) {
     const acc = serverState.accounts.get(String(user.userId));
     expect(acc?.identityType).toBe(provider.toLowerCase());
     expect(signInRequests(serverState, from)).toHaveLength(1);
-    expect(secrets.size).toBeGreaterThanOrEqual(provider === 'Google' ? 3 : 2);
+    expect(secrets.size).toBeGreaterThanOrEqual(3);
+    if (provider === 'Apple') expect([queried.has('code'), queried.has('id_token')]).toEqual([false, false]);
     for (const secret of secrets) expect(lines.filter((l) => l.includes(secret))).toEqual([]);
   });
 }
+
+test('Google\'s window open, then Apple allowed: one sign-in and no toast', async ({ page, serverState }) => {
+  // Every text any status region shows during the test, however briefly.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { shownStatus: string[] }).shownStatus = seen;
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[role="status"]')) if (el.textContent?.trim()) seen.push(el.textContent.trim());
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  await openLogin(page);
+  const from = serverState.requests.length;
+  const googleOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  const google = await googleOpened;
+  await expect(google.getByRole('heading', { name: 'Sign in with Google (stand-in)' })).toBeVisible();
+
+  const appleOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Sign in with Apple' }).click();
+  const apple = await appleOpened;
+  // The waiting Google attempt ends with its own window; Apple's page is in a window of its own.
+  await expect.poll(() => google.isClosed()).toBe(true);
+  await expect(apple.getByRole('heading', { name: 'Sign in with Apple (stand-in)' })).toBeVisible();
+  await apple.getByLabel('Account id').fill('apple-0002');
+  await apple.getByRole('button', { name: 'Allow' }).click();
+  await apple.waitForEvent('close');
+
+  await expect(page.getByRole('heading', { name: 'Personalize your learning experience' })).toBeVisible();
+  expect((await storedUser(page)).identifier).toBe('apple-0002');
+  expect(signInRequests(serverState, from)).toHaveLength(1);
+  expect(await page.evaluate(() => (window as unknown as { shownStatus: string[] }).shownStatus)).toEqual([]);
+});
 
 test('"Deny" on the provider\'s page or a closed window changes nothing', async ({ page, serverState }) => {
   await openLogin(page);
@@ -96,7 +135,7 @@ for (const [name, answer] of [
     await popup.goto(answer).catch(() => undefined);
     await closed;
 
-    await expect(page.getByRole('status')).toContainText(/state/i);
+    await expect(page.getByRole('status')).toHaveText('Sign-in did not work. Please try again.');
     await expect(page.getByRole('heading', { name: 'Join Rizodi Now!' })).toBeVisible();
     expect(await storedUser(page)).toEqual(before);
     expect(await page.evaluate((p) => localStorage.getItem(`${p}token`), PREFIX)).toBe(token);

@@ -7,7 +7,7 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 
 import { fail } from './lib/envelope.js';
 import { type Ctx, type Root, type RouteModule,Router } from './lib/router.js';
-import { ServerState } from './lib/state.js';
+import { maskedBody, maskedUrl, ServerState } from './lib/state.js';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 export const MAIN_PREFIX = '/api/rizodi/v5/';
@@ -42,6 +42,10 @@ export interface ServerOptions {
   dist?: string;
   /** Serves the test switches under /__test/ (tests only; `npm start` leaves them out). */
   testRoutes?: boolean;
+  /** Prints each mailed code on the terminal, one line with the address (`npm start`, `npm run dev`). */
+  mailCatcher?: boolean;
+  /** Runs behind `npm run dev`'s proxy, whose forwarded host (from this machine only) is believed. */
+  trustDevProxy?: boolean;
 }
 
 /** Bodies beyond this are refused with 413 before they are read. */
@@ -173,6 +177,8 @@ function mediaType(header: string | undefined): string {
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
   const state = new ServerState();
+  state.trustDevProxy = opts.trustDevProxy === true;
+  if (opts.mailCatcher) state.mailCatcher = (email, code) => console.log(`Mail to ${email}: verification code ${code}`);
   const router = new Router();
   await loadRoutes(router, state);
 
@@ -229,7 +235,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       return;
     }
     if (root) {
-      state.record({ method, url: req.url ?? '', rawHeaders: [...req.rawHeaders], body: raw.toString('utf8').slice(0, 4000), at: Date.now() });
+      state.record({ method, url: maskedUrl(req.url ?? ''), rawHeaders: [...req.rawHeaders], body: maskedBody(raw.toString('utf8')).slice(0, 4000), at: Date.now() });
     }
     const effectiveRoot: Root = root ?? 'main';
     const routePath = root ? path.replace(/^\/+/, '') : url.pathname.replace(/^\/+/, '');
@@ -246,8 +252,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       return;
     }
     let json: unknown = null;
-    const type = req.headers['content-type'] ?? '';
-    if (raw.length && type.includes('json')) {
+    // Only a declared JSON body is read as one: a form or text post never reaches a handler as JSON.
+    if (raw.length && mediaType(req.headers['content-type']) === 'application/json') {
       try {
         json = JSON.parse(raw.toString('utf8'));
       } catch {

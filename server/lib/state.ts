@@ -5,6 +5,49 @@ export function tokenFingerprint(token: string): string {
   return `sha256:${createHash('sha256').update(token).digest('hex').slice(0, 16)}`;
 }
 
+/** Body keys whose values the request log never keeps: passwords, codes and identity proofs. */
+const SECRET_KEYS = new Set(['credential', 'password', 'code', 'idtoken', 'id_token', 'accesstoken', 'ticket', 'oldpassword', 'newpassword']);
+
+function maskValue(value: unknown): unknown {
+  return typeof value === 'string' && value !== '' ? tokenFingerprint(value) : value;
+}
+
+function maskTree(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskTree);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, SECRET_KEYS.has(k.toLowerCase()) ? maskValue(v) : maskTree(v)]));
+  }
+  return value;
+}
+
+/** A request body as the log keeps it: secrets in JSON or form bodies replaced by fingerprints. */
+export function maskedBody(text: string): string {
+  if (!text) return text;
+  try {
+    return JSON.stringify(maskTree(JSON.parse(text)));
+  } catch {
+    // Not JSON: a form body is masked field by field; anything else is kept as it came.
+    if (!/^[\w.%+-]+=/.test(text)) return text;
+    const form = new URLSearchParams(text);
+    for (const [k, v] of [...form]) if (SECRET_KEYS.has(k.toLowerCase())) form.set(k, String(maskValue(v)));
+    return form.toString();
+  }
+}
+
+/** A request address as the log keeps it: secret query values replaced by fingerprints. */
+export function maskedUrl(url: string): string {
+  const q = url.indexOf('?');
+  if (q < 0) return url;
+  const query = new URLSearchParams(url.slice(q + 1));
+  let masked = false;
+  for (const [k, v] of [...query]) {
+    if (!SECRET_KEYS.has(k.toLowerCase())) continue;
+    query.set(k, String(maskValue(v)));
+    masked = true;
+  }
+  return masked ? `${url.slice(0, q)}?${query}` : url;
+}
+
 // Everything the stand-in remembers lives here, in memory, for one run of the process.
 export interface Account {
   userId: string;
@@ -44,6 +87,10 @@ export class ServerState {
   /** Free-form switches that route modules read (stream endings, versions, notices). */
   flags: Record<string, unknown> = {};
   refreshCount = 0;
+  /** Where `npm start` shows each mailed code (a local mail catcher); null everywhere else. */
+  mailCatcher: ((email: string, code: string) => void) | null = null;
+  /** Behind `npm run dev`'s proxy: its forwarded host names the app's origin. */
+  trustDevProxy = false;
   private nextId = 1_000_000_000_000_000_001n;
 
   newUserId(): string {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The e-mail flows of the stand-in over real HTTP: address checks, mailed codes, sign-up and sign-in.
 import { type RunningServer, startServer } from '@server/app';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -9,6 +9,9 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await server.close();
+});
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 async function post(path: string, body: unknown, token?: string): Promise<{ code: number; msg: string; data: unknown; token: string | null }> {
@@ -75,5 +78,66 @@ describe('mailed codes', () => {
     const signIn = (credential: string) => post('login/login_app', { identityType: 'email', identifier: 'pw@example.com', credential });
     expect((await signIn('wrongpass')).code).toBe(10025);
     expect((await signIn('rightpass')).data).toMatchObject({ loginType: 1 });
+  });
+});
+
+describe('code limits', () => {
+  const signUp = (email: string, code: string) => post('login/register', { identityType: 'email', identifier: email, credential: 'secret12', code, platform: 'android' });
+  const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
+
+  it('five wrong tries void the code: the right one is refused after them', async () => {
+    const email = 'guesser@example.com';
+    await post('login/send_email', { email, type: 'EMAIL_REGISTERS' });
+    const code = (await lastCode(email, 'EMAIL_REGISTERS'))!;
+    const tries = [];
+    for (let i = 0; i < 5; i++) tries.push((await signUp(email, wrongFor(code))).code);
+    expect(tries).toEqual([10027, 10027, 10027, 10027, 10027]);
+    expect(await signUp(email, code)).toMatchObject({ code: 10030, token: null });
+  });
+
+  it('four wrong tries leave the code good', async () => {
+    const email = 'careful@example.com';
+    await post('login/send_email', { email, type: 'EMAIL_REGISTERS' });
+    const code = (await lastCode(email, 'EMAIL_REGISTERS'))!;
+    for (let i = 0; i < 4; i++) await signUp(email, wrongFor(code));
+    expect((await signUp(email, code)).code).toBe(0);
+  });
+
+  it('a code older than ten minutes is refused', async () => {
+    const email = 'late@example.com';
+    await post('login/send_email', { email, type: 'EMAIL_REGISTERS' });
+    const code = (await lastCode(email, 'EMAIL_REGISTERS'))!;
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 10 * 60_000 + 1 });
+    expect(await signUp(email, code)).toMatchObject({ code: 10030, token: null });
+  });
+
+  it('activation gives a session to an unactivated account once, and none to an active one', async () => {
+    await seed('asleep@example.com', 'secret12', false);
+    await seed('awake@example.com', 'secret12');
+    const activate = async (email: string) => {
+      await post('login/send_email', { email, type: 'EMAIL_ACTIVE' });
+      return post('login/activeEmail', { email, code: (await lastCode(email, 'EMAIL_ACTIVE'))!, type: 'EMAIL_ACTIVE', educationalLevelId: null });
+    };
+    expect((await activate('asleep@example.com')).token).toMatch(/^[0-9a-f]{32}$/);
+    expect(await activate('asleep@example.com')).toMatchObject({ code: 10037, token: null });
+    expect(await activate('awake@example.com')).toMatchObject({ code: 10037, token: null });
+  });
+});
+
+describe('request bodies', () => {
+  it('are read as JSON only when declared application/json', async () => {
+    const send = (type: string) =>
+      fetch(`${server.url}/api/rizodi/v5/cloud/login/check_code`, { method: 'POST', headers: { 'Content-Type': type }, body: JSON.stringify({ email: 'fresh@example.com', type: 'LOGIN_OR_REGISTERS' }) }).then(
+        async (r) => ((await r.json()) as { code: number }).code,
+      );
+    expect([await send('application/json; charset=utf-8'), await send('text/plain'), await send('application/x-www-form-urlencoded'), await send('text/json')]).toEqual([10008, 10001, 10001, 10001]);
+  });
+
+  it('are logged with passwords, codes and ID tokens masked', async () => {
+    server.state.requests = [];
+    await post('login/login_app', { identityType: 'email', identifier: 'pw@example.com', credential: 'rightpass', code: '123456', idToken: 'eyJhbGciOi.x.y' });
+    const logged = server.state.requests.at(-1)!.body;
+    expect(logged).not.toMatch(/rightpass|123456|eyJhbGciOi/);
+    expect(JSON.parse(logged)).toMatchObject({ identityType: 'email', identifier: 'pw@example.com', credential: expect.stringMatching(/^sha256:/) });
   });
 });

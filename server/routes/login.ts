@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { decodeJsonText, encodeJson } from '../../src/common/config/net/json_codec.js';
 import { profileOf } from '../lib/account_records.js';
 import { type Envelope, fail, ok } from '../lib/envelope.js';
-import { OUTSIDE_TYPES, outsideIdentitySignIn } from '../lib/identity_providers.js';
+import { endGuestState, OUTSIDE_TYPES, outsideIdentitySignIn } from '../lib/identity_providers.js';
 import type { Ctx, RouteModule } from '../lib/router.js';
 import type { Account, ServerState } from '../lib/state.js';
 import { userBeanOf } from './user.js';
@@ -55,12 +55,23 @@ const msg = {
   newAccount: 'This email address is new: a verification code is on its way.',
   existing: 'Welcome back! Please enter your password.',
   unactivated: 'Please activate your account first.',
+  alreadyActive: 'This account is already activated. Please sign in.',
 } as const;
 
-/** Codes mailed per address and flow ("mia@example.com|EMAIL_REGISTERS"), one set per server. */
-const mailed = new WeakMap<ServerState, Map<string, string>>();
+/** A mailed code: good for one use within its lifetime, void after too many wrong tries. */
+interface MailedCode {
+  code: string;
+  expires: number;
+  wrongTries: number;
+}
 
-export function mailedCodes(state: ServerState): Map<string, string> {
+export const CODE_LIFETIME_MS = 10 * 60_000;
+export const MAX_WRONG_TRIES = 5;
+
+/** Codes mailed per address and flow ("mia@example.com|EMAIL_REGISTERS"), one set per server. */
+const mailed = new WeakMap<ServerState, Map<string, MailedCode>>();
+
+export function mailedCodes(state: ServerState): Map<string, MailedCode> {
   let codes = mailed.get(state);
   if (!codes) mailed.set(state, (codes = new Map()));
   return codes;
@@ -70,13 +81,28 @@ function codeKey(email: string, type: string): string {
   return `${email.toLowerCase()}|${type}`;
 }
 
+/** Records `code` as the one mailed for the address and flow, replacing an earlier one. */
+export function mailCode(state: ServerState, email: string, type: string, code: string): void {
+  mailedCodes(state).set(codeKey(email, type), { code, expires: Date.now() + CODE_LIFETIME_MS, wrongTries: 0 });
+}
+
 /** Null when the code is the one last mailed for the address and flow (it is then used up). */
 function checkCode(state: ServerState, email: string, type: string, code: string): Envelope | null {
   const codes = mailedCodes(state);
-  const sent = codes.get(codeKey(email, type));
+  const key = codeKey(email, type);
+  const sent = codes.get(key);
   if (sent === undefined) return fail(10030, msg.staleCode);
-  if (sent !== code) return fail(10027, msg.wrongCode);
-  codes.delete(codeKey(email, type));
+  if (sent.expires <= Date.now()) {
+    codes.delete(key);
+    return fail(10030, msg.staleCode);
+  }
+  if (sent.code !== code) {
+    sent.wrongTries += 1;
+    // Guessing ends here: the student asks for a new code.
+    if (sent.wrongTries >= MAX_WRONG_TRIES) codes.delete(key);
+    return fail(10027, msg.wrongCode);
+  }
+  codes.delete(key);
   return null;
 }
 
@@ -205,7 +231,8 @@ const login: RouteModule = (router, state) => {
     }
   });
 
-  // "Mails" a fresh 6-digit code per address and flow; it is never logged.
+  // "Mails" a fresh 6-digit code per address and flow; it is never logged (the local mail catcher of
+  // `npm start` prints it on the server's terminal).
   router.on('POST', 'cloud', 'login/send_email', (ctx) => {
     const b = body(ctx);
     const email = str(b.email);
@@ -214,15 +241,16 @@ const login: RouteModule = (router, state) => {
     if (!FLOW_TYPES.has(type)) return fail(400, 'Unknown flow type');
     const fixed = state.flags.emailCode;
     const code = typeof fixed === 'string' ? fixed : String(randomInt(0, 1_000_000)).padStart(6, '0');
-    mailedCodes(state).set(codeKey(email, type), code);
+    mailCode(state, email, type, code);
+    state.mailCatcher?.(email, code);
     return ok(true);
   });
 
   // The inbox of browser tests; only a client on this machine may read it.
   router.on('GET', 'main', '/__test/last_code', (ctx) => {
     if (!isLoopback(ctx)) return fail(403, 'Loopback only');
-    const code = mailedCodes(state).get(codeKey(ctx.query.get('email') ?? '', ctx.query.get('type') ?? ''));
-    return code === undefined ? fail(404, 'No code mailed') : ok({ code });
+    const sent = mailedCodes(state).get(codeKey(ctx.query.get('email') ?? '', ctx.query.get('type') ?? ''));
+    return sent === undefined ? fail(404, 'No code mailed') : ok({ code: sent.code });
   });
 
   // Seeds an e-mail account (activated or not) for browser tests.
@@ -246,6 +274,8 @@ const login: RouteModule = (router, state) => {
     if (!EMAIL.test(email)) return fail(10001, msg.badEmail);
     const acc = byEmail(state, email);
     if (!acc) return fail(10023, msg.notRegistered);
+    // Activation is no sign-in: an account already active gets no session from it.
+    if (!isUnactivated(acc)) return fail(10037, msg.alreadyActive);
     const bad = checkCode(state, email, 'EMAIL_ACTIVE', str(b.code));
     if (bad) return bad;
     acc.activated = true;
@@ -265,7 +295,8 @@ const login: RouteModule = (router, state) => {
       if (owner && owner !== acc) return fail(10022, msg.inUse);
       const bad = checkCode(state, email, 'EMAIL_REGISTERS_BIND', str(b.code));
       if (bad) return bad;
-      Object.assign(acc, { email, guest: false, activated: true, identityType: 'email', identifier: email });
+      endGuestState(acc, email);
+      Object.assign(acc, { email, activated: true, identityType: 'email', identifier: email });
       if (typeof b.credential === 'string' && b.credential) acc.password = b.credential;
       return ok(true);
     },

@@ -92,3 +92,18 @@ describe('stand-in providers', () => {
     expect(((await res.json()) as { code: number }).code).not.toBe(0);
   });
 });
+
+describe('behind the dev proxy', () => {
+  const devOrigin = 'http://localhost:5173';
+  const authorize = (url: string) =>
+    fetch(`${url}/provider/google/authorize?${googleRequest({ redirect_uri: `${devOrigin}/oauth_callback.html` })}`, { headers: { 'X-Forwarded-Host': 'localhost:5173' } }).then((r) => r.status);
+
+  it('the forwarded host names the app\'s origin only on a server run for the dev proxy', async () => {
+    const dev = await startServer({ trustDevProxy: true });
+    try {
+      expect([await authorize(dev.url), await authorize(origin)]).toEqual([200, 400]);
+    } finally {
+      await dev.close();
+    }
+  });
+});

@@ -4,16 +4,17 @@ import { fail, ok } from '../lib/envelope.js';
 import {
   expectedRedirect,
   type Grant,
-  issuerOf,
+  issueTicket,
   originOf,
   type Provider,
   providerStore,
   randomCode,
   s256,
-  signIdToken,
   signInOutside,
   STAND_IN_CLIENTS,
+  standInIdToken,
   takeCode,
+  verifyIdToken,
 } from '../lib/identity_providers.js';
 import type { Ctx, RouteModule } from '../lib/router.js';
 
@@ -52,7 +53,7 @@ const CARRIED = ['client_id', 'redirect_uri', 'state', 'nonce', 'code_challenge'
 
 function checkRequest(provider: Provider, ctx: Ctx, q: URLSearchParams): string | null {
   if (q.get('client_id') !== STAND_IN_CLIENTS[provider]) return 'Unknown client id';
-  if (q.get('redirect_uri') !== expectedRedirect(provider, originOf(ctx.req))) return 'The redirect address is not registered for this client';
+  if (q.get('redirect_uri') !== expectedRedirect(provider, originOf(ctx))) return 'The redirect address is not registered for this client';
   if (provider === 'google' && (q.get('response_type') !== 'code' || q.get('code_challenge_method') !== 'S256' || !q.get('code_challenge'))) return 'A code request with an S256 challenge is required';
   if (provider === 'apple' && (q.get('response_type') !== 'code id_token' || q.get('response_mode') !== 'form_post')) return 'Apple answers "code id_token" by form post';
   if (provider === 'discord' && q.get('response_type') !== 'code') return 'A code request is required';
@@ -80,7 +81,7 @@ function decide(provider: Provider, ctx: Ctx): undefined {
   const f = form(ctx);
   const bad = checkRequest(provider, ctx, f);
   if (bad) return html(ctx.res, 400, `<h1>Invalid request</h1><p>${esc(bad)}</p>`);
-  const origin = originOf(ctx.req);
+  const origin = originOf(ctx);
   const redirectUri = f.get('redirect_uri')!;
   const state = f.get('state');
   const allowed = f.get('decision') === 'allow';
@@ -100,14 +101,10 @@ function decide(provider: Provider, ctx: Ctx): undefined {
     used: false,
     idToken: '',
   };
-  const now = Math.floor(Date.now() / 1000);
-  if (provider !== 'discord') {
-    grant.idToken = signIdToken({ iss: issuerOf(provider, origin), aud: grant.clientId, sub: grant.sub, email: grant.email, email_verified: true, nonce: grant.nonce || undefined, iat: now, exp: now + 600 });
-  }
+  if (provider !== 'discord') grant.idToken = standInIdToken(provider, origin, grant.sub, grant.email, { nonce: grant.nonce || undefined });
   const code = randomCode();
   const store = providerStore(ctx.state);
   store.codes.set(code, grant);
-  store.identities.add(`${provider}:${grant.sub}`);
   if (provider === 'apple') return postForm(ctx.res, redirectUri, { code, id_token: grant.idToken, state });
   return redirect(ctx.res, withParams(redirectUri, { code, state }));
 }
@@ -147,18 +144,24 @@ const providers: RouteModule = (router, state) => {
   }
   router.on('POST', 'main', 'provider/google/token', tokenEndpoint);
 
-  // Apple's form post arrives here and is handed to the app's callback page as query parameters.
+  // Apple's form post arrives here and is handed to the app's callback page in the fragment, which
+  // no server sees and no request log keeps.
   router.on('POST', 'main', 'provider/apple/callback', (ctx) => {
     const f = form(ctx);
-    const pick = (k: string) => f.get(k);
-    return redirect(ctx.res, withParams(`${originOf(ctx.req)}/oauth_callback.html`, { code: pick('code'), id_token: pick('id_token'), state: pick('state'), error: pick('error') }));
+    const fields = new URLSearchParams();
+    for (const k of ['code', 'id_token', 'state', 'error']) {
+      const v = f.get(k);
+      if (v) fields.set(k, v);
+    }
+    return redirect(ctx.res, `${originOf(ctx)}/oauth_callback.html#${fields}`);
   });
 
   router.on('GET', 'main', 'discord/getWebUserInfo', (ctx) => {
     if (ctx.query.get('type') !== 'webPro') return fail(400, 'Unknown type');
     const grant = takeCode(state, 'discord', ctx.query.get('code') ?? '');
     if (!grant) return fail(400, 'Invalid Discord code');
-    return ok({ id: grant.sub, username: grant.username ?? grant.sub, avatar: '', discriminator: '0', email: grant.email, verified: true });
+    // The ticket is the proof the sign-in or bind that follows must carry.
+    return ok({ id: grant.sub, username: grant.username ?? grant.sub, avatar: '', discriminator: '0', email: grant.email, verified: true, ticket: issueTicket(state, grant.sub, grant.email) });
   });
 
   // Apple sign-in: the code and the ID token must be a pair this stand-in issued.
@@ -167,7 +170,9 @@ const providers: RouteModule = (router, state) => {
     const code = typeof b.code === 'string' ? b.code : '';
     const grant = takeCode(state, 'apple', code);
     if (!grant || b.accessToken !== grant.idToken || b.type !== 'apple') return fail(10040, 'Apple sign-in failed, please try again');
-    return signInOutside(ctx, 'apple', grant.sub, grant.email);
+    const proven = verifyIdToken('apple', b.accessToken, originOf(ctx));
+    if (!proven || proven.sub !== grant.sub) return fail(10040, 'Apple sign-in failed, please try again');
+    return signInOutside(ctx, 'apple', proven.sub, proven.email);
   });
 };
 

@@ -4,6 +4,7 @@ import { encodeJson } from '../../src/common/config/net/json_codec.js';
 import { fixture } from '../app.js';
 import { historyPage } from '../lib/account_records.js';
 import { type Envelope, fail, ok } from '../lib/envelope.js';
+import { endGuestState, linkedSub, linkIdentity, provenIdentity, UNPROVEN } from '../lib/identity_providers.js';
 import type { Ctx, RouteModule } from '../lib/router.js';
 import type { Account, ServerState } from '../lib/state.js';
 
@@ -94,13 +95,17 @@ const user: RouteModule = (router, state) => {
       if (!['google', 'apple', 'discord'].includes(type) || !str(b.identifier)) {
         return fail(400, 'Nothing to link');
       }
+      const proven = provenIdentity(ctx, type, b);
+      if (!proven) return fail(10041, UNPROVEN);
+      const acc = ctx.account!;
       const taken = findAccount(
         state,
-        (a) =>
-          a.identityType === type && a.identifier === str(b.identifier) && a.userId !== ctx.account!.userId,
+        (a) => ((a.identityType === type && a.identifier === proven.sub) || linkedSub(a, type) === proven.sub) && a.userId !== acc.userId,
       );
       if (taken) return fail(1005, 'This account is already linked to another user');
-      ctx.account![type === 'discord' ? 'hasBindDc' : type] = true;
+      acc[type === 'discord' ? 'hasBindDc' : type] = true;
+      linkIdentity(acc, type, proven.sub);
+      endGuestState(acc, proven.email || str(b.email));
       return ok(true);
     },
     AUTH,

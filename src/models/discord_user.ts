@@ -15,6 +15,8 @@ export class DiscordUser {
     readonly discriminator: string,
     readonly email: string,
     readonly verified: boolean,
+    /** The server's single-use proof of this lookup, carried by the sign-in or bind that follows. */
+    readonly ticket = '',
   ) {}
 
   static fromMap(map: JsonMap): DiscordUser {
@@ -25,6 +27,7 @@ export class DiscordUser {
       readText(map, 'discriminator') ?? '',
       readText(map, 'email') ?? '',
       readBool(map, 'verified') ?? false,
+      readText(map, 'ticket') ?? '',
     );
   }
 

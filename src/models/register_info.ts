@@ -15,6 +15,10 @@ export class UserInfo {
   credential = '';
   code = '';
   email = '';
+  /** The provider's signed ID token (Google, Apple): the server's proof of the identity. */
+  idToken = '';
+  /** The single-use ticket of the Discord lookup: the server's proof of a Discord identity. */
+  ticket = '';
 
   static fromMap(map: JsonMap): UserInfo {
     const info = new UserInfo();
@@ -40,6 +44,8 @@ export class UserInfo {
         email: this.email,
         credential: this.credential,
         code: this.code,
+        idToken: this.idToken,
+        ticket: this.ticket,
         platform: 'android',
       },
       ['platform'],
@@ -53,6 +59,8 @@ export class UserInfo {
       email: this.email,
       credential: this.credential,
       code: this.code,
+      idToken: this.idToken,
+      ticket: this.ticket,
     });
   }
 
@@ -61,6 +69,8 @@ export class UserInfo {
       identity_type: this.identityType,
       identifier: this.identifier,
       email: this.email,
+      idToken: this.idToken,
+      ticket: this.ticket,
     });
   }
 }

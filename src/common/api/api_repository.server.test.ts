@@ -2,8 +2,9 @@
 // Every operation against the in-process stand-in server over real HTTP: method, address, root,
 // query or body (keys in order) and the record it returns.
 import { type RunningServer, startServer } from '@server/app';
-import { type Grant, providerStore } from '@server/lib/identity_providers';
-import { mailedCodes } from '@server/routes/login';
+import { type Grant, providerStore, standInIdToken } from '@server/lib/identity_providers';
+import { maskedBody, maskedUrl } from '@server/lib/state';
+import { mailCode } from '@server/routes/login';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AiGPTModel } from '@/models/ai_gpt_model';
@@ -31,6 +32,8 @@ import { ApiRepository } from './api_repository';
 
 let server: RunningServer;
 let user: UserBean;
+/** The stand-in ID token of the row being run. */
+let idToken = '';
 
 beforeAll(async () => {
   server = await startServer();
@@ -106,7 +109,7 @@ const listOf =
 const equals = (value: unknown) => (r: unknown) => expect(r).toEqual(value);
 const account = () => server.state.accounts.get(user.userId!)!;
 /** As if the server had mailed `code` for the address and flow. */
-const mailed = (email: string, type: string, code = '123456') => () => void mailedCodes(server.state).set(`${email}|${type}`, code);
+const mailed = (email: string, type: string, code = '123456') => () => mailCode(server.state, email, type, code);
 
 const ROWS: Row[] = [
   // Solving a question.
@@ -551,32 +554,36 @@ const ROWS: Row[] = [
   {
     name: 'thirdLogin',
     // The stand-in accepts only identities its Google issued.
-    setup: () => void providerStore(server.state).identities.add('google:g-4711'),
+    setup: () => void (idToken = standInIdToken('google', server.url, 'g-4711', 'mia@example.com')),
     call: () =>
-      ApiRepository.thirdLogin({ identityType: 'google', identifier: 'g-4711', email: 'mia@example.com' }),
+      ApiRepository.thirdLogin({ identityType: 'google', identifier: 'g-4711', email: 'mia@example.com', idToken }),
     method: 'POST',
     root: 'cloud',
     path: 'login/login_app',
-    body: { identityType: 'google', identifier: 'g-4711', email: 'mia@example.com' },
+    body: { identityType: 'google', identifier: 'g-4711', email: 'mia@example.com', idToken: '<idToken>' },
     result: isA(UserBean, (u) => expect([u.identityType, u.loginType]).toEqual(['google', 2])),
   },
   {
     name: 'appleLogin',
-    setup: () => void providerStore(server.state).codes.set('apple-code-1', grant('apple', 'apple-sub-1', 'id-token-1')),
-    call: () => ApiRepository.appleLogin({ code: 'apple-code-1', type: 'apple', accessToken: 'id-token-1' }),
+    setup: () => {
+      idToken = standInIdToken('apple', server.url, 'apple-sub-1', '');
+      providerStore(server.state).codes.set('apple-code-1', grant('apple', 'apple-sub-1', idToken));
+    },
+    call: () => ApiRepository.appleLogin({ code: 'apple-code-1', type: 'apple', accessToken: idToken }),
     method: 'POST',
     root: 'cloud',
     path: 'login/auth',
-    body: { code: 'apple-code-1', type: 'apple', accessToken: 'id-token-1' },
+    body: { code: 'apple-code-1', type: 'apple', accessToken: '<idToken>' },
     result: isA(UserBean, (u) => expect(u.identityType).toBe('apple')),
   },
   {
     name: 'bindStudentInfo',
-    call: () => ApiRepository.bindStudentInfo({ identity_type: 'google', identifier: 'g-1' }),
+    setup: () => void (idToken = standInIdToken('google', server.url, 'g-1', '')),
+    call: () => ApiRepository.bindStudentInfo({ identity_type: 'google', identifier: 'g-1', idToken }),
     method: 'POST',
     root: 'cloud',
     path: 'login/bindStudentInfo',
-    body: { identity_type: 'google', identifier: 'g-1' },
+    body: { identity_type: 'google', identifier: 'g-1', idToken: '<idToken>' },
     result: equals(true),
   },
   {
@@ -865,7 +872,7 @@ function grant(provider: Grant['provider'], sub: string, idToken: string): Grant
 
 /** Fills the signed-in user's own values into an expected body. */
 function expectedBody(body: Record<string, unknown>): Record<string, unknown> {
-  const fill: Record<string, unknown> = { '<userguid>': user.userguid, '<userId>': user.userId };
+  const fill: Record<string, unknown> = { '<userguid>': user.userguid, '<userId>': user.userId, '<idToken>': idToken };
   return Object.fromEntries(
     Object.entries(body).map(([k, v]) => [k, typeof v === 'string' && v in fill ? fill[v] : v]),
   );
@@ -879,10 +886,12 @@ describe('ApiRepository on the wire', () => {
     expect(sent.method).toBe(row.method);
     const url = new URL(sent.url, server.url);
     expect(url.pathname).toBe(`/api/rizodi/v5/${row.root === 'cloud' ? 'cloud/' : ''}${row.path}`);
-    expect([...url.searchParams]).toEqual(Object.entries(row.query ?? {}));
+    // Secret query values as the request log keeps them.
+    const query = new URL(maskedUrl(`/?${new URLSearchParams(row.query ?? {})}`), server.url).searchParams;
+    expect([...url.searchParams]).toEqual([...query]);
     if (row.body) {
-      // Same keys in the same order, same values.
-      expect(sent.body).toBe(JSON.stringify(expectedBody(row.body)));
+      // Same keys in the same order, same values (secrets as the request log keeps them).
+      expect(sent.body).toBe(maskedBody(JSON.stringify(expectedBody(row.body))));
     } else if (row.method !== 'GET') {
       expect(sent.body).toBe('');
     }

@@ -12,6 +12,12 @@ describe('providerSettings', () => {
     expect([providerSettings('google'), providerSettings('apple'), providerSettings('discord')]).toEqual([null, null, null]);
   });
 
+  it('the production build of `npm start` offers the stand-in providers', () => {
+    vi.stubEnv('MODE', 'production');
+    vi.stubEnv('VITE_STAND_IN_PROVIDERS', 'on');
+    expect([providerSettings('google')?.clientId, providerSettings('apple')?.clientId, providerSettings('discord')?.clientId]).toEqual(['rizodi-dev-google', 'rizodi-dev-apple', 'rizodi-dev-discord']);
+  });
+
   it('dev and test builds without a client id use the stand-in on our own origin', () => {
     expect(providerSettings('apple')).toEqual({
       clientId: 'rizodi-dev-apple',

@@ -1,6 +1,6 @@
 // The outside identity providers as build settings (VITE_*). Where a provider's client id is not
-// set, dev and e2e builds use the stand-in provider on the app's own origin and a production build
-// offers no button for it.
+// set, dev and e2e builds and the build of `npm start` (VITE_STAND_IN_PROVIDERS=on) use the
+// stand-in provider on the app's own origin; any other production build offers no button for it.
 const env = import.meta.env as Record<string, string | undefined>;
 
 export type OutsideProvider = 'google' | 'apple' | 'discord';
@@ -39,7 +39,7 @@ function origin(): string {
   return typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1';
 }
 
-const usesStandIn = () => import.meta.env.MODE !== 'production';
+const usesStandIn = () => import.meta.env.MODE !== 'production' || env.VITE_STAND_IN_PROVIDERS === 'on';
 
 /** The app's own callback page, which hands its address to the window that opened the provider. */
 export function callbackPageUrl(): string {

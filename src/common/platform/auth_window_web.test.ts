@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { awaitCallback, CALLBACK_MESSAGE, jwtClaims } from './auth_window_web';
+import { awaitCallback, CALLBACK_MESSAGE, jwtClaims, openAuthWindow } from './auth_window_web';
 
 const CALLBACK = `${location.origin}/oauth_callback.html`;
 
@@ -16,6 +16,7 @@ function post(data: unknown, origin: string, source: unknown): void {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('awaitCallback', () => {
@@ -49,6 +50,27 @@ describe('awaitCallback', () => {
     const answer = awaitCallback(popup as unknown as Window, 'https://provider.test/a', CALLBACK, leave.signal);
     leave.abort();
     expect([await answer, popup.closed]).toEqual([null, true]);
+  });
+});
+
+describe('openAuthWindow', () => {
+  it('gives every attempt its own window, and a new attempt ends the waiting one quietly', async () => {
+    const opened: { name: string; popup: ReturnType<typeof fakePopup> }[] = [];
+    vi.spyOn(window, 'open').mockImplementation((_url, name) => {
+      const popup = fakePopup();
+      opened.push({ name: String(name), popup });
+      return popup as unknown as Window;
+    });
+    const first = openAuthWindow()!;
+    const firstAnswer = awaitCallback(first, 'https://google.test/authorize', CALLBACK);
+    const second = openAuthWindow()!;
+    const secondAnswer = awaitCallback(second, 'https://apple.test/authorize', CALLBACK);
+    expect(opened[0]!.name).not.toBe(opened[1]!.name);
+    expect([await firstAnswer, opened[0]!.popup.closed, opened[1]!.popup.closed]).toEqual([null, true, false]);
+    // The first window's page stays the first provider's: the second went to a window of its own.
+    expect([opened[0]!.popup.location.href, opened[1]!.popup.location.href]).toEqual(['https://google.test/authorize', 'https://apple.test/authorize']);
+    post({ type: CALLBACK_MESSAGE, url: `${CALLBACK}#code=c-2` }, location.origin, second);
+    expect((await secondAnswer)?.hash).toBe('#code=c-2');
   });
 });
 

@@ -8,9 +8,35 @@ export const CALLBACK_MESSAGE = 'rizodi-auth-callback';
 
 const CLOSED_POLL_MS = 400;
 
-/** Opens the (still empty) window for a provider's page; null when the browser refused one. */
+let serial = 0;
+/** Each open window's attempt; aborting it ends the attempt's wait quietly. */
+const attempts = new WeakMap<Window, AbortController>();
+/** The attempt whose window is open now. */
+let current: Window | null = null;
+
+/** Ends the attempt whose window is open, if any: its window closes and its wait ends with null. */
+function endCurrentAttempt(): void {
+  const popup = current;
+  current = null;
+  if (!popup) return;
+  attempts.get(popup)?.abort();
+  if (!popup.closed) popup.close();
+}
+
+/**
+ * Opens the (still empty) window for a provider's page; null when the browser refused one. Every
+ * attempt gets a window of its own name (a shared name would turn the waiting attempt's window
+ * into the new provider's page), and a new attempt ends the one before it.
+ */
 export function openAuthWindow(): Window | null {
-  return window.open('about:blank', 'rizodi_auth', 'popup,width=480,height=720');
+  endCurrentAttempt();
+  serial += 1;
+  const popup = window.open('about:blank', `rizodi_auth_${serial}`, 'popup,width=480,height=720');
+  if (popup) {
+    attempts.set(popup, new AbortController());
+    current = popup;
+  }
+  return popup;
 }
 
 /**
@@ -21,12 +47,15 @@ export function openAuthWindow(): Window | null {
 export function awaitCallback(popup: Window, authUrl: string, callbackUrl: string, signal?: AbortSignal): Promise<URL | null> {
   return new Promise<URL | null>((resolve) => {
     let done = false;
+    const ended = attempts.get(popup)?.signal;
     const finish = (result: URL | null) => {
       if (done) return;
       done = true;
       window.removeEventListener('message', onMessage);
       clearInterval(poll);
       signal?.removeEventListener('abort', onAbort);
+      ended?.removeEventListener('abort', onAbort);
+      if (current === popup) current = null;
       if (!popup.closed) popup.close();
       resolve(result);
     };
@@ -46,7 +75,8 @@ export function awaitCallback(popup: Window, authUrl: string, callbackUrl: strin
     }, CLOSED_POLL_MS);
     window.addEventListener('message', onMessage);
     signal?.addEventListener('abort', onAbort, { once: true });
-    if (signal?.aborted) {
+    ended?.addEventListener('abort', onAbort, { once: true });
+    if (signal?.aborted || ended?.aborted) {
       finish(null);
       return;
     }

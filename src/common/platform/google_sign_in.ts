@@ -6,6 +6,8 @@ import { PlatformSlot } from './platform_slot';
 export interface GoogleAccount {
   id: string;
   email: string;
+  /** Google's signed ID token, which the server checks before it trusts the id. */
+  idToken: string;
 }
 
 export interface GoogleSignIn {

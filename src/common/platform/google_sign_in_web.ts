@@ -56,6 +56,7 @@ export class WebGoogleSignIn implements GoogleSignIn {
     const tokens = await oauth.processAuthorizationCodeResponse(as, client, response, { expectedNonce: nonce, requireIdToken: true });
     const claims = oauth.getValidatedIdTokenClaims(tokens);
     if (!claims?.sub) throw new Error('Google did not name the account');
-    return { id: claims.sub, email: typeof claims.email === 'string' ? claims.email : '' };
+    if (typeof tokens.id_token !== 'string') throw new Error('Google gave no ID token');
+    return { id: claims.sub, email: typeof claims.email === 'string' ? claims.email : '', idToken: tokens.id_token };
   }
 }

@@ -88,7 +88,7 @@ describe('PrettyHttpLogger', () => {
     expect(lines.every((l) => l.startsWith('║ '))).toBe(true);
   });
 
-  it.each([['accessToken'], ['id_token'], ['refresh_token'], ['code_verifier'], ['idToken'], ['client_secret'], ['apiSecret'], ['x_token']])(
+  it.each([['accessToken'], ['id_token'], ['refresh_token'], ['code_verifier'], ['idToken'], ['client_secret'], ['apiSecret'], ['x_token'], ['ticket']])(
     'masks the value under %s at any depth',
     (key) => {
       const lines = failWithBody({ outer: { [key]: 'leaked-value' }, [key]: 'leaked-value' }, 400, 'Bad Request').join('\n');

@@ -26,6 +26,8 @@ const SECRET_KEYS = new Set([
   // The outside flows' own secrets.
   'state',
   'nonce',
+  // The single-use proof of a Discord lookup.
+  'ticket',
 ]);
 // Any key that names a token or a secret ("idToken", "client_secret", ...).
 const SECRET_SUFFIX = /(token|secret)$/i;

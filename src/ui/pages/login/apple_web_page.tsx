@@ -51,13 +51,14 @@ export function openAppleWebPage(): Promise<AppleResult | null> {
     }).toString();
     const answer = await awaitCallback(popup, url.toString(), callbackPageUrl(), leave.signal);
     if (!answer) return null;
-    const idToken = answer.searchParams.get('id_token') ?? undefined;
+    // The relay hands Apple's answer over in the fragment, which never reaches a server's log.
+    const fields = new URLSearchParams(answer.hash.slice(1));
+    const idToken = fields.get('id_token') ?? undefined;
     // oauth4webapi checks state and errors of a code response; the ID token is checked below.
-    const plain = new URL(answer);
-    plain.searchParams.delete('id_token');
+    fields.delete('id_token');
     let params: URLSearchParams;
     try {
-      params = oauth.validateAuthResponse({ issuer: s.issuer }, { client_id: s.clientId }, plain, state);
+      params = oauth.validateAuthResponse({ issuer: s.issuer }, { client_id: s.clientId }, fields, state);
     } catch (e) {
       if (e instanceof oauth.AuthorizationResponseError && e.error === 'user_cancelled_authorize') return null;
       throw e;

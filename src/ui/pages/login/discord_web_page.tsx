@@ -6,6 +6,7 @@ import { Nav } from '@/common/routes/navigator';
 import type { PageProps } from '@/common/routes/page_types';
 import { showToast } from '@/ui/widget/toast';
 
+import { signInFailureText } from './controller/sign_in_failure';
 import { OutsideAuthView } from './outside_auth_view';
 
 /** Discord's authorisation with a random state; the code text, or null when the student gave up or denied. */
@@ -54,8 +55,9 @@ export function DiscordWebPage({ args }: Pick<PageProps, 'args'>) {
       .then(
         (code) => code ?? undefined,
         (e: unknown) => {
-          // A forged or mismatched answer: nothing is sent on, the student is told.
-          showToast(e instanceof Error ? e.message : String(e));
+          // A forged or mismatched answer: nothing is sent on, the student is told (the details go to the log).
+          console.warn('[auth] Discord answer refused', e);
+          showToast(signInFailureText(e));
           return undefined;
         },
       )

@@ -5,6 +5,7 @@ import type { PageProps } from '@/common/routes/page_types';
 import { u } from '@/ui/screen_util';
 import { ScreenUtil } from '@/ui/screen_util';
 import { MButton } from '@/ui/widget/m_button';
+import { MImage } from '@/ui/widget/m_image';
 import { useController } from '@/ui/widget/use_controller';
 
 import { hintCodeText } from './controller/form_failure';
@@ -21,7 +22,8 @@ export const ResetPwdPage = observer(function ResetPwdPage({ args }: PageProps) 
   const c = useController(ResetPwdController, () => new ResetPwdController(args));
   void c.revision;
   return (
-    <div className="rz-page" style={{ backgroundImage: 'url(/assets/images/img_login_bg.svg)', backgroundSize: '100% auto', backgroundRepeat: 'no-repeat' }}>
+    <div className="rz-page" style={{ position: 'relative', isolation: 'isolate', backgroundImage: 'url(/assets/images/img_login_bg.svg)', backgroundSize: '100% auto', backgroundRepeat: 'no-repeat' }}>
+      <CornerPictures />
       <FormColumn busy={c.isBusy}>
         <h1 style={{ margin: `calc(env(safe-area-inset-top, 0px) + ${u(48)}) 0 ${u(12)}`, fontSize: u(24), fontWeight: 700, color: '#32324D' }}>Reset Password</h1>
         <p style={{ alignSelf: 'center', width: '95%', margin: `0 0 ${u(24)}`, textAlign: 'center', fontSize: u(14), lineHeight: 1.45, color: '#666687' }}>Enter the email you signed up with. We will send a verification code to reset your password.</p>
@@ -52,6 +54,24 @@ export const ResetPwdPage = observer(function ResetPwdPage({ args }: PageProps) 
     </div>
   );
 });
+
+/** The three decorations at the bottom corners, behind the form (the page is their stacking context). */
+function CornerPictures() {
+  const corner = { position: 'absolute', zIndex: -1, bottom: `calc(env(safe-area-inset-bottom, 0px) + ${u(16)})`, pointerEvents: 'none' } as const;
+  return (
+    <div aria-hidden="true">
+      <div style={{ ...corner, left: u(16) }}>
+        <MImage name="icon_login_left.svg" width={36} height={36} />
+      </div>
+      <div style={{ ...corner, right: u(52), bottom: `calc(env(safe-area-inset-bottom, 0px) + ${u(40)})` }}>
+        <MImage name="stars_01.svg" width={24} height={24} />
+      </div>
+      <div style={{ ...corner, right: u(16) }}>
+        <MImage name="icon_login_right.svg" width={36} height={36} />
+      </div>
+    </div>
+  );
+}
 
 /** The rule line under a new password, shown once it was judged and the field is left. */
 export const PasswordTips = observer(function PasswordTips({ c }: { c: ResetPwdController }) {

@@ -51,7 +51,7 @@ describe('the account forms on the stand-in', () => {
 
   it('binding the address takes the code mailed for it (10027 for another)', async () => {
     await ApiRepository.sendEmailCode('ada@example.com', 'EMAIL_REGISTERS_BIND');
-    const code = mailedCodes(server.state).get('ada@example.com|EMAIL_REGISTERS_BIND')!;
+    const code = mailedCodes(server.state).get('ada@example.com|EMAIL_REGISTERS_BIND')!.code;
     expect(await refusal(ApiRepository.bindEmail('ada@example.com', code === '000000' ? '111111' : '000000'))).toMatchObject({ code: 10027 });
     await ApiRepository.bindEmail('ada@example.com', code);
     expect((await ApiRepository.mineInfo()).email).toBe('ada@example.com');

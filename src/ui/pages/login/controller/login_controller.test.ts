@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NotSuccessException } from '@/common/config/net/exceptions';
@@ -5,6 +6,7 @@ import { kvStore } from '@/common/platform/key_value_store';
 import { Nav } from '@/common/routes/navigator';
 import { Registry } from '@/common/service/registry';
 import { UserService } from '@/common/service/user_service';
+import { toastStore } from '@/ui/widget/toast';
 
 import { LoginController } from './login_controller';
 
@@ -55,6 +57,13 @@ describe('verificationFail', () => {
     // Another address takes the form back to its first step.
     c.emailTextController.setText('bob@example.com');
     expect([c.isShowSecondStep, c.isExistingAccount]).toEqual([false, false]);
+  });
+
+  it('a failure without a server message toasts a sentence, never the exception\'s text', async () => {
+    runInAction(() => (toastStore.items = []));
+    const c = controller();
+    await c.verificationFail(new TypeError('"data": expected map, got null'));
+    await vi.waitFor(() => expect(toastStore.items.map((t) => t.text)).toEqual(['Sign-in did not work. Please try again.']));
   });
 
   it('a second code request within 2 seconds sends nothing', async () => {

@@ -1,8 +1,7 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
 
 import { ApiRepository, type EmailFlowType } from '@/common/api/api_repository';
-import { analytics } from '@/common/platform/analytics';
 import { Nav, type RouteArgs } from '@/common/routes/navigator';
 import { AppService } from '@/common/service/app_service';
 import { Registry } from '@/common/service/registry';
@@ -12,12 +11,15 @@ import { isJsonMap } from '@/models/json_readers';
 import { UserInfo } from '@/models/register_info';
 import { UserBean } from '@/models/user_bean';
 import { LoginManager, type LoginType } from '@/ui/pages/login/login_manager';
+import { showToast } from '@/ui/widget/toast';
 import { ViewStateModel } from '@/ui/widget/view_state_model';
 
 import { BindEmailDialog } from '../dialog/bind_email_dialog';
 import { FocusNode, TextEditingController } from '../widget/text_editing';
+import { refreshBoundAccount } from './account_refresh';
 import { codeOf, emailProblem, hintCodeText, msgOf, notSuccessOf } from './form_failure';
 import { bindThird, thirdAuth } from './login_third';
+import { signInFailureText } from './sign_in_failure';
 
 export const emailErrorCodes = [10001, 10022, 10023, 10024, 10028, 10037];
 export const codeErrorCodes = [10027, 10030];
@@ -216,7 +218,9 @@ export class LoginController extends ViewStateModel {
     this.setError(error, stackTrace);
     const refusal = notSuccessOf(error);
     if (!refusal) {
-      await this.showErrorMessage();
+      // No server message: the student reads a sentence of theirs, the failure itself went to the log.
+      const text = signInFailureText(error);
+      queueMicrotask(() => showToast(text));
       return false;
     }
     const c = codeOf(error);
@@ -318,24 +322,8 @@ export class LoginController extends ViewStateModel {
   }
 
   /** Refreshes the stored account after a bind. */
-  async bingSuccess(): Promise<boolean> {
-    const users = Registry.find(UserService);
-    runInAction(() => (users.isTourist = false));
-    const profile = await users.getUserInfo();
-    if (!profile) return false;
-    const user = await LoginManager.getUser();
-    user.isGuest = profile.isTourist;
-    user.nickName = profile.nickName;
-    user.email = profile.email;
-    analytics().identify(user.userId ?? '', {
-      name: user.nickName ?? '',
-      x_mail: user.email ?? '',
-      x_user_id: user.userId ?? '-1',
-      is_Guest: user.isGuest === null ? '0' : String(user.isGuest),
-    });
-    await LoginManager.saveUser(user);
-    await users.updateUser(user);
-    return true;
+  bingSuccess(): Promise<boolean> {
+    return refreshBoundAccount();
   }
 
   /** "Maybe later": back to the opener, or on without signing in. */

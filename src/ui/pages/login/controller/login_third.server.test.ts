@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { type RunningServer, startServer } from '@server/app';
-import { providerStore } from '@server/lib/identity_providers';
+import { standInIdToken } from '@server/lib/identity_providers';
 import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -45,6 +45,11 @@ function google(account: GoogleAccount | null): void {
   setGoogleSignIn(new FakeGoogleSignIn(async () => account));
 }
 
+/** The account the stand-in Google would hand out, with its signed ID token. */
+function googleAccount(id: string, email: string): GoogleAccount {
+  return { id, email, idToken: standInIdToken('google', server.url, id, email) };
+}
+
 function login(bind = false): LoginController {
   const c = new LoginController({ isBingEmail: bind });
   c.set({ isBingEmail: bind });
@@ -63,11 +68,10 @@ describe('thirdAuth', () => {
   });
 
   it('a new Google identity signs up and leads to the questionnaire', async () => {
-    providerStore(server.state).identities.add('google:g-4711');
-    google({ id: 'g-4711', email: 'mia@example.com' });
+    google(googleAccount('g-4711', 'mia@example.com'));
     expect(await login().thirdAuth(LoginType.google)).toBe(true);
     expect(paths()[0]).toBe('login/register');
-    expect(JSON.parse(server.state.requests[0]!.body)).toEqual({ identityType: 'google', identifier: 'g-4711', email: 'mia@example.com', platform: 'android' });
+    expect(JSON.parse(server.state.requests[0]!.body)).toEqual({ identityType: 'google', identifier: 'g-4711', email: 'mia@example.com', idToken: expect.stringMatching(/^sha256:/), platform: 'android' });
     expect([(await LoginManager.getUser()).identityType, await kvStore().getString('token')]).toEqual(['google', expect.any(String)]);
     expect(Nav.stack.map((e) => e.name)).toEqual(['/onboarding']);
   });
@@ -75,17 +79,26 @@ describe('thirdAuth', () => {
   it('in bind mode Google links the identity to the account in use and closes the page with true', async () => {
     const guest = (await Registry.find(UserService).createGuestUser())!;
     void Nav.push('/login');
-    google({ id: 'g-77', email: 'lin@example.com' });
+    google(googleAccount('g-77', 'lin@example.com'));
     expect(await login(true).thirdAuth(LoginType.google)).toBe(true);
-    expect(JSON.parse(server.state.requests.find((r) => r.url.endsWith('login/bindStudentInfo'))!.body)).toEqual({ identity_type: 'google', identifier: 'g-77', email: 'lin@example.com' });
+    expect(JSON.parse(server.state.requests.find((r) => r.url.endsWith('login/bindStudentInfo'))!.body)).toEqual({ identity_type: 'google', identifier: 'g-77', email: 'lin@example.com', idToken: expect.stringMatching(/^sha256:/) });
     expect(server.state.accounts.get(guest.userId!)?.google).toBe(true);
     expect((await LoginManager.getUser()).userId).toBe(guest.userId);
+    // The Me tab's profile and the stored account follow: no longer a guest, named after the address.
+    const users = Registry.find(UserService);
+    await vi.waitFor(async () => expect([users.isTourist, users.userInfo?.nickName, (await LoginManager.getUser()).isGuest]).toEqual([false, 'lin', 0]));
+  });
+
+  it('a Google answer without its ID token is refused by the server: no session, a sentence for the student', async () => {
+    google({ id: 'g-5', email: 'mia@example.com', idToken: '' });
+    expect(await login().thirdAuth(LoginType.google)).toBe(false);
+    expect([await kvStore().getString('token'), Nav.stack.map((e) => e.name)]).toEqual([null, ['/login']]);
+    await vi.waitFor(() => expect(toastStore.items.map((t) => t.text)).toEqual(['This sign-in could not be verified, please try again']));
   });
 
   it('a refusal whose code means "new address" on the e-mail road shows its message and mails no code', async () => {
-    providerStore(server.state).identities.add('google:g-1');
     server.state.failRules.push({ path: 'login/register', code: 10008, msg: 'This Google account cannot be used', count: 1 });
-    google({ id: 'g-1', email: 'mia@example.com' });
+    google(googleAccount('g-1', 'mia@example.com'));
     const c = login();
     expect(await c.thirdAuth(LoginType.google)).toBe(false);
     await vi.waitFor(() => expect(toastStore.items.map((t) => t.text)).toEqual(['This Google account cannot be used']));

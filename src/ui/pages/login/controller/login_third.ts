@@ -8,8 +8,9 @@ import { LoginType } from '@/ui/pages/login/login_manager';
 
 import { type AppleResult, openAppleWebPage } from '../apple_web_page';
 import { openDiscordWebPage } from '../discord_web_page';
-import { codeOf } from './form_failure';
+import { codeOf, notSuccessOf } from './form_failure';
 import type { LoginController } from './login_controller';
+import { showSignInFailure } from './sign_in_failure';
 
 // Outside-identity sign-in, sign-up and (in bind mode) linking for the sign-in page and the
 // profile page. Every provider's window is opened synchronously at the start of its branch, still
@@ -18,11 +19,14 @@ import type { LoginController } from './login_controller';
 /** Codes whose e-mail meaning ("unknown address", "known address") would start the e-mail road. */
 const EMAIL_ROAD_CODES = [10008, 60030];
 
-function infoOf(identityType: string, identifier: string, email = ''): UserInfo {
+/** The request body of an outside identity, with the proof the server checks it by. */
+function infoOf(identityType: string, identifier: string, email: string, proof: { idToken?: string; ticket?: string }): UserInfo {
   const info = UserInfo.init();
   info.identityType = identityType;
   info.identifier = identifier;
   info.email = email;
+  info.idToken = proof.idToken ?? '';
+  info.ticket = proof.ticket ?? '';
   return info;
 }
 
@@ -55,13 +59,13 @@ export async function thirdAuth(c: LoginController, type: LoginType): Promise<bo
       const r = started.result;
       if (r?.code && r.type && r.accessToken) {
         c.showLoading();
-        if (c.isBingEmail) return await bindThird(c, infoOf('apple', String(jwtClaims(r.accessToken).sub ?? '')));
+        if (c.isBingEmail) return await bindThird(c, infoOf('apple', String(jwtClaims(r.accessToken).sub ?? ''), '', { idToken: r.accessToken }));
         account = await ApiRepository.appleLogin({ code: r.code, type: r.type, accessToken: r.accessToken });
       }
     } else if (started.kind === 'google') {
       const g = started.result;
       if (g) {
-        const info = infoOf('google', g.id, g.email);
+        const info = infoOf('google', g.id, g.email, { idToken: g.idToken });
         if (c.isBingEmail) return await bindThird(c, info);
         account = await c.thirdLogin(info, { isShowLoading: true });
       }
@@ -69,7 +73,7 @@ export async function thirdAuth(c: LoginController, type: LoginType): Promise<bo
       c.showLoading();
       const user = await ApiRepository.getDiscrodUserInfo(started.result);
       c.dismissLoading();
-      const info = infoOf('discord', user.id, user.email);
+      const info = infoOf('discord', user.id, user.email, { ticket: user.ticket });
       if (c.isBingEmail) return await bindThird(c, info);
       account = await ApiRepository.thirdLogin(info.toLoginJson());
     }
@@ -81,6 +85,12 @@ export async function thirdAuth(c: LoginController, type: LoginType): Promise<bo
 
 /** A failed outside sign-in says why and reports failure; it never turns into the e-mail road. */
 async function outsideFail(c: LoginController, e: unknown): Promise<boolean> {
+  if (!notSuccessOf(e)) {
+    // A provider's or the browser's failure: its text is for the log only.
+    c.set({ isLoading: false });
+    showSignInFailure(c, e);
+    return false;
+  }
   if (EMAIL_ROAD_CODES.includes(codeOf(e))) {
     c.set({ isLoading: false });
     await c.setErrorMsg(e);
@@ -95,7 +105,7 @@ export async function bindThird(c: LoginController, info: UserInfo): Promise<boo
   try {
     await ApiRepository.bindStudentInfo(info.toBindJson());
   } catch (e) {
-    await c.setErrorMsg(e);
+    showSignInFailure(c, e);
     return false;
   }
   void c.bingSuccess();

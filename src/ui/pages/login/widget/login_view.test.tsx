@@ -53,6 +53,17 @@ describe('LoginView', () => {
   });
 });
 
+describe('the password field', () => {
+  it.each([
+    [false, 'new-password'],
+    [true, 'current-password'],
+  ])('of an existing account (%s) asks the browser for a %s', async (existing, hint) => {
+    const c = view();
+    c.set({ isShowSecondStep: true, isExistingAccount: existing });
+    expect((await screen.findByLabelText('Password')).getAttribute('autocomplete')).toBe(hint);
+  });
+});
+
 describe('LoginContract', () => {
   it.each([
     ['Terms of Service', 'terms-of-service'],

@@ -30,11 +30,6 @@ export const LoginView = observer(function LoginView({ c }: { c: LoginController
       <LoginHeadView isBingEmail={built.isBingEmail} />
       <div style={{ display: 'flex', flexDirection: 'column', padding: `0 ${u(16)}` }}>
         <OneTapButton isSignIn={!built.isBingEmail} onTap={(type) => void c.thirdAuth(type)} />
-        <div aria-hidden="true" style={{ display: 'flex', alignItems: 'center', gap: u(8), margin: `${u(16)} 0`, color: '#C0C0CF', fontSize: u(12) }}>
-          <span style={{ flex: 1, height: 1, background: '#EAEAEF' }} />
-          or
-          <span style={{ flex: 1, height: 1, background: '#EAEAEF' }} />
-        </div>
         <MyTextField controller={c.emailTextController} focusNode={c.emailFocusNode} keyboardType="email" isError={c.emailError} labelText={s.email} isEmail inputFormatters={emailFilters} />
         {c.emailError && <p style={{ ...errorLine, color: 'var(--color-error)' }}>{c.emailErrorText}</p>}
         {c.isShowSecondStep && !c.isExistingAccount && (
@@ -56,7 +51,7 @@ export const LoginView = observer(function LoginView({ c }: { c: LoginController
         )}
         {c.isShowSecondStep && (
           <div style={{ marginTop: u(12) }}>
-            <MyTextField controller={c.pwdTextController} focusNode={c.pwdFocusNode} keyboardType="visiblePassword" isError={c.pwdError} labelText={s.password} isPassword maxLength={18} inputFormatters={signInPasswordFilters} />
+            <MyTextField controller={c.pwdTextController} focusNode={c.pwdFocusNode} keyboardType="visiblePassword" isError={c.pwdError} labelText={s.password} isPassword maxLength={18} inputFormatters={signInPasswordFilters} autoComplete={c.isExistingAccount ? 'current-password' : 'new-password'} />
             {c.pwdError && <p style={{ ...errorLine, color: 'var(--color-error)' }}>{c.pwdErrorText}</p>}
           </div>
         )}

@@ -23,6 +23,8 @@ export interface MyTextFieldProps {
   isPassword?: boolean;
   maxLength?: number;
   onTap?: () => void;
+  /** The browser's autofill hint; by default taken from the keyboard and masking. */
+  autoComplete?: string;
 }
 
 /** The general text field of the sign-in pages: e-mail addresses and the sign-in password. */
@@ -55,6 +57,7 @@ export const MyTextField = observer(function MyTextField(p: MyTextFieldProps) {
       keyboardType={p.keyboardType}
       obscure={p.isPassword ? obscured : undefined}
       autoFocus={p.autoFocus}
+      autoComplete={p.autoComplete}
       invalid={p.isError && !focused}
       onTap={p.onTap}
       onEdited={(text) => setClearVisible(text.trim() !== '')}

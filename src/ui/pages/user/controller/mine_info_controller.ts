@@ -10,6 +10,8 @@ import type { PictureFile } from '@/common/utils/image_compress_util';
 import { MineBean } from '@/models/mine_bean';
 import { UserInfo } from '@/models/register_info';
 import { openAppleWebPage } from '@/ui/pages/login/apple_web_page';
+import { refreshBoundAccount } from '@/ui/pages/login/controller/account_refresh';
+import { showSignInFailure } from '@/ui/pages/login/controller/sign_in_failure';
 import { openDiscordWebPage } from '@/ui/pages/login/discord_web_page';
 import { LoginType } from '@/ui/pages/login/login_manager';
 import { ViewStateModel } from '@/ui/widget/view_state_model';
@@ -19,7 +21,7 @@ export interface IdentityFlows {
   /** Apple's web flow: its result map ("accessToken" holds the identity token), none when left. */
   apple(): Promise<Record<string, unknown> | undefined>;
   /** Google sign-in with the scope "email": the account, null when cancelled. */
-  google(): Promise<{ id: string; email: string } | null>;
+  google(): Promise<{ id: string; email: string; idToken: string } | null>;
   /** Discord's authorisation page: the code, none when left. */
   discord(): Promise<string | undefined>;
 }
@@ -28,7 +30,7 @@ export interface MineInfoApi {
   uploadFileOss(file: File | PictureFile, ossType: number): Promise<unknown>;
   changeStudentAvatar(img: string, studentguid: string): Promise<unknown>;
   bindStudentInfo(body: Record<string, unknown>): Promise<unknown>;
-  getDiscrodUserInfo(code: string): Promise<{ id: string; email: string } | null>;
+  getDiscrodUserInfo(code: string): Promise<{ id: string; email: string; ticket: string } | null>;
 }
 
 // The sign-in pages' own flows; each opens its window before anything is awaited, so a tap starts it.
@@ -144,6 +146,7 @@ export class MineInfoController extends ViewStateModel {
         info.identityType = 'apple';
         const sub = jwtClaims(token).sub;
         info.identifier = typeof sub === 'string' ? sub : '';
+        info.idToken = token;
         this.showLoading();
         this.setLinked(type, await this.bindingThirdPart(info));
       } else if (type === LoginType.google) {
@@ -155,6 +158,7 @@ export class MineInfoController extends ViewStateModel {
         info.identityType = 'google';
         info.identifier = account.id;
         info.email = account.email;
+        info.idToken = account.idToken;
         this.setLinked(type, await this.bindingThirdPart(info));
       } else {
         if (this.isDiscord) return;
@@ -167,10 +171,11 @@ export class MineInfoController extends ViewStateModel {
         info.identityType = 'discord';
         info.identifier = user.id;
         info.email = user.email;
+        info.ticket = user.ticket;
         this.setLinked(type, await this.bindingThirdPart(info));
       }
     } catch (e) {
-      void this.setErrorMsg(e);
+      showSignInFailure(this, e);
     } finally {
       this.dismissLoading();
     }
@@ -180,10 +185,11 @@ export class MineInfoController extends ViewStateModel {
     try {
       await this.api.bindStudentInfo(info.toBindJson());
     } catch (e) {
-      void this.setErrorMsg(e);
+      showSignInFailure(this, e);
       return false;
     }
-    await Registry.maybeFind(UserService)?.refreshUserInfo();
+    // The Me tab, the stored account and its saved row all follow the account's new state.
+    await refreshBoundAccount();
     return true;
   }
 

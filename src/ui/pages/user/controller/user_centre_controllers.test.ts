@@ -94,7 +94,7 @@ function mineInfo(flows: Partial<IdentityFlows> = {}, api: Partial<MineInfoApi> 
       uploadFileOss: async () => 'https://cdn.example/a.jpg',
       changeStudentAvatar: async (img, guid) => void calls.avatar.push([img, guid]),
       bindStudentInfo: async (body) => void calls.bind.push(body),
-      getDiscrodUserInfo: async () => ({ id: 'd-1', email: 'ada@discord.example' }),
+      getDiscrodUserInfo: async () => ({ id: 'd-1', email: 'ada@discord.example', ticket: 't-1' }),
       ...api,
     },
     () => ({ apple: async () => undefined, google: async () => null, discord: async () => undefined, ...flows }),
@@ -109,19 +109,20 @@ describe('MineInfoController', () => {
     expect([c.email, c.nickName, c.imgStr, c.isSetPassword, c.isGoogle, c.isApple, c.isDiscord]).toEqual(['', '', '', false, false, false, false]);
   });
 
-  it('links Apple by the token\'s "sub", Google and Discord by their account ids', async () => {
+  it('links Apple by the token\'s "sub", Google and Discord by their account ids, each with its proof', async () => {
+    const appleToken = token({ sub: '001234.abcd', email: 'x@privaterelay.example' });
     const { c, calls } = mineInfo({
-      apple: async () => ({ code: 'c', type: 'apple', accessToken: token({ sub: '001234.abcd', email: 'x@privaterelay.example' }) }),
-      google: async () => ({ id: 'g-42', email: 'ada@gmail.example' }),
+      apple: async () => ({ code: 'c', type: 'apple', accessToken: appleToken }),
+      google: async () => ({ id: 'g-42', email: 'ada@gmail.example', idToken: 'google-id-token' }),
       discord: async () => 'code-7',
     });
     await c.bindingPlatform(LoginType.apple);
     await c.bindingPlatform(LoginType.google);
     await c.bindingPlatform(LoginType.discord);
     expect(calls.bind).toEqual([
-      { identity_type: 'apple', identifier: '001234.abcd' },
-      { identity_type: 'google', identifier: 'g-42', email: 'ada@gmail.example' },
-      { identity_type: 'discord', identifier: 'd-1', email: 'ada@discord.example' },
+      { identity_type: 'apple', identifier: '001234.abcd', idToken: appleToken },
+      { identity_type: 'google', identifier: 'g-42', email: 'ada@gmail.example', idToken: 'google-id-token' },
+      { identity_type: 'discord', identifier: 'd-1', email: 'ada@discord.example', ticket: 't-1' },
     ]);
     expect([c.isApple, c.isGoogle, c.isDiscord]).toEqual([true, true, true]);
     expect(isLoadingShowing()).toBe(false);

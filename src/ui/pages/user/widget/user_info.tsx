@@ -27,14 +27,16 @@ export const UserInfo = observer(function UserInfo({ c }: { c: UserInfoControlle
   const info = service?.userInfo;
   const loaded = !!info?.nickName;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: u(10) }}>
+    // The row wraps the guest's "Sign in" below when it cannot stand beside the whole account number.
+    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: u(10) }}>
       <button type="button" className="rz-plain-button" aria-label={S.of().profile} onClick={() => void c.toPage(UserAction.settings)} style={{ flex: 'none', borderRadius: '50%' }}>
         <UserAvatar url={info?.img} />
       </button>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        {loaded ? <h2 style={{ margin: 0, fontSize: u(20), fontWeight: 700, textAlign: 'left', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: '#1d1b20' }}>{info.nickName}</h2> : _buildBusyName()}
-        {/* The 19-digit number is shown whole; beside a long "Sign in" (German, French) it breaks onto a second line instead of running under the button. */}
-        {loaded ? <p style={{ margin: `${u(4)} 0 0`, fontSize: u(12), color: '#8e8ea9', overflowWrap: 'anywhere', letterSpacing: '-0.01em' }}>{`Rizodi ID:${info.userId}`}</p> : _buildBusyRizodiId()}
+      <div style={{ flex: '1 1 auto' }}>
+        {/* A long nickname is cut with an ellipsis and never widens the column (width 0 inside a flex row). */}
+        <div style={{ display: 'flex' }}>{loaded ? <h2 style={{ flex: 1, width: 0, margin: 0, fontSize: u(20), fontWeight: 700, textAlign: 'left', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: '#1d1b20' }}>{info.nickName}</h2> : _buildBusyName()}</div>
+        {/* "Rizodi ID:" and the 19-digit number form one unbroken line, which sets the column's least width. */}
+        {loaded ? <p style={{ margin: `${u(4)} 0 0`, fontSize: u(12), color: '#8e8ea9', whiteSpace: 'nowrap', letterSpacing: '-0.01em' }}>{`Rizodi ID:${info.userId}`}</p> : _buildBusyRizodiId()}
       </div>
       {service?.isTourist && loaded && (
         <button type="button" className={`rz-plain-button ${hitArea}`} onClick={() => void Nav.push('/login', bindLoginArgs)} style={{ flex: 'none', padding: `${u(4)} ${u(12)}`, border: `${u(1)} solid #8B5CF6`, borderRadius: u(14), color: '#8B5CF6', fontSize: u(13), fontWeight: 500 }}>
