@@ -31,7 +31,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
-    env: { TZ: 'UTC' },
+    // One extra picture host, so unit tests see both an allowed and a refused other host.
+    env: { TZ: 'UTC', VITE_MEDIA_HOSTS: 'media.rizodi.test' },
     testTimeout: 20000,
   },
 });

@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 
+import { isAllowedMediaUrl } from '@/common/config/media_hosts';
+import { BlockedPicture } from '@/ui/widget/blocked_picture';
 import { WrapperImage } from '@/ui/widget/wrapper_image';
 
 import { MathJaxView } from '../latex/math_jax_view';
@@ -55,6 +57,7 @@ export function formulaNode(attrs: Record<string, string>, rawText: string, key:
 
 export function pictureNode(src: string, alt: string, key: string | number): ReactNode {
   if (!isLoadablePicture(src)) return null;
+  if (!isAllowedMediaUrl(src)) return <BlockedPicture key={key} text={alt} address={src} />;
   if (/^https?:/i.test(src.trim()))
     return (
       <span key={key} className="md-img">
