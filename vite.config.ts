@@ -2,13 +2,14 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
 import { appAlias } from './vite.alias.ts';
+import { contentPolicyPlugin } from './vite.csp.ts';
 
 // The stand-in server answers the REST roots; in `npm run dev` Vite proxies them so the app
 // and the API share one origin, as they do in `npm start`.
 const apiTarget = process.env.API_TARGET ?? 'http://127.0.0.1:4300';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentPolicyPlugin()],
   resolve: { alias: appAlias },
   build: {
     outDir: process.env.BUILD_OUT ?? 'dist',

@@ -66,8 +66,8 @@ function connectOrigins(env: BuildEnv): string[] {
 
 /**
  * The page policy: scripts only from the app's origin (SQLite compiles its WebAssembly), pictures
- * and media from the allowed origins, requests to the configured roots and analytics, no plugins,
- * frames or base changes. Styles allow inline text: KaTeX's output and the notice carry style
+ * and media from the allowed origins, requests to the configured roots and analytics, no plugins
+ * or base changes; frames only for the web view page. Styles allow inline text: KaTeX's output and the notice carry style
  * attributes, and the answer views build their sheets at run time from the server's template.
  * `frame-ancestors` is not honoured in a meta element; the server adds it to its header.
  */
@@ -85,13 +85,17 @@ export function contentSecurityPolicy(env: BuildEnv): string {
     `connect-src ${list("'self'", connect)}`,
     "worker-src 'self'",
     "object-src 'none'",
-    "frame-src 'none'",
+    // The web view page shows the app's legal pages and https pages, each in a sandboxed frame.
+    "frame-src 'self' https:",
     "base-uri 'self'",
     "form-action 'self'",
   ].join('; ');
 }
 
-/** The header form: the page policy plus what only a header can say. */
-export function contentSecurityPolicyHeader(pagePolicy: string): string {
-  return `${pagePolicy}; frame-ancestors 'none'`;
+/**
+ * The header form: the page policy plus what only a header can say. No page frames the app; the
+ * legal pages (`framedBySelf`) are framed by the app's own web view.
+ */
+export function contentSecurityPolicyHeader(pagePolicy: string, framedBySelf = false): string {
+  return `${pagePolicy}; frame-ancestors ${framedBySelf ? "'self'" : "'none'"}`;
 }

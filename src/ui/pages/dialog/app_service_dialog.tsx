@@ -10,6 +10,7 @@ import { S } from '@/generated/l10n';
 import type { AppInfoModel } from '@/models/app_info_model';
 import { u } from '@/ui/screen_util';
 import { blockedPictureLabel, blockedPictureName } from '@/ui/widget/blocked_picture_texts';
+import { dropHandlerAttributes } from '@/ui/widget/html/handler_attributes';
 import { addMediaRules, blockedPictureAttribute } from '@/ui/widget/html/media_rules';
 
 // Elements whose address navigates: HTML links, SVG links and image-map areas.
@@ -52,7 +53,7 @@ export function sanitizeNoticeHtml(html: string | null | undefined): string {
       node.setAttribute('rel', 'noopener noreferrer');
     }
   });
-  const body = purify.sanitize(html ?? '', { FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'object', 'embed', 'base', 'link', 'meta'], RETURN_DOM: true });
+  const body = purify.sanitize(dropHandlerAttributes(html ?? ''), { FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'object', 'embed', 'base', 'link', 'meta'], RETURN_DOM: true });
   if (!(body instanceof HTMLElement)) return '';
   markRefusedPictures(body);
   return body.innerHTML;

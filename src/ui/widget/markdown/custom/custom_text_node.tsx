@@ -1,6 +1,8 @@
 import DOMPurify from 'dompurify';
 import type { ReactNode } from 'react';
 
+import { dropHandlerAttributes } from '@/ui/widget/html/handler_attributes';
+
 import { type MarkdownContext, tagBuilders } from './tag_builders';
 
 /** Something that looks like a tag. */
@@ -22,7 +24,7 @@ export function parseHtml(text: string, ctx: MarkdownContext): ReactNode[] {
     const s = text.replace(/(\r?\n)|(\r)/g, '');
     if (!htmlRep.test(s)) return [text];
     // Style sheets would only show as text: they go with their content.
-    const clean = DOMPurify.sanitize(s, { FORBID_TAGS: ['style'] });
+    const clean = DOMPurify.sanitize(dropHandlerAttributes(s), { FORBID_TAGS: ['style'] });
     const body = new DOMParser().parseFromString(clean, 'text/html').body;
     return new HtmlToSpanVisitor(ctx).toVisit(Array.from(body.childNodes));
   } catch (error) {
