@@ -25,7 +25,7 @@ interface StreamFixture {
 const AUTH = { auth: true };
 
 // flags.pushQuestionAnswer: another answer in place of the fixture's chunks, streamed in pieces of
-// flags.pushQuestionPieceSize characters (4 unless set).
+// flags.pushQuestionPieceSize characters (4 unless set); flags.pushQuestionText: the test's own text.
 const LONG_ANSWERS: Record<string, () => string> = {
   inequality: () => fixture<{ text: string }>('solve_stream_inequality.json').text,
   longMarkdown: workedAnswer,
@@ -33,7 +33,8 @@ const LONG_ANSWERS: Record<string, () => string> = {
 };
 
 function streamedChunks(flags: Record<string, unknown>, fallback: string[]): string[] {
-  const make = typeof flags.pushQuestionAnswer === 'string' ? LONG_ANSWERS[flags.pushQuestionAnswer] : undefined;
+  const given = flags.pushQuestionText;
+  const make = typeof given === 'string' ? () => given : typeof flags.pushQuestionAnswer === 'string' ? LONG_ANSWERS[flags.pushQuestionAnswer] : undefined;
   if (!make) return fallback;
   const size = typeof flags.pushQuestionPieceSize === 'number' && flags.pushQuestionPieceSize > 0 ? flags.pushQuestionPieceSize : 4;
   return piecesOf(make(), size);

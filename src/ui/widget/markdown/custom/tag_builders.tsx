@@ -56,8 +56,10 @@ export function formulaNode(attrs: Record<string, string>, rawText: string, key:
 }
 
 export function pictureNode(src: string, alt: string, key: string | number): ReactNode {
+  // A web address on another host ("//host/…" too) is shown as its text; other schemes not at all.
+  const web = isLoadablePicture(src) || /^\s*[/\\]{2}/.test(src);
+  if (web && !isAllowedMediaUrl(src)) return <BlockedPicture key={key} text={alt} address={src} />;
   if (!isLoadablePicture(src)) return null;
-  if (!isAllowedMediaUrl(src)) return <BlockedPicture key={key} text={alt} address={src} />;
   if (/^https?:/i.test(src.trim()))
     return (
       <span key={key} className="md-img">
