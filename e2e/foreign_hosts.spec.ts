@@ -127,6 +127,7 @@ test.describe('content on another host is never fetched', () => {
     const question = page.locator('[data-route="/community_details_page"]');
     await expect(question.locator('.katex').first()).toBeVisible();
     await expectOnlyAllowed(page, hosts, question);
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/foreign_pictures.png` });
   });
 
   test('markdown answer on the solution page and its follow-up chat reply', async ({ page }) => {
@@ -156,6 +157,7 @@ test.describe('content on another host is never fetched', () => {
     const exchange = chat.getByRole('log').getByRole('article').filter({ hasText: 'Can you draw it?' });
     await expect(exchange.getByRole('button', { name: 'Copy' })).toBeVisible();
     await expectOnlyAllowed(page, hosts, exchange);
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/foreign_pictures_chat.png` });
   });
 
   test('notice with a picture, audio, a video poster, srcset, an SVG image and a background', async ({

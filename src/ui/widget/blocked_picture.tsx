@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { mediaHost } from '@/common/config/media_hosts';
 import { ownText } from '@/common/l10n/own_text';
 
-import { blockedPictureLabel, blockedPictureName } from './blocked_picture_texts';
+import { blockedPictureLabel, blockedPictureName as blockedPictureNameText } from './blocked_picture_texts';
 
 // Inline styles: the placeholder is drawn inside the answer views' shadow roots as well.
 const chip: CSSProperties = {
@@ -32,17 +32,23 @@ const frame: CSSProperties = {
   boxSizing: 'border-box',
 };
 
+/** The accessible name of a refused picture: its text (or "Picture") and the host it names. */
+export function blockedPictureName(text: string, host: string): string {
+  const name = text.trim() || ownText(blockedPictureNameText);
+  return host ? ownText(blockedPictureLabel, name, host) : name;
+}
+
 /**
  * A picture on a host the app does not load from: a small box with the picture's own text,
  * drawn without any request (its address is only read for the host's name).
  */
 export function BlockedPicture({ text, address, host }: { text: string; address?: string; host?: string }) {
-  const name = text.trim() || ownText(blockedPictureName);
+  const name = text.trim() || ownText(blockedPictureNameText);
   const from = host ?? (address ? mediaHost(address) : '');
   return (
     <span
       role="img"
-      aria-label={from ? ownText(blockedPictureLabel, name, from) : name}
+      aria-label={blockedPictureName(text, from)}
       className="rz-blocked-picture"
       data-host={from || undefined}
       style={chip}

@@ -40,10 +40,14 @@ describe('WrapperImage', () => {
     ['https on another host', 'https://cdn.example/a.png?u=student'],
     ['scheme-relative on another host', '//cdn.example/a.png'],
     ['http on the extra picture host (https only)', 'http://media.rizodi.test/a.png'],
-  ])('an avatar %s is a placeholder, never an image', (_kind, src) => {
-    const { container } = render(<WrapperImage src={src} imageType={ImageType.avatar} alt="Avatar" />);
-    expect(container.querySelector('img')).toBeNull();
+  ])('a picture %s is never loaded: an avatar shows the default one, another picture a box with its text', (_kind, src) => {
+    const avatar = render(<WrapperImage src={src} imageType={ImageType.avatar} alt="Avatar" />);
+    expect([...avatar.container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['/assets/images/icon_avatar.png']);
     expect(screen.getByRole('img', { name: /^Avatar \(not loaded from (cdn\.example|media\.rizodi\.test)\)$/ })).toBeTruthy();
+    avatar.unmount();
+    const cover = render(<WrapperImage src={src} alt="Course cover" />);
+    expect(cover.container.querySelector('img')).toBeNull();
+    expect(screen.getByRole('img', { name: /^Course cover \(not loaded from / }).textContent).toBe('Course cover');
   });
 
   it('a local file path is shown as it is', () => {
