@@ -3,6 +3,7 @@ import type { ProxyOptions } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 import { appAlias } from './vite.alias.ts';
+import { contentPolicyPlugin } from './vite.csp.ts';
 
 // The stand-in server answers the REST roots; in `npm run dev` Vite proxies them so the app
 // and the API share one origin, as they do in `npm start`.
@@ -21,7 +22,7 @@ const toApi: ProxyOptions = {
 };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentPolicyPlugin()],
   resolve: { alias: appAlias },
   build: {
     outDir: process.env.BUILD_OUT ?? 'dist',
@@ -45,7 +46,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
-    env: { TZ: 'UTC' },
+    // One extra picture host, so unit tests see both an allowed and a refused other host.
+    env: { TZ: 'UTC', VITE_MEDIA_HOSTS: 'media.rizodi.test' },
     testTimeout: 20000,
   },
 });

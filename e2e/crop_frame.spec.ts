@@ -4,7 +4,7 @@
 import { writeFileSync } from 'node:fs';
 
 import { chromiumArgs, chromiumPath } from './chromium';
-import { chromium, expect, type Page, test } from './fixtures';
+import { chromium, expect, expectNoPolicyViolations, type Page, test, watchContentPolicy } from './fixtures';
 import { reachMainTabs } from './journeys';
 
 const shots = process.env.E2E_SHOTS ?? 'test-results';
@@ -51,6 +51,7 @@ for (const camera of cameras) {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args });
     try {
       const context = await browser.newContext({ baseURL: server.url, viewport: { width: 375, height: 812 } });
+      const violations = await watchContentPolicy(context);
       const page = await context.newPage();
       await reachMainTabs(page);
       const video = page.locator('video[aria-label="Camera preview"]');
@@ -87,6 +88,7 @@ for (const camera of cameras) {
       // The cut has the proportions of the frame as shown, turned with the picture.
       expect(cut.w / cut.h).toBeCloseTo(turnedFrame.width / turnedFrame.height, 1);
       await context.close();
+      expectNoPolicyViolations(violations);
     } finally {
       await browser.close();
     }

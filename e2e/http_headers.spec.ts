@@ -94,3 +94,21 @@ test('a large body is decoded on the worker without losing digits', async ({ pag
   await click(page, 'Decode a large body', 'decoded 5000 last 1234567890123460999');
   expect(scripts.some((u) => /json_worker.*\.js$/.test(u))).toBe(true);
 });
+
+test("the app's pages carry the page policy as a meta element and as a header that also forbids framing", async ({ request }) => {
+  const res = await request.get('/');
+  const header = res.headers()['content-security-policy']!;
+  expect(header.split('; ')).toEqual(
+    expect.arrayContaining(["default-src 'self'", "script-src 'self' 'wasm-unsafe-eval'", "object-src 'none'", "base-uri 'self'", "frame-ancestors 'none'"]),
+  );
+  expect(header).toMatch(/img-src 'self' data: blob: https:\/\/media\.rizodi\.test(;|$)/);
+  expect(res.headers()['x-content-type-options']).toBe('nosniff');
+  // The page says the same, less what only a header can say.
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(await res.text())?.[1]?.replaceAll('&#39;', "'");
+  expect(`${meta}; frame-ancestors 'none'`).toBe(header);
+  // The legal pages are framed by the app's own web view only; answers of the API are not sniffed either.
+  const legal = await request.get('/assets/service/privacy-policy.html');
+  expect(legal.headers()['content-security-policy']).toContain("frame-ancestors 'self'");
+  const api = await request.get('/api/rizodi/v5/cloud/basicsContent/system/getSysParam?sysKey=css');
+  expect(api.headers()['x-content-type-options']).toBe('nosniff');
+});

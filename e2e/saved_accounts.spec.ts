@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromiumArgs, chromiumPath } from './chromium';
-import { type BrowserContext, chromium, expect, type Page, test } from './fixtures';
+import { type BrowserContext, chromium, expect, expectNoPolicyViolations, type Page, test, watchContentPolicy } from './fixtures';
 
 const HARNESS = '/e2e-harness/saved_accounts.html';
 let profile: string;
@@ -20,13 +20,17 @@ test.afterAll(() => {
 });
 
 // A persistent profile, so a second browser context on it is the same origin's storage after a restart.
-function launch(baseURL: string): Promise<BrowserContext> {
-  return chromium.launchPersistentContext(profile, {
+const violations: string[][] = [];
+
+async function launch(baseURL: string): Promise<BrowserContext> {
+  const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     args: chromiumArgs,
     baseURL,
     viewport: { width: 375, height: 812 },
   });
+  violations.push(await watchContentPolicy(context));
+  return context;
 }
 
 async function expectAccounts(page: Page, count: number): Promise<void> {
@@ -65,6 +69,7 @@ test('saved accounts survive a reload, show in a second tab and in a new browser
   await again.goto(HARNESS);
   await expectAccounts(again, 2);
   await second.close();
+  for (const seen of violations) expectNoPolicyViolations(seen);
 });
 
 test('without the origin-private file system, saved accounts live in localStorage and survive a reload', async ({ page }) => {

@@ -5,6 +5,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
+import { contentSecurityPolicy, contentSecurityPolicyHeader } from '../src/common/config/content_policy.js';
 import { fail } from './lib/envelope.js';
 import { type Ctx, type Root, type RouteModule,Router } from './lib/router.js';
 import { maskedBody, maskedUrl, ServerState } from './lib/state.js';
@@ -125,6 +126,29 @@ function acceptedEncoding(header: string | undefined): 'br' | 'gzip' | null {
   return null;
 }
 
+const policies = new Map<string, string>();
+
+/**
+ * The policy the build wrote into the app's page, sent again as a header with what a meta element
+ * cannot say; a folder without one gets the policy of this process's build settings.
+ */
+export function pagePolicyHeader(dist: string, framedBySelf = false): string {
+  const key = `${framedBySelf ? 'self' : 'none'} ${dist}`;
+  const hit = policies.get(key);
+  if (hit !== undefined) return hit;
+  let page = '';
+  try {
+    page = readFileSync(join(dist, 'index.html'), 'utf8');
+  } catch {
+    // no built page: the settings' policy below
+  }
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i.exec(page)?.[1];
+  const policy = meta ? meta.replaceAll('&#39;', "'").replaceAll('&quot;', '"').replaceAll('&amp;', '&') : contentSecurityPolicy(process.env);
+  const header = contentSecurityPolicyHeader(policy, framedBySelf);
+  policies.set(key, header);
+  return header;
+}
+
 function serveStatic(dist: string, urlPath: string, req: IncomingMessage, res: ServerResponse): void {
   const root = resolve(dist);
   let rel: string;
@@ -156,7 +180,7 @@ function serveStatic(dist: string, urlPath: string, req: IncomingMessage, res: S
   const type = MIME[ext] ?? 'application/octet-stream';
   // Hashed build files never change under their name; everything else is checked every time.
   const cache = target.includes(`${sep}static${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
-  const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': cache };
+  const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': cache, 'Content-Security-Policy': pagePolicyHeader(root, rel.startsWith('/assets/service/')) };
   let body: Buffer;
   const encoding = COMPRESSIBLE.has(ext) ? acceptedEncoding(req.headers['accept-encoding']) : null;
   if (COMPRESSIBLE.has(ext)) headers.Vary = 'Accept-Encoding';
@@ -191,6 +215,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   });
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // Every answer is read as the type it names, never sniffed into a script or a page.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     const url = new URL(req.url ?? '/', 'http://local');
     const method = (req.method ?? 'GET').toUpperCase();
     let root: Root | undefined;

@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 import { appAlias } from '../../vite.alias.ts';
+import { contentPolicyPlugin } from '../../vite.csp.ts';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const out = process.env.E2E_OUT ?? 'dist-e2e';
@@ -15,7 +16,7 @@ export default defineConfig({
   base: '/chat-harness/',
   logLevel: 'warn',
   resolve: { alias: appAlias },
-  plugins: [react()],
+  plugins: [react(), contentPolicyPlugin()],
   publicDir: false,
   build: {
     outDir: fileURLToPath(new URL(`../../${out}/chat-harness/`, import.meta.url)),

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 
 import { appAlias } from '../../vite.alias.ts';
+import { contentPolicyPlugin } from '../../vite.csp.ts';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const out = process.env.E2E_OUT ?? 'dist-e2e';
@@ -14,6 +15,7 @@ export default defineConfig({
   base: '/e2e-http/',
   logLevel: 'warn',
   resolve: { alias: appAlias },
+  plugins: [contentPolicyPlugin()],
   build: {
     outDir: fileURLToPath(new URL(`../../${out}/e2e-http/`, import.meta.url)),
     emptyOutDir: true,

@@ -1,5 +1,6 @@
 import { fixture } from '../app.js';
 import { fail, ok } from '../lib/envelope.js';
+import { piecesOf } from '../lib/long_answers.js';
 import type { Ctx, RouteModule } from '../lib/router.js';
 import { chunkDelay, openTextStream, type TextStream } from '../lib/stream.js';
 
@@ -71,6 +72,8 @@ const chat: RouteModule = (router, state) => {
       const b = body(ctx);
       const sessionId = text(b.aiSessionId, '-1');
       const chunks = fixture<ReplyFixture>('chat_reply.json');
+      // A test switch: the reply is the test's own text, in pieces.
+      if (typeof state.flags.chatReplyText === 'string') chunks.homework = piecesOf(state.flags.chatReplyText, 8);
       const msgId = `hc-a-${nextId++}`;
       const event = (n: number, content: string, envelope?: Json) =>
         `id:${n}\nevent:message\ndata:${JSON.stringify({

@@ -68,6 +68,20 @@ describe('library questions on the stand-in', () => {
     expect(html).not.toContain('javascript:');
   });
 
+  it.each([
+    { kind: '1000 characters', text: `${'x < 3 '.repeat(165)}y > 100000`, accepted: true },
+    { kind: '1000 units ending in a two-unit emoji', text: `${'a'.repeat(998)}😀`, accepted: true },
+    { kind: '1001 characters', text: 'a'.repeat(1001), accepted: false },
+    { kind: '15 MB', text: 'a'.repeat(15 * 1024 * 1024), accepted: false },
+  ])('an explanation of $kind is accepted: $accepted', async ({ text, accepted }) => {
+    const token = await account();
+    const qid = `q-1003-limit-${text.length}`;
+    const posted = await call('POST', 'answer/toSolution/addAnswer', token, { questionId: qid, answerImgs: '', tessContext: text });
+    expect(posted.code === 0).toBe(accepted);
+    const answers = await call('GET', `answer/toSolution/getAnswerList?questionId=${qid}`, token);
+    expect(answers.code === 0).toBe(accepted);
+  });
+
   it('refuses a guest where an account is needed, when the switch asks for it', async () => {
     const token = await account();
     server.state.flags.libraryGuestsSignIn = true;

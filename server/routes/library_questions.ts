@@ -22,6 +22,7 @@ interface Sample extends Json {
 
 const AUTH = { auth: true };
 const UNDER_REVIEW = 'q-1005';
+const ANSWER_TEXT_LIMIT = 1000;
 
 function body(ctx: Ctx): Json {
   return ctx.json && typeof ctx.json === 'object' && !Array.isArray(ctx.json) ? (ctx.json as Json) : {};
@@ -218,6 +219,8 @@ const libraryQuestions: RouteModule = (router, state) => {
         .filter((u) => u.startsWith(own) && /^[a-f0-9]{24}\.\w+$/.test(u.slice(own.length)));
       if (!qid) return fail(400, 'Missing questionId');
       if (!content.trim() && pictures.length === 0) return fail(400, 'An answer needs a text or a picture');
+      // The answer form's own limit (UTF-16 units, as the text field counts them).
+      if (content.length > ANSWER_TEXT_LIMIT) return fail(400, `An answer's explanation has at most ${ANSWER_TEXT_LIMIT} characters`);
       const refused = guestRefusal(ctx);
       if (refused) return refused;
       const acc = ctx.account!;

@@ -18,7 +18,7 @@ afterEach(cleanup);
 describe('WrapperImage', () => {
   it.each([
     [ImageType.avatar, '', 'assets/images/icon_avatar.png'],
-    [ImageType.avatar, 'https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    [ImageType.avatar, 'https://media.rizodi.test/a.png', 'https://media.rizodi.test/a.png'],
     [ImageType.asset, undefined, 'assets/images/pic_default.png'],
     [ImageType.asset, 'x.png', 'assets/images/x.png'],
     [undefined, undefined, ''],
@@ -27,18 +27,33 @@ describe('WrapperImage', () => {
   });
 
   it('a failed web picture shows the default picture; tapping it loads again', () => {
-    const { container } = render(<WrapperImage src="https://cdn.example/missing.png" width={60} height={60} />);
-    fireEvent.error(container.querySelector('img[src="https://cdn.example/missing.png"]')!);
+    const { container } = render(<WrapperImage src="https://media.rizodi.test/missing.png" width={60} height={60} />);
+    fireEvent.error(container.querySelector('img[src="https://media.rizodi.test/missing.png"]')!);
     const retry = screen.getByRole('button', { name: 'Refresh' });
     expect(retry.querySelector('img')!.getAttribute('src')).toBe('/assets/images/pic_default.png');
     fireEvent.click(retry);
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
-    expect(container.querySelector('img[src="https://cdn.example/missing.png"]')).not.toBeNull();
+    expect(container.querySelector('img[src="https://media.rizodi.test/missing.png"]')).not.toBeNull();
+  });
+
+  it.each([
+    ['https on another host', 'https://cdn.example/a.png?u=student'],
+    ['scheme-relative on another host', '//cdn.example/a.png'],
+    ['http on the extra picture host (https only)', 'http://media.rizodi.test/a.png'],
+  ])('a picture %s is never loaded: an avatar shows the default one, another picture a box with its text', (_kind, src) => {
+    const avatar = render(<WrapperImage src={src} imageType={ImageType.avatar} alt="Avatar" />);
+    expect([...avatar.container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['/assets/images/icon_avatar.png']);
+    expect(screen.getByRole('img', { name: /^Avatar \(not loaded from (cdn\.example|media\.rizodi\.test)\)$/ })).toBeTruthy();
+    avatar.unmount();
+    const cover = render(<WrapperImage src={src} alt="Course cover" />);
+    expect(cover.container.querySelector('img')).toBeNull();
+    expect(screen.getByRole('img', { name: /^Course cover \(not loaded from / }).textContent).toBe('Course cover');
   });
 
   it('a local file path is shown as it is', () => {
-    const { container } = render(<WrapperImage src="blob:file-1" imageType={ImageType.avatar} />);
-    expect(container.querySelector('img')!.getAttribute('src')).toBe('blob:file-1');
+    const local = `blob:${location.origin}/file-1`;
+    const { container } = render(<WrapperImage src={local} imageType={ImageType.avatar} />);
+    expect(container.querySelector('img')!.getAttribute('src')).toBe(local);
   });
 
   it('a picture on the app\'s origin that fails to load shows the default picture, and a new address loads afresh', () => {

@@ -2,9 +2,11 @@ import './widgets.css';
 
 import { type CSSProperties, useState } from 'react';
 
+import { isAllowedMediaUrl, mediaHost } from '@/common/config/media_hosts';
 import { S } from '@/generated/l10n';
 
 import { ScreenUtil, u } from '../screen_util';
+import { BlockedPicture, blockedPictureName } from './blocked_picture';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
@@ -87,6 +89,18 @@ export function WrapperImage({ src, width, height, fit, imageType, radius, alt =
     flex: 'none',
   };
   const img: CSSProperties = { width: '100%', height: '100%', objectFit: fit, display: 'block' };
+  // Server addresses ("//host/…" too) load only from the allowed hosts; packaged paths stay local.
+  if (!url.startsWith('assets/') && !isAllowedMediaUrl(url)) {
+    // An avatar keeps its round box: the packaged default picture stands in for it.
+    if (imageType === ImageType.avatar) {
+      return (
+        <span style={box} role="img" aria-label={blockedPictureName(alt, mediaHost(url))}>
+          <img src={assetUrl(ImageHelper.wrapAssets('icon_avatar.png'))} alt="" style={img} draggable={false} />
+        </span>
+      );
+    }
+    return <BlockedPicture text={alt} address={url} />;
+  }
   if (url.includes('http')) return <NetworkImage url={url} box={box} img={img} width={width} height={height} alt={alt} retryLabel={retryLabel ?? S.of().viewStateButtonRefresh} />;
   return <LocalImage url={assetUrl(url)} box={box} img={img} alt={alt} />;
 }

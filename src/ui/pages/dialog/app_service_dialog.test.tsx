@@ -86,6 +86,23 @@ describe('AppServiceDialog', () => {
     expect(areas.map((a) => a.getAttribute('target'))).toEqual(['_blank', '_blank']);
   });
 
+  it('pictures and media come only from the allowed hosts; a refused picture is a box with its text', () => {
+    const own = location.origin;
+    const box = document.createElement('div');
+    box.innerHTML = sanitizeNoticeHtml(
+      '<audio src="https://other.example/a.mp3"></audio><video poster="//other.example/p.png" src="https://media.rizodi.test/v.mp4"></video>' +
+        `<img srcset="https://other.example/a.png 2x" src="${own}/assets/a.png" alt="ok"><img src="//other.example/x.png" alt="Exam timetable">` +
+        '<svg><image href="https://other.example/s.png"></image></svg><p style="color: red; background-image: url(https://other.example/b.png)">x</p>',
+    );
+    expect(box.innerHTML).not.toContain('other.example/');
+    expect(box.querySelector('video')!.getAttribute('src')).toBe('https://media.rizodi.test/v.mp4');
+    expect(box.querySelector('img')!.getAttribute('src')).toBe(`${own}/assets/a.png`);
+    expect(box.querySelector('p')!.style.color).toBe('red');
+    const refused = box.querySelector('.rz-blocked-picture')!;
+    expect(refused.textContent).toBe('Exam timetable');
+    expect(refused.getAttribute('aria-label')).toBe('Exam timetable (not loaded from other.example)');
+  });
+
   it('a link tapped inside the notice opens outside the app and never navigates the app', () => {
     void open({ event_type: 1, notice_content: '<p><a href="https://ok.example/x">ok</a><a href="http://evil.example/">bad</a></p>' });
     const [ok, bad] = [...noticeRoot().querySelectorAll('a')];

@@ -2,24 +2,43 @@ import DOMPurify from 'dompurify';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useLayoutEffect, useMemo, useRef } from 'react';
 
+import { ownText } from '@/common/l10n/own_text';
 import { systemLinks } from '@/common/platform/system_links';
 import { Nav } from '@/common/routes/navigator';
 import { noticeButton, noticeClosable } from '@/common/service/notice_rules';
 import { S } from '@/generated/l10n';
 import type { AppInfoModel } from '@/models/app_info_model';
 import { u } from '@/ui/screen_util';
+import { blockedPictureLabel, blockedPictureName } from '@/ui/widget/blocked_picture_texts';
+import { dropHandlerAttributes } from '@/ui/widget/html/handler_attributes';
+import { addMediaRules, blockedPictureAttribute } from '@/ui/widget/html/media_rules';
 
 // Elements whose address navigates: HTML links, SVG links and image-map areas.
 const linkTags = new Set(['a', 'area']);
 const linkAttributes = ['href', 'xlink:href'];
 
+/** A refused picture becomes a small box with its own text (styled by the notice's sheet). */
+function markRefusedPictures(body: HTMLElement): void {
+  for (const img of body.querySelectorAll(`img[${blockedPictureAttribute}]`)) {
+    const host = img.getAttribute(blockedPictureAttribute) ?? '-';
+    const name = img.getAttribute('alt')?.trim() || ownText(blockedPictureName);
+    const box = img.ownerDocument.createElement('span');
+    box.className = 'rz-blocked-picture';
+    box.setAttribute('role', 'img');
+    box.setAttribute('aria-label', host === '-' ? name : ownText(blockedPictureLabel, name, host));
+    box.textContent = name;
+    img.replaceWith(box);
+  }
+}
+
 /**
  * The notice file comes from outside the app, so its HTML is cleaned before it is shown: no
  * scripts, handlers, frames or forms; no fixed or sticky layers; every link form opens only an
- * https address, in a new context.
+ * https address, in a new context; pictures, media and style addresses only from the allowed hosts.
  */
 export function sanitizeNoticeHtml(html: string | null | undefined): string {
   const purify = DOMPurify(window);
+  addMediaRules(purify);
   purify.addHook('afterSanitizeAttributes', (node) => {
     if (node instanceof HTMLElement || node instanceof SVGElement) {
       const position = node.style.position;
@@ -34,7 +53,10 @@ export function sanitizeNoticeHtml(html: string | null | undefined): string {
       node.setAttribute('rel', 'noopener noreferrer');
     }
   });
-  return purify.sanitize(html ?? '', { FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'object', 'embed', 'base', 'link', 'meta'] });
+  const body = purify.sanitize(dropHandlerAttributes(html ?? ''), { FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'object', 'embed', 'base', 'link', 'meta'], RETURN_DOM: true });
+  if (!(body instanceof HTMLElement)) return '';
+  markRefusedPictures(body);
+  return body.innerHTML;
 }
 
 /** The https address a click inside the notice would follow, if any. */
@@ -51,7 +73,8 @@ function linkAddress(path: EventTarget[]): string | null | undefined {
 // layer left, so nothing inside can cover the app.
 const noticeCss = `:host { display: block; contain: layout paint; }
 a { color: var(--color-primary, #8b5cf6); }
-img, svg { max-width: 100%; height: auto; }`;
+img, svg { max-width: 100%; height: auto; }
+.rz-blocked-picture { display: inline-block; padding: 0.1em 0.5em; border: 1px dashed #a1a3ba; border-radius: 6px; background: #f5f5fa; color: #5c5e73; font-size: 0.875em; }`;
 
 /** The notice's HTML, drawn inside its own shadow root like the answers. */
 function NoticeHtml({ html, style }: { html: string; style: CSSProperties }) {

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
+import { isAllowedMediaUrl } from '@/common/config/media_hosts';
 import { u } from '@/ui/screen_util';
+import { BlockedPicture } from '@/ui/widget/blocked_picture';
 import { hitArea } from '@/ui/widget/hit_area';
 import { MImage } from '@/ui/widget/m_image';
 import { SmartRefresher } from '@/ui/widget/refresh_list';
@@ -49,7 +51,9 @@ export function TimeChip({ text, color = dark, size = 12 }: { text: string; colo
 
 /** A message picture across the card's width, its height following the picture. */
 export function CoverImage({ src, radius, height }: { src: string; radius: number; height?: number }) {
-  return <img src={assetUrl(src)} alt="" draggable={false} style={{ display: 'block', width: '100%', height: height === undefined ? 'auto' : u(height), objectFit: 'cover', borderRadius: u(radius) }} />;
+  const address = assetUrl(src);
+  if (!isAllowedMediaUrl(address)) return <BlockedPicture text="" address={address} />;
+  return <img src={address} alt="" draggable={false} style={{ display: 'block', width: '100%', height: height === undefined ? 'auto' : u(height), objectFit: 'cover', borderRadius: u(radius) }} />;
 }
 
 /** The divider and "View details" row with its arrow. */

@@ -1,5 +1,8 @@
 import DOMPurify, { type Config } from 'dompurify';
 
+import { dropHandlerAttributes } from './handler_attributes';
+import { addMediaRules } from './media_rules';
+
 // Attributes that carry an address. Anything else DOMPurify keeps is not navigable or fetchable.
 const urlAttributes = new Set([
   'href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'background', 'cite', 'longdesc',
@@ -41,13 +44,14 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
   p.addHook('uponSanitizeAttribute', (_node, data) => {
     if (urlAttributes.has(data.attrName.toLowerCase()) && !isAllowedUrl(data.attrValue)) data.keepAttr = false;
   });
+  addMediaRules(p);
   purifier = p;
   return p;
 }
 
-/** The body of `page` as safe HTML text: no script, handler, frame, form, style sheet or foreign address. */
+/** The body of `page` as safe HTML text: no script, handler, frame, form, style sheet, foreign address or picture from another host. */
 export function sanitizeHtml(page: string): string {
-  return getPurifier().sanitize(page, { ...config, RETURN_TRUSTED_TYPE: false }) as string;
+  return getPurifier().sanitize(dropHandlerAttributes(page), { ...config, RETURN_TRUSTED_TYPE: false }) as string;
 }
 
 /** Sanitises `page` and parses the result with the browser's parser; returns the body element. */

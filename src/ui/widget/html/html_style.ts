@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-import { isAllowedUrl } from './html_sanitizer';
+import { isAllowedCssValue } from '@/common/config/media_hosts';
 
 const sp = (n: number) => `calc(var(--u, 1px) * ${n})`;
 
@@ -20,14 +20,13 @@ export function parseStyleAttribute(text: string | null): CSSProperties {
   return out as CSSProperties;
 }
 
-/** A declaration block's declarations, less those that load from a disallowed address. */
+/** A declaration block's declarations, less those that load from another host. */
 function safeDeclarations(decl: CSSStyleDeclaration): Array<[string, string, string]> {
   const out: Array<[string, string, string]> = [];
   for (let i = 0; i < decl.length; i++) {
     const name = decl.item(i);
     const value = decl.getPropertyValue(name);
-    const urls = [...value.matchAll(/url\(\s*(['"]?)(.*?)\1\s*\)/gi)].map((m) => m[2] ?? '');
-    if (urls.some((u) => !isAllowedUrl(u))) continue;
+    if (!isAllowedCssValue(value)) continue;
     out.push([name, value, decl.getPropertyPriority(name)]);
   }
   return out;
@@ -51,7 +50,7 @@ td { vertical-align: middle; font-size: ${sp(14)}; }
 
 /** The view's own layout: formulas, figures, tables as grids, image states. */
 export const layoutCss = `
-:host { display: block; contain: content; }
+:host { display: block !important; position: relative !important; inset: auto !important; z-index: auto !important; contain: content !important; transform: none !important; }
 .rz-root, .rz-body { display: block; }
 /* A flex strip scrolls sideways and still keeps the formula's baseline (a scrolling inline-block
    would sit on its bottom edge and push the line apart). */
@@ -95,16 +94,25 @@ table.rz-table .rz-cell { display: flex !important; box-sizing: border-box; }
 // Type selectors for the document's root and body, which the view draws as two boxes.
 const rootSelector = /(^|[\s>+~,(])(html|:root|body)(?![\w-])/gi;
 
+// :host, :host(), :host-context() and ::slotted() all reach the box outside the shadow root.
+const hostSelector = /:host\b|:host-context\(|::slotted\(/i;
+
 function scopeSelector(selector: string): string {
   return selector.replace(rootSelector, (_, pre: string, name: string) => `${pre}${name.toLowerCase() === 'body' ? '.rz-body' : '.rz-root'}`);
 }
 
+/** A declaration block as text, less the declarations that load from another host. */
+function blockText(style: CSSStyleDeclaration): string {
+  const text = style.cssText;
+  return /url\(|image-set\(/i.test(text) ? safeDeclarations(style).map(([n, v, p]) => `${n}: ${v}${p ? ` !${p}` : ''};`).join(' ') : text;
+}
+
 function ruleText(rule: CSSRule): string {
   if (rule instanceof CSSStyleRule) {
+    // The host's box is the view's own: a rule on it could lift the answer over the whole app.
+    if (hostSelector.test(rule.selectorText)) return '';
     // The same address rule as inline styles: the template is server text like the content.
-    const text = rule.style.cssText;
-    const body = /url\(/i.test(text) ? safeDeclarations(rule.style).map(([n, v, p]) => `${n}: ${v}${p ? ` !${p}` : ''};`).join(' ') : text;
-    return `${scopeSelector(rule.selectorText)} { ${body} }`;
+    return `${scopeSelector(rule.selectorText)} { ${blockText(rule.style)} }`;
   }
   // Fonts are not loaded inside the view's shadow root anyway; a face would only fetch.
   if (typeof CSSFontFaceRule !== 'undefined' && rule instanceof CSSFontFaceRule) return '';
@@ -114,7 +122,13 @@ function ruleText(rule: CSSRule): string {
   if (typeof CSSSupportsRule !== 'undefined' && rule instanceof CSSSupportsRule) {
     return `@supports ${rule.conditionText} { ${[...rule.cssRules].map(ruleText).join('\n')} }`;
   }
-  return rule.cssText;
+  if (typeof CSSKeyframesRule !== 'undefined' && rule instanceof CSSKeyframesRule) {
+    const frames = [...rule.cssRules].map((f) => (f instanceof CSSKeyframeRule ? `${f.keyText} { ${blockText(f.style)} }` : ''));
+    return /^[\w-]+$/.test(rule.name) ? `@keyframes ${rule.name} { ${frames.join(' ')} }` : '';
+  }
+  // Any other rule (@layer, @container, @scope, @property, @page …) could hide a rule on the host
+  // or an address; page templates need none of them.
+  return '';
 }
 
 /**

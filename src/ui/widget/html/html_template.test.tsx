@@ -26,7 +26,7 @@ describe("the server's page template", () => {
 
   it('is sanitised like the content: no script, handler or foreign address from the template', () => {
     const template =
-      '<style>.a { color: red; background: url(javascript:x) } .b { background-image: url("https://x.test/a.png") } @import url(https://evil.test/x.css);</style>' +
+      '<style>.a { color: red; background: url(javascript:x) } .b { background-image: url("https://media.rizodi.test/a.png") } .c { color: blue; background: url(//x.test/a.png) } @import url(https://evil.test/x.css);</style>' +
       '<div class="a" onclick="steal()"><script>steal()</script><img src="javascript:x" alt="t">%s</div>';
     const { container } = render(<HtmlViewImpl html="<p>hi</p>" htmlTemplate={template} />);
     const root = shadow(container)!;
@@ -35,7 +35,25 @@ describe("the server's page template", () => {
     expect(root.querySelector('div.a p')?.textContent).toBe('hi');
     const css = root.querySelector('style')!.textContent!;
     expect(css).toMatch(/\.a \{ color: red;/);
-    expect(css).toContain('.b { background-image: url("https://x.test/a.png"); }');
-    expect(css).not.toMatch(/javascript|evil\.test/);
+    expect(css).toContain('.b { background-image: url("https://media.rizodi.test/a.png"); }');
+    expect(css).toMatch(/\.c \{ color: blue;/);
+    expect(css).not.toMatch(/javascript|evil\.test|x\.test/);
+  });
+
+  it('drops every rule on the host box and keeps the view in place from its own sheet', () => {
+    const template =
+      '<style>:host { position: fixed !important; inset: 0; z-index: 99999; contain: none !important } :host(.x) { top: 0 } :host-context(body) p { color: red }' +
+      ' ::slotted(p) { color: red } .keep { color: green } @layer l { :host { position: fixed } } @media screen { :host { position: fixed } .m { color: teal } }' +
+      ' @keyframes k { from { background: url(https://other.example/k.png) } to { color: red } }</style><div class="keep">%s</div>';
+    const { container } = render(<HtmlViewImpl html="<p>hi</p>" htmlTemplate={template} />);
+    const css = shadow(container)!.querySelector('style')!.textContent!;
+    const hostRules = css.match(/[^}]*:host[^{]*\{[^}]*\}/g) ?? [];
+    // Only the view's own rule on its host is left, and it pins position and containment.
+    expect(hostRules).toHaveLength(1);
+    expect(hostRules[0]).toMatch(/position: relative !important;.*contain: content !important/);
+    expect(css).not.toMatch(/slotted|host-context|@layer|other\.example|z-index: 99999/);
+    expect(css).toContain('.keep { color: green; }');
+    expect(css).toMatch(/@media screen \{\s*\.m \{ color: teal; \}\s*\}/);
+    expect(css).toMatch(/@keyframes k \{ 0% \{[^}]*\} 100% \{ color: red; \} \}/);
   });
 });

@@ -48,7 +48,7 @@ describe('HtmlView rendering', () => {
   });
 
   it('shows a shimmer while a picture loads and nothing once it fails', () => {
-    const c = show('<p><img src="https://x.test/p.png" alt="pic"></p>');
+    const c = show('<p><img src="https://media.rizodi.test/p.png" alt="pic"></p>');
     expect(c.querySelector('.rz-image-shimmer')).not.toBeNull();
     act(() => {
       c.querySelector('img')!.dispatchEvent(new Event('error'));
@@ -58,7 +58,7 @@ describe('HtmlView rendering', () => {
   });
 
   it('draws the server formula pictures as SVG pictures with the busy view while loading', () => {
-    const c = show('<img src="https://x.test/math/?formula=x%5E2">');
+    const c = show('<img src="https://media.rizodi.test/math/?formula=x%5E2">');
     expect(c.querySelector('.rz-formula-image [role="progressbar"]')).not.toBeNull();
   });
 
@@ -118,5 +118,47 @@ describe('sanitising', () => {
     );
     expect(out).not.toMatch(/onclick|<script|<iframe|<style|<form|data:text|javascript:|<object|<embed|<base|<link|<meta/i);
     expect(out).toContain('<tex>x</tex>');
+  });
+});
+
+describe('pictures and media only from the allowed hosts', () => {
+  const own = location.origin;
+  it.each([
+    ['img on another host', '<img src="https://other.example/p.png?q=secret" alt="graph">', /other\.example/],
+    ['scheme-relative img', '<img src="//other.example/p.png" alt="graph">', /other\.example/],
+    ['backslashed host', '<img src="\\\\other.example/p.png" alt="graph">', /other\.example/],
+    ['http on the https-only extra host', '<img src="http://media.rizodi.test/p.png">', /media\.rizodi\.test/],
+    ['srcset with one foreign candidate', `<img src="${own}/a.png" srcset="${own}/a.png 1x, https://other.example/b.png 2x">`, /other\.example/],
+    ['video poster and source', '<video poster="https://other.example/p.png"><source src="https://other.example/v.mp4"></video>', /other\.example/],
+    ['audio', '<audio src="//other.example/a.mp3"></audio>', /other\.example/],
+    ['svg image href', '<svg><image href="https://other.example/p.png"></image><image xlink:href="//other.example/q.png"></image></svg>', /other\.example/],
+    ['inline style background', '<p style="color: red; background: url(https://other.example/p.png)">x</p>', /other\.example/],
+    ['inline style image-set', '<p style="background-image: image-set(\'//other.example/p.png\' 1x)">x</p>', /other\.example/],
+    ['ping on a link', '<a href="https://other.example/" ping="https://other.example/log">x</a>', /ping/],
+  ])('%s is dropped', (_kind, html, gone) => {
+    // The refusal mark names the host for the placeholder; a link's own address is not fetched.
+    const out = sanitizeHtml(html).replace(/ data-rz-blocked-host="[^"]*"/g, '').replace(/href="https:\/\/other\.example\/"/, '');
+    expect(out).not.toMatch(gone);
+  });
+
+  it.each([
+    ['the page origin', `${own}/uploads/a.png`],
+    ['a same-origin path', '/uploads/a.png'],
+    ['the extra picture host', 'https://media.rizodi.test/a.png'],
+    ['picture data', 'data:image/png;base64,AAAA'],
+  ])('a picture on %s stays', (_kind, src) => {
+    expect(sanitizeHtml(`<img src="${src}">`)).toContain(`src="${src}"`);
+  });
+
+  it('a refused picture shows a small placeholder with its text and host, and no image', () => {
+    const c = show('<p>See <img src="//other.example/p.png?q=x%20%3C%203" alt="the graph of y &lt; 2x"> and <img src="https://media.rizodi.test/ok.png" alt="ok"></p>');
+    const box = c.querySelector('.rz-blocked-picture')!;
+    expect(box.textContent).toBe('the graph of y < 2x');
+    expect(box.getAttribute('aria-label')).toBe('the graph of y < 2x (not loaded from other.example)');
+    expect([...c.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['https://media.rizodi.test/ok.png']);
+  });
+
+  it("a page's own refusal mark is not taken for one", () => {
+    expect(sanitizeHtml('<img data-rz-blocked-host="x" src="/a.png">')).toBe('<img src="/a.png">');
   });
 });

@@ -1,6 +1,7 @@
 import katexCss from 'katex/dist/katex.min.css?inline';
 
 import { isUsableTemplate, pageCss } from './config_data';
+import { dropHandlerAttributes } from './handler_attributes';
 import { extensionBaseCss, layoutCss, scopeCss, tagStyleMapCss } from './html_style';
 
 const fontFacePattern = /@font-face\s*\{[^}]*\}/g;
@@ -24,7 +25,7 @@ export function installFormulaFonts(): void {
 /** The CSS in the template's own style elements, after the template's "9pt" rule. */
 export function templateCss(template: string | null | undefined): string {
   if (!isUsableTemplate(template)) return '';
-  const doc = new DOMParser().parseFromString(template.replaceAll('9pt', () => '16px'), 'text/html');
+  const doc = new DOMParser().parseFromString(dropHandlerAttributes(template.replaceAll('9pt', () => '16px')), 'text/html');
   return [...doc.querySelectorAll('style')].map((s) => s.textContent ?? '').join('\n');
 }
 

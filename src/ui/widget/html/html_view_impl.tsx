@@ -1,17 +1,23 @@
 import { type MouseEvent as ReactMouseEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 
+import { capHtml, TextCutMark } from '@/ui/widget/long_text';
+
 import { useHtmlNodes } from './html_incremental';
 import { htmlViewCss, installFormulaFonts } from './html_view_css';
 import type { HtmlViewProps } from './html_view_props';
 
 /** The page for `html`, sanitised, parsed and mapped to React views; a growing text redoes only its open end. */
 export function HtmlContent({ html, htmlTemplate }: HtmlViewProps) {
-  const nodes = useHtmlNodes(html, htmlTemplate);
+  const capped = useMemo(() => capHtml(html), [html]);
+  const nodes = useHtmlNodes(capped.text, htmlTemplate);
   return (
-    <span className="rz-root">
-      <span className="rz-body">{nodes}</span>
-    </span>
+    <>
+      <span className="rz-root">
+        <span className="rz-body">{nodes}</span>
+      </span>
+      {capped.cut && <TextCutMark />}
+    </>
   );
 }
 

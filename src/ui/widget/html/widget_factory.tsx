@@ -1,5 +1,10 @@
 import { type CSSProperties, useState } from 'react';
 
+import { isAllowedMediaUrl } from '@/common/config/media_hosts';
+import { BlockedPicture } from '@/ui/widget/blocked_picture';
+
+import { blockedPictureAttribute } from './media_rules';
+
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 /** The loading view of the second renderer: a box 120 units high with the busy indicator. */
@@ -56,7 +61,10 @@ const px = (v: string | null) => (v !== null && /^\s*\d+(\.\d+)?\s*$/.test(v) ? 
 export function buildImage(el: Element) {
   const url = el.getAttribute('src') ?? '';
   const alt = el.getAttribute('alt') ?? '';
+  const refusedHost = el.getAttribute(blockedPictureAttribute);
+  if (refusedHost !== null) return <BlockedPicture text={alt} host={refusedHost === '-' ? '' : refusedHost} />;
   if (url === '') return <span className="rz-image-failed" />;
+  if (!isAllowedMediaUrl(url)) return <BlockedPicture text={alt} address={url} />;
   if (url.includes('math/?formula')) return <FormulaSvgPicture url={url} alt={alt} />;
   return <NetworkImageView url={url} alt={alt} style={{ width: px(el.getAttribute('width')) ?? 'auto', height: px(el.getAttribute('height')) ?? 'auto' }} />;
 }

@@ -149,7 +149,9 @@ describe('MarkdownView text, pictures, links and code', () => {
   });
 
   it.each([
-    ['![p](https://cdn.example.com/a.png)', 'https://cdn.example.com/a.png'],
+    ['![p](https://media.rizodi.test/a.png)', 'https://media.rizodi.test/a.png'],
+    ['![p](https://cdn.example.com/a.png?q=x)', null],
+    ['![p](//cdn.example.com/a.png)', null],
     ['![p](data:image/png;base64,AAAA)', 'data:image/png;base64,AAAA'],
     ['![p](/etc/passwd)', null],
     ['![p](file:///sdcard/a.png)', null],

@@ -4,6 +4,7 @@ import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'rea
 import { flushSync } from 'react-dom';
 
 import { nextFrame } from '@/common/utils/frame';
+import { capMarkdown, TextCutMark } from '@/ui/widget/long_text';
 
 import type { MarkdownContext } from './custom/tag_builders';
 import { IncrementalMarkdown, type MarkdownBlock } from './markdown_parser';
@@ -77,12 +78,14 @@ const Block = memo(
 export function MarkdownView({ text, isTyping, textColor }: MarkdownViewProps) {
   const shown = useFrameText(text, isTyping);
   const parser = useMemo(() => ({ prepare: new TextPreparer(), parse: new IncrementalMarkdown() }), []);
-  const blocks = useMemo(() => parser.parse.parse(parser.prepare.prepare(shown)), [parser, shown]);
+  const capped = useMemo(() => capMarkdown(shown), [shown]);
+  const blocks = useMemo(() => parser.parse.parse(parser.prepare.prepare(capped.text)), [parser, capped.text]);
   return (
     <div className={isTyping ? 'md-view' : 'md-view md-settled'}>
       {blocks.map((block, i) => (
         <Block key={i} block={block} textColor={textColor} />
       ))}
+      {capped.cut && <TextCutMark />}
       {isTyping && <ScaleAnimationExample />}
     </div>
   );

@@ -4,6 +4,7 @@ import { type KeyboardEvent, useMemo } from 'react';
 import { Nav } from '@/common/routes/navigator';
 import type { Records } from '@/models/ask_list_bean';
 import { u } from '@/ui/screen_util';
+import { dropHandlerAttributes } from '@/ui/widget/html/handler_attributes';
 import { HtmlView } from '@/ui/widget/html/html_view';
 import { MImage } from '@/ui/widget/m_image';
 import { SmartRefresher } from '@/ui/widget/refresh_list';
@@ -16,7 +17,7 @@ import { LibrarTabController } from '../controller/librar_tab_controller';
 /** The plain text of a question's HTML, for its accessible name (parsing runs no script). */
 function plainText(html: string): string {
   if (typeof DOMParser === 'undefined') return html;
-  return (new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '').replace(/\s+/g, ' ').trim();
+  return (new DOMParser().parseFromString(dropHandlerAttributes(html), 'text/html').body.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
 
 function openQuestion(record: Records): void {

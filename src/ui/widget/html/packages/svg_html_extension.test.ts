@@ -7,8 +7,11 @@ const img = (src: string) => el(`<img src="${src}">`);
 
 describe('SVG sources', () => {
   it.each([
-    ['network https with a query', 'https://x.test/a/fig.svg?v=2', true, 'https://x.test/a/fig.svg?v=2'],
-    ['network http', 'http://x.test/fig.svg', true, 'http://x.test/fig.svg'],
+    ['network https with a query', 'https://media.rizodi.test/a/fig.svg?v=2', true, 'https://media.rizodi.test/a/fig.svg?v=2'],
+    ['network http on the page origin', `${location.origin}/fig.svg`, true, `${location.origin}/fig.svg`],
+    ['network, on another host', 'https://x.test/fig.svg', true, null],
+    ['network, scheme-relative on another host', '//x.test/fig.svg', false, null],
+    ['network, http on the extra picture host (https only)', 'http://media.rizodi.test/fig.svg', true, null],
     ['network, upper-case extension', 'https://x.test/fig.SVG', false, null],
     ['another scheme', 'ftp://x.test/fig.svg', false, null],
     ['".svg" only in the query', 'https://x.test/pic.png?f=a.svg', false, null],

@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
 
+import { isAllowedMediaUrl } from '@/common/config/media_hosts';
+
 import { parseStyleAttribute } from '../html_style';
 
 // Settings of the SVG extension in this app.
@@ -63,7 +65,7 @@ export function svgSource(el: Element): string | null {
     }
     return `data:${dataMediaType};base64,${data}`;
   }
-  return src;
+  return isAllowedMediaUrl(src) ? src : null;
 }
 
 // A plain number of pixels; '120px', '100%' and empty texts are no size.

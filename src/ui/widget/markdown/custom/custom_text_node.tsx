@@ -1,6 +1,8 @@
 import DOMPurify from 'dompurify';
 import type { ReactNode } from 'react';
 
+import { dropHandlerAttributes } from '@/ui/widget/html/handler_attributes';
+
 import { commentLength, hasMarkup, markupSource } from './inline_markup';
 import { type MarkdownContext, tagBuilders } from './tag_builders';
 
@@ -22,7 +24,8 @@ export function parseHtml(text: string, ctx: MarkdownContext): ReactNode[] {
     if (!hasMarkup(s) && !s.includes('<!--')) return [text];
     // Style sheets would only show as text: they go with their content.
     // A comment is markup too: a note to the page that the student never sees.
-    const clean = DOMPurify.sanitize(markupSource(s, { otherMarkup: commentLength }), { FORBID_TAGS: ['style'] });
+    const source = markupSource(s, { otherMarkup: commentLength });
+    const clean = DOMPurify.sanitize(dropHandlerAttributes(source), { FORBID_TAGS: ['style'] });
     const body = new DOMParser().parseFromString(clean, 'text/html').body;
     return new HtmlToSpanVisitor(ctx).toVisit(Array.from(body.childNodes));
   } catch (error) {

@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 
+import { isAllowedMediaUrl } from '@/common/config/media_hosts';
+import { BlockedPicture } from '@/ui/widget/blocked_picture';
 import { WrapperImage } from '@/ui/widget/wrapper_image';
 
 import { MathJaxView } from '../latex/math_jax_view';
@@ -54,6 +56,9 @@ export function formulaNode(attrs: Record<string, string>, rawText: string, key:
 }
 
 export function pictureNode(src: string, alt: string, key: string | number): ReactNode {
+  // A web address on another host ("//host/…" too) is shown as its text; other schemes not at all.
+  const web = isLoadablePicture(src) || /^\s*[/\\]{2}/.test(src);
+  if (web && !isAllowedMediaUrl(src)) return <BlockedPicture key={key} text={alt} address={src} />;
   if (!isLoadablePicture(src)) return null;
   if (/^https?:/i.test(src.trim()))
     return (
