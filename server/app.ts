@@ -40,6 +40,11 @@ export interface ServerOptions {
   dist?: string;
   /** Serves the test switches under /__test/ (tests only; `npm start` leaves them out). */
   testRoutes?: boolean;
+  /**
+   * The origin the app reaches this server at (a proxy in front of it); upload addresses are
+   * built on it. Omitted, the server's own address.
+   */
+  origin?: string;
 }
 
 /** Bodies beyond this are refused with 413 before they are read. */
@@ -280,8 +285,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
 
   await new Promise<void>((res) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', res));
   const addr = server.address() as AddressInfo;
+  const url = `http://${addr.address}:${addr.port}`;
+  // Never the request's Host header: anyone can send a request naming another host.
+  state.origin = (opts.origin ?? url).replace(/\/+$/, '');
   return {
-    url: `http://${addr.address}:${addr.port}`,
+    url,
     state,
     server,
     close: () =>

@@ -15,7 +15,9 @@ if (dist && !existsSync(dist)) {
   process.exit(1);
 }
 
-const running = await startServer({ port, host: arg('host') ?? '127.0.0.1', dist });
+// Behind a proxy (Vite in `npm run dev`), the proxy's origin is where uploads are fetched from.
+const origin = arg('origin') ?? process.env.PUBLIC_ORIGIN;
+const running = await startServer({ port, host: arg('host') ?? '127.0.0.1', dist, origin });
 console.log(`Rizodi is running: open ${running.url.replace('127.0.0.1', 'localhost')}/`);
 for (const sig of ['SIGINT', 'SIGTERM'] as const) {
   process.on(sig, () => {

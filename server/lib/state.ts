@@ -1,5 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 
+import { Ownership } from './ownership.js';
+
 /** How a token header is recorded: a short fingerprint, never the token itself. */
 export function tokenFingerprint(token: string): string {
   return `sha256:${createHash('sha256').update(token).digest('hex').slice(0, 16)}`;
@@ -44,6 +46,10 @@ export class ServerState {
   /** Free-form switches that route modules read (stream endings, versions, notices). */
   flags: Record<string, unknown> = {};
   refreshCount = 0;
+  /** Who made each question, answer, chat session and channel. */
+  readonly owners = new Ownership();
+  /** The origin the app reaches this server at; upload addresses are built on it. */
+  origin = 'http://127.0.0.1';
   private nextId = 1_000_000_000_000_000_001n;
 
   newUserId(): string {

@@ -35,8 +35,9 @@ function escapeHtml(s: string): string {
   return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+// The configured origin, never the request's Host header (which the sender chooses).
 function originOf(ctx: Ctx): string {
-  return `http://${ctx.req.headers.host ?? '127.0.0.1'}`;
+  return ctx.state.origin;
 }
 
 const libraryQuestions: RouteModule = (router, state) => {
@@ -181,7 +182,14 @@ const libraryQuestions: RouteModule = (router, state) => {
     return ok({ firstFlag: 1 });
   };
   router.on('POST', 'cloud', 'answer/toSolution/answerVoteValid', (ctx) => vote(ctx, 'questionSolutionId', 0, { firstFlag: 1 }), AUTH);
-  router.on('POST', 'cloud', 'answer/answerReport/addInvalid', (ctx) => vote(ctx, 'answerId', 1, true), AUTH);
+  // Also reports AI answers, which belong to the account that asked.
+  router.on(
+    'POST',
+    'cloud',
+    'answer/answerReport/addInvalid',
+    (ctx) => state.owners.refuse(ctx.account, body(ctx).answerId, body(ctx).questionId) ?? vote(ctx, 'answerId', 1, true),
+    AUTH,
+  );
 
   router.on('GET', 'cloud', 'answer/answerReport/intentionReport', () => ok(true), AUTH);
   router.on(

@@ -1,13 +1,10 @@
-import { randomBytes } from 'node:crypto';
-
-import { encodeJson } from '../../src/common/config/net/json_codec.js';
 import { fixture } from '../app.js';
 import { historyPage } from '../lib/account_records.js';
-import { type Envelope, fail, ok } from '../lib/envelope.js';
+import { fail, ok } from '../lib/envelope.js';
 import type { Ctx, RouteModule } from '../lib/router.js';
 import type { Account, ServerState } from '../lib/state.js';
 
-// Accounts beyond sign-up (sign-in by outside identities, the password check of an e-mail change, passwords,
+// Accounts beyond sign-up (the password check of an e-mail change, passwords,
 // account deletion) and the student's profile edits and history.
 
 type Json = Record<string, unknown>;
@@ -45,44 +42,8 @@ function findAccount(state: ServerState, match: (a: Account) => boolean): Accoun
   return undefined;
 }
 
-function createAccount(state: ServerState, fields: Partial<Account>): Account {
-  const userId = state.newUserId();
-  const acc: Account = {
-    userId,
-    userguid: `g-${randomBytes(6).toString('hex')}`,
-    token: '',
-    email: '',
-    nickName: `Student ${userId.slice(-4)}`,
-    guest: false,
-    ...fields,
-  };
-  state.accounts.set(userId, acc);
-  return acc;
-}
-
-// Ids go out as 19-digit JSON numbers, beyond 2^53, as the real server sends them.
-function sendBig(ctx: Ctx, envelope: Envelope): undefined {
-  ctx.res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', ...ctx.headers });
-  ctx.res.end(encodeJson(envelope));
-  return undefined;
-}
-
-function signedIn(ctx: Ctx, acc: Account, loginType: number) {
-  ctx.headers.token = ctx.state.issueToken(acc.userId);
-  return sendBig(ctx, ok({ ...userBeanOf(acc, loginType), userId: BigInt(acc.userId) }));
-}
-
 const user: RouteModule = (router, state) => {
   router.on('GET', 'cloud', 'login/getTouristUser', () => ok(fixture('user_tourists.json')));
-
-  router.on('POST', 'cloud', 'login/auth', (ctx) => {
-    const b = body(ctx);
-    const identifier = str(b.identifier) || str(b.sub) || str(b.userIdentifier);
-    if (!identifier) return fail(400, 'Apple sign-in is missing the user');
-    const known = findAccount(state, (a) => a.identityType === 'apple' && a.identifier === identifier);
-    if (known) return signedIn(ctx, known, 1);
-    return signedIn(ctx, createAccount(state, { identityType: 'apple', identifier, email: str(b.email) }), 2);
-  });
 
   router.on(
     'POST',
