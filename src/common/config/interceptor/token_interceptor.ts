@@ -12,7 +12,7 @@ import {
   QueuedInterceptor,
   type ResponseStep,
 } from '../net/http_types';
-import { envelopeMap, isStreamBody, USER_INFO_KEY } from './api_interceptor';
+import { envelopeMap, isBodilessStream, isStreamBody, USER_INFO_KEY } from './api_interceptor';
 import { HeaderInterceptor } from './header_interceptor';
 
 export const REFRESH_PATH = 'login/user/refresh_token';
@@ -50,7 +50,9 @@ export class TokenInterceptor extends QueuedInterceptor {
   }
 
   override async onResponse(response: HttpResponse): Promise<ResponseStep> {
-    if (isStreamBody(response.data) || response.requestOptions.responseType === 'stream') return { next: response };
+    // A stream request answered with an envelope in its place (see HttpClient) is handled as any
+    // answer: an expired session is refreshed and the stream asked for again.
+    if (isStreamBody(response.data) || isBodilessStream(response)) return { next: response };
     const envelope = ResponseData.fromJson(envelopeMap(response.data));
 
     const rotated = await this.getToken(response);
