@@ -173,6 +173,11 @@ const chat: RouteModule = (router, state) => {
       let sent = '';
       for (const c of chunks) {
         if (!out.open || paused.has(chatId)) break;
+        // flags.chatEnd = 'cut': the channel drops after the first piece, with no finish event.
+        if (state.flags.chatEnd === 'cut' && sent) {
+          ctx.res.destroy();
+          break;
+        }
         ev('answerOut', c);
         sent += c;
         await out.pause(delay);

@@ -97,6 +97,18 @@ export class TokenInterceptor extends QueuedInterceptor {
     }
   }
 
+  /**
+   * For a stream read outside the clients (the AI chat's channel, whose address carries the token):
+   * the token to try again with after `stale` was refused, refreshed once for a burst of refusals;
+   * null when the session is over (the sign-out has then begun). Throws when no answer came.
+   */
+  async renewAfter(stale: string): Promise<string | null> {
+    if ((await kvStore().getString(USER_INFO_KEY)) === null) return null;
+    const stored = await kvStore().getString(TOKEN_KEY);
+    if (stored !== null && stored !== stale) return stored;
+    return this.sharedRefresh();
+  }
+
   /** Stores the first value of the response header "token" and returns it; null when there is none. */
   async getToken(response: HttpResponse): Promise<string | null> {
     const value = response.headers.value('token');

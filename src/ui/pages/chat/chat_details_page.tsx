@@ -40,6 +40,8 @@ const TurnList = observer(function TurnList({ c }: { c: ChatDetailsController })
                 c.onChangeReplyMsgData(i, p);
               }}
               onLongPress={(answer, at) => c.openMenu(answer, at)}
+              failureOf={(answer) => c.failureOf(answer)}
+              onRetry={() => c.retryReply(i)}
             />
           ) : null,
         )

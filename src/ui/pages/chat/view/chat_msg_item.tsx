@@ -14,6 +14,9 @@ export interface ChatMsgItemProps {
   onRefresh: (position: number) => void;
   onChangeAnswer: (position: number) => void;
   onLongPress: (answer: AnswerList, at: { x: number; y: number }) => void;
+  /** Why an answer failed; null when it did not. */
+  failureOf?: (answer: AnswerList) => string | null;
+  onRetry?: () => void;
 }
 
 function FadingCircle() {
@@ -27,7 +30,7 @@ function FadingCircle() {
 }
 
 /** One turn: the student's question, then the shown answer. */
-export function ChatMsgItem({ turn, onRegenerate, onResend, onRefresh, onChangeAnswer, onLongPress }: ChatMsgItemProps) {
+export function ChatMsgItem({ turn, onRegenerate, onResend, onRefresh, onChangeAnswer, onLongPress, failureOf, onRetry }: ChatMsgItemProps) {
   // The shown position comes from the turn at every build.
   const position = turn.answerIndex;
   const question = turn.question;
@@ -54,7 +57,16 @@ export function ChatMsgItem({ turn, onRegenerate, onResend, onRefresh, onChangeA
         )}
       </div>
       {!noAnswer && position < turn.answerList.length && (
-        <ChatAnswerBubble answers={turn.answerList} position={position} onLongPress={onLongPress} onChangeAnswer={onChangeAnswer} onRegenerate={onRegenerate} onRefresh={onRefresh} />
+        <ChatAnswerBubble
+          answers={turn.answerList}
+          position={position}
+          onLongPress={onLongPress}
+          onChangeAnswer={onChangeAnswer}
+          onRegenerate={onRegenerate}
+          onRefresh={onRefresh}
+          failure={failureOf?.(turn.answerList[position]!) ?? null}
+          onRetry={onRetry}
+        />
       )}
       <div style={{ height: u(20) }} />
     </div>
