@@ -23,6 +23,7 @@ import {
   type RequestStep,
 } from '../config/net/http';
 import { MemoryAppFiles, setAppFiles } from '../platform/app_files';
+import { MemoryCrashReporter, setCrashReporter } from '../platform/crash_reporter';
 import { kvStore } from '../platform/key_value_store';
 import { listenStream, SseTransformer, utf8Lines } from '../sse/sse';
 import { ImageCompressUtil } from '../utils/image_compress_util';
@@ -142,16 +143,15 @@ describe('newPushQuestion', () => {
 
   it('a line that is not JSON and a wrong-typed record fail alone; the lines after them are still read', async () => {
     server.state.flags.pushQuestionBadLines = true;
-    const reportError = vi.fn();
-    vi.stubGlobal('reportError', reportError);
+    const reporter = new MemoryCrashReporter();
+    setCrashReporter(reporter);
     const chunks: string[] = [];
     const listener = listenStream((await ask())!, (line) => {
       if (line.length <= 6) return;
       chunks.push(contentOf(parseLine(line)));
     });
     await listener.finished;
-    vi.unstubAllGlobals();
-    expect(reportError.mock.calls.map(([e]) => (e as Error).name)).toEqual(['SyntaxError', 'TypeError']);
+    expect(reporter.reports.map((r) => r.error.split(':')[0])).toEqual(['SyntaxError', 'TypeError']);
     expect(chunks.at(-1)).toBe('DONE');
     expect(chunks.length).toBeGreaterThan(5);
   });
