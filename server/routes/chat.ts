@@ -2,7 +2,7 @@ import { fixture } from '../app.js';
 import { fail, ok } from '../lib/envelope.js';
 import { notFound } from '../lib/ownership.js';
 import type { Ctx, RouteModule } from '../lib/router.js';
-import { chunkDelay, openTextStream, type TextStream } from '../lib/stream.js';
+import { BAD_GATEWAY_PAGE, chunkDelay, openTextStream, type TextStream } from '../lib/stream.js';
 
 // The follow-up chat on an answer (its history and its streamed replies) and the AI chat pages
 // (an event channel per reply, and the posts that fill it).
@@ -77,6 +77,11 @@ const chat: RouteModule = (router, state) => {
       const b = body(ctx);
       const refused = owners.refuse(ctx.account, b.aiQuestionId, b.aiAnswerId, b.aiSessionId, b.channelId);
       if (refused) return refused;
+      // flags.chatBody = 'html': a proxy's error page in place of the events.
+      if (state.flags.chatBody === 'html') {
+        ctx.res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(BAD_GATEWAY_PAGE);
+        return undefined;
+      }
       const sessionId = text(b.aiSessionId, '-1');
       const chunks = fixture<ReplyFixture>('chat_reply.json');
       const msgId = `hc-a-${nextId++}`;

@@ -9,7 +9,7 @@ import { fail, ok } from '../lib/envelope.js';
 import { htmlAnswer, piecesOf, workedAnswer } from '../lib/long_answers.js';
 import { parseMultipart } from '../lib/multipart.js';
 import type { Ctx, RouteModule } from '../lib/router.js';
-import { chunkDelay, openTextStream } from '../lib/stream.js';
+import { BAD_GATEWAY_PAGE, chunkDelay, openTextStream } from '../lib/stream.js';
 
 // Solving a question: models, picture upload, short ids, the streamed answer, details, key
 // concepts, similar questions and answer feedback.
@@ -165,6 +165,11 @@ const solve: RouteModule = (router, state) => {
       const modelType = typeof b.modelType === 'number' ? b.modelType : 13;
       const refused = owners.refuse(ctx.account, questionId, sessionId);
       if (refused) return refused;
+      // flags.pushQuestionBody = 'html': a proxy's error page in place of the stream.
+      if (state.flags.pushQuestionBody === 'html') {
+        ctx.res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(BAD_GATEWAY_PAGE);
+        return undefined;
+      }
       const data = fixture<StreamFixture>('solve_stream.json');
       data.chunks = streamedChunks(state.flags, data.chunks);
       const end = state.flags.pushQuestionEnd;
