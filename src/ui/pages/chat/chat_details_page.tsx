@@ -41,6 +41,7 @@ const TurnList = observer(function TurnList({ c }: { c: ChatDetailsController })
               }}
               onLongPress={(answer, at) => c.openMenu(answer, at)}
               failureOf={(answer) => c.failureOf(answer)}
+              questionFailure={c.questionFailureOf(turn.question)}
               onRetry={() => c.retryReply(i)}
             />
           ) : null,

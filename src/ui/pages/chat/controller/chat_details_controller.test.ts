@@ -157,12 +157,16 @@ describe('a turn on the stand-in server', () => {
     const turn = ask(c, 'Explain photosynthesis');
     await vi.waitFor(() => expect(turn.question!.status).toBe(QuestionStatus.fail));
     expect(c.isGenerating).toBe(false);
-    // No placeholder typing for ever: the turn has no answer, so its retry mark shows.
+    // No placeholder typing for ever: the turn has no answer, so its retry mark shows, with why.
     expect(turn.answerList).toEqual([]);
+    expect(c.questionFailureOf(turn.question)).toBe('The authentication information has expired and you must log in again.');
     // The refresh the refusal asked for was refused too: the session is over.
     await vi.waitFor(() => expect(toasts()).toEqual(['The authentication information has expired and you must log in again.']));
     expect(logged.some((line) => line.includes('not-a-valid-token-1234'))).toBe(false);
-    // The retry asks again; with the session back the answer comes.
+    // The refused refresh signs the account out; with a session back the retry brings the answer.
+    await vi.waitFor(async () => expect(await kvStore().getString('UserInfo')).toBeNull());
+    const userInfo = JSON.stringify({ userId: ctx.userId });
+    await kvStore().setString('UserInfo', userInfo);
     await kvStore().setString('token', ctx.token);
     c.resendMyMsg(0);
     await vi.waitFor(() => expect(turn.answerList.at(-1)!.message).toBe(REPLY));
@@ -212,6 +216,8 @@ describe('a turn on the stand-in server', () => {
     expect(turn.answerList.map((a) => a.status)).toEqual([ConnectionStatus.OutputCompleted]);
     expect(turn.answerIndex).toBe(0);
     expect(c.isGenerating).toBe(false);
+    // The refresh that token asked for was refused: the sign-out ends before the next test.
+    await vi.waitFor(async () => expect(await kvStore().getString('UserInfo')).toBeNull());
   });
 
   it('a new chat while a reply streams ends the stream; the next post starts a new session', async () => {

@@ -81,6 +81,7 @@ export class ChatDetailsController extends ViewStateModel {
   private chatEpoch = 0;
   /** Why each failed reply stopped, as shown under it. */
   private readonly failures = new WeakMap<AnswerList, string>();
+  private readonly questionFailures = new WeakMap<Question, string>();
   /** The channel of each turn's latest reply. */
   private readonly replyChannels = new Map<number, ReplyChannel>();
 
@@ -176,7 +177,7 @@ export class ChatDetailsController extends ViewStateModel {
       this.openChannels.delete(cancel);
       if (this.closed || epoch !== this.chatEpoch) return;
       const item = this.chatList[turn];
-      if (item?.question) item.question.status = QuestionStatus.fail;
+      if (item?.question) this.failQuestion(item.question, e);
       // The placeholder goes, so that the turn offers its retry mark instead of typing for ever.
       const at = placeholder && item ? item.answerList.indexOf(placeholder) : -1;
       if (item && at >= 0 && placeholder?.status === ConnectionStatus.Connecting) {
@@ -224,6 +225,17 @@ export class ChatDetailsController extends ViewStateModel {
   private markChannelFinished(turn: number): void {
     const channel = this.replyChannels.get(turn);
     if (channel) channel.finished = true;
+  }
+
+  /** The question got no reply at all: it offers to be sent again, with the reason beside it. */
+  private failQuestion(question: Question, error: unknown): void {
+    question.status = QuestionStatus.fail;
+    this.questionFailures.set(question, replyFailureText(error));
+  }
+
+  /** Why a question failed to get its reply; null when it did not. */
+  questionFailureOf(question: Question | null | undefined): string | null {
+    return question?.status === QuestionStatus.fail ? (this.questionFailures.get(question) ?? null) : null;
   }
 
   /** Why a failed reply stopped; null for any other. */
@@ -334,7 +346,7 @@ export class ChatDetailsController extends ViewStateModel {
       this.setGenerating(false);
       const item = this.chatList[turn];
       if (item) {
-        if (item.question) item.question.status = QuestionStatus.fail;
+        if (item.question) this.failQuestion(item.question, e);
         item.answerList.pop();
         item.answerIndex = Math.max(0, item.answerList.length - 1);
       }

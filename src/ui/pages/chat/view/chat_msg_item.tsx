@@ -16,6 +16,8 @@ export interface ChatMsgItemProps {
   onLongPress: (answer: AnswerList, at: { x: number; y: number }) => void;
   /** Why an answer failed; null when it did not. */
   failureOf?: (answer: AnswerList) => string | null;
+  /** Why the question got no reply; null when it did not fail. */
+  questionFailure?: string | null;
   onRetry?: () => void;
 }
 
@@ -30,7 +32,7 @@ function FadingCircle() {
 }
 
 /** One turn: the student's question, then the shown answer. */
-export function ChatMsgItem({ turn, onRegenerate, onResend, onRefresh, onChangeAnswer, onLongPress, failureOf, onRetry }: ChatMsgItemProps) {
+export function ChatMsgItem({ turn, onRegenerate, onResend, onRefresh, onChangeAnswer, onLongPress, failureOf, questionFailure = null, onRetry }: ChatMsgItemProps) {
   // The shown position comes from the turn at every build.
   const position = turn.answerIndex;
   const question = turn.question;
@@ -56,6 +58,11 @@ export function ChatMsgItem({ turn, onRegenerate, onResend, onRefresh, onChangeA
           </button>
         )}
       </div>
+      {status === QuestionStatus.fail && noAnswer && questionFailure && (
+        <div role="alert" style={{ color: '#D02B20', fontSize: u(12), marginTop: u(-4), marginBottom: u(10), overflowWrap: 'anywhere' }}>
+          {questionFailure}
+        </div>
+      )}
       {!noAnswer && position < turn.answerList.length && (
         <ChatAnswerBubble
           answers={turn.answerList}
