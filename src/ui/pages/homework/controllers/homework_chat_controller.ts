@@ -118,7 +118,11 @@ export class HomeworkChatController extends ViewStateModel {
 
   async sendMsgApi(index: number): Promise<void> {
     this.scrollToBottom();
-    const reply = { abort: new AbortController(), listener: null as StreamListener | null, error: null as unknown };
+    const reply = {
+      abort: new AbortController(),
+      listener: null as StreamListener | null,
+      error: null as unknown,
+    };
     this.openReplies.add(reply);
     const exchange = this.chatList[index];
     const placeholder = exchange?.answerList?.[exchange.answerIndex] ?? null;
@@ -188,7 +192,10 @@ export class HomeworkChatController extends ViewStateModel {
     const exchange = this.chatList[index];
     const failed = exchange?.answerList?.[exchange.answerIndex];
     if (!exchange || failed?.status !== ChatMsgStatus.Failed) return;
-    exchange.answerList![exchange.answerIndex] = new AnswerList({ createTime: nowText(), status: ChatMsgStatus.Connecting });
+    exchange.answerList![exchange.answerIndex] = new AnswerList({
+      createTime: nowText(),
+      status: ChatMsgStatus.Connecting,
+    });
     this.update();
     this.scrollToBottom();
     void this.sendMsgApi(index);
@@ -221,7 +228,8 @@ export class HomeworkChatController extends ViewStateModel {
       showToast(envelope.msg ?? '');
       // The refusal stays readable under the reply, which can be asked for again.
       const refused = exchange.answerList?.[exchange.answerIndex];
-      if (refused?.status === ChatMsgStatus.Connecting) this.markFailed(refused, envelope.msg || replyFailureText(null));
+      if (refused?.status === ChatMsgStatus.Connecting)
+        this.markFailed(refused, envelope.msg || replyFailureText(null));
       return;
     }
     const vo = isJsonMap(envelope.data) ? envelope.data.answerVo : undefined;
