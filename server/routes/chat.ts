@@ -159,6 +159,10 @@ const chat: RouteModule = (router, state) => {
       ctx.res.writeHead(401, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Token expired');
       return undefined;
     }
+    // flags.channelRefusal = a code: the channel is refused with that envelope in place of the events.
+    if (typeof state.flags.channelRefusal === 'number') {
+      return fail(state.flags.channelRefusal, fixture<ReplyFixture>('chat_reply.json').errorMsg);
+    }
     // Another account's channel id cannot be taken over (its replies would go to this listener).
     if (owners.isOthers(channelId, account) || channels.has(channelId)) {
       ctx.res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');

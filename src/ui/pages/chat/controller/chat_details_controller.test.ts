@@ -182,6 +182,16 @@ describe('a turn on the stand-in server', () => {
     c.onClose();
   });
 
+  it('a channel refused with an envelope in place of its events shows the refusal beside the question', async () => {
+    ctx.server.state.flags.channelRefusal = 5001;
+    const c = new ChatDetailsController();
+    const turn = ask(c, 'Explain photosynthesis');
+    await vi.waitFor(() => expect(turn.question!.status).toBe(QuestionStatus.fail));
+    expect(c.questionFailureOf(turn.question)).toBe('The chat service is busy, please try again later.');
+    expect(turn.answerList).toEqual([]);
+    expect(c.isGenerating).toBe(false);
+  });
+
   it.each([
     ['a channel cut midway', 'cut', 'The reply stopped before it was finished.'],
     ['an error event', 'error', 'The chat service is busy, please try again later.'],

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { ApiRepository } from '@/common/api/api_repository';
 import { sseMessages } from '@/common/api/api_support';
-import { UnAuthorizedException } from '@/common/config/net/exceptions';
+import { NotSuccessException, UnAuthorizedException } from '@/common/config/net/exceptions';
 import { http1, HttpClient, HttpError, type HttpResponse, renewSession } from '@/common/config/net/http';
 import { kvStore } from '@/common/platform/key_value_store';
 import { listenStream, type SseMessage } from '@/common/sse/sse';
@@ -151,7 +151,12 @@ export class ChatDetailsController extends ViewStateModel {
         response = await this.openChannel(channelId, fresh, cancel.signal);
         if (refusedForToken(response)) throw new UnAuthorizedException();
       }
-      const events = sseMessages(response!, cancel.signal);
+      const events = sseMessages(response, cancel.signal);
+      // A refusal in place of the events speaks for itself.
+      const refusal = isJsonMap(response.data) ? response.data : null;
+      if (!events && refusal && typeof refusal.code === 'number' && refusal.code !== 0) {
+        throw new NotSuccessException(typeof refusal.msg === 'string' ? refusal.msg : null, refusal.data, refusal.code);
+      }
       // A channel without a body never streams: a failure, or sending would stay locked.
       if (!events) throw new Error('The chat channel has no body');
       const onEvent = (event: SseMessage) => {
