@@ -86,3 +86,47 @@ test('switching while the server cannot be reached keeps the session in use', as
   await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
   expect([await stored(page, 'UserInfo'), await stored(page, 'token')]).toEqual([before, token]);
 });
+
+test('two tabs: after tab 2 signs in as another account, tab 1 follows it before it sends a rename', async ({ page, serverState }) => {
+  await reachMainTabs(page);
+  const guest = JSON.parse((await stored(page, 'UserInfo'))!) as { userId: string; nickName: string };
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+  await page.getByRole('tabpanel').getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('button', { name: /^Nickname/ }).click();
+  const field = page.getByRole('textbox', { name: 'Nickname', exact: true });
+  await field.fill('Renamed in tab 1');
+  const renames: string[] = [];
+  page.on('request', (r) => r.url().endsWith('/cloud/user/student/editAvatar') && renames.push(r.postData() ?? ''));
+
+  // Tab 2 signs in as B: the session keys of the shared store change there.
+  const otherId = serverState.newUserId();
+  serverState.accounts.set(otherId, { userId: otherId, userguid: 'g-b', token: '', email: 'b@example.com', nickName: 'Bao Ngoc', guest: false });
+  const otherToken = serverState.issueToken(otherId);
+  const tab2 = await page.context().newPage();
+  await tab2.goto('/');
+  await tab2.evaluate(
+    ([prefix, id, token]) => {
+      localStorage.setItem(`${prefix}token`, token!);
+      localStorage.setItem(`${prefix}UserInfo`, JSON.stringify({ userId: id, nickName: 'Bao Ngoc', email: 'b@example.com', identifier: 'b@example.com', isTourist: 0, loginType: 1 }));
+    },
+    [PREFIX, otherId, otherToken],
+  );
+
+  // Tab 1 reloads into B's session: the half-typed rename of A is gone, and nothing was sent.
+  await expect(field).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+  await expect(page.getByRole('tabpanel').getByRole('heading', { name: 'Bao Ngoc', exact: true })).toBeVisible();
+  expect(renames).toEqual([]);
+  expect(serverState.accounts.get(otherId)!.nickName).toBe('Bao Ngoc');
+  expect(serverState.accounts.get(guest.userId)!.nickName).toBe(guest.nickName);
+
+  // A rename now is B's, shown as B's.
+  await page.getByRole('tabpanel').getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('button', { name: /^Nickname/ }).click();
+  await page.getByRole('textbox', { name: 'Nickname', exact: true }).fill('Bao N.');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Nickname Bao N.', exact: true })).toBeVisible();
+  expect(serverState.accounts.get(otherId)!.nickName).toBe('Bao N.');
+  expect(serverState.accounts.get(guest.userId)!.nickName).toBe(guest.nickName);
+  await tab2.close();
+});

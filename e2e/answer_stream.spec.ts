@@ -139,7 +139,7 @@ test('a 20 KB markdown answer streaming in: the page follows its end, which neve
 /** The HTML view's drawn markup (inside its shadow root). */
 const htmlViewMarkup = (page: Page) => answerBody(page).getByTestId('html-view').evaluate((el) => el.shadowRoot!.innerHTML);
 
-test('a 20 KB HTML answer with MathML, an SVG and a table, streamed in 4-character pieces: the page answers a tap on back meanwhile, and the finished view equals the whole text\'s', async ({ page, browser, serverState }) => {
+test('a 20 KB HTML answer with MathML, an SVG and a table, streamed in 4-character pieces: the page answers a tap on back meanwhile, and the finished view equals the whole text\'s', async ({ page, serverState }) => {
   await control(page, { flags: { pushQuestionAnswer: 'longHtml', pushQuestionPieceSize: 4, streamDelayMs: 1 } });
   await page.addInitScript(watchRenderers);
   const qid = freshId();
@@ -157,7 +157,8 @@ test('a 20 KB HTML answer with MathML, an SVG and a table, streamed in 4-charact
   await page.screenshot({ path: 'test-results/answer-html-done.png' });
 
   // The stored answer, built from its whole text at once, draws the same markup.
-  const other = await browser.newPage();
+  // Another tab of the same account (another account is refused the question).
+  const other = await page.context().newPage();
   await openQuestion(other, qid);
   await expect(answerBody(other).getByTestId('html-view')).toBeVisible();
   await expect.poll(() => htmlViewMarkup(other).then((m) => m.length)).toBe(streamed.length);

@@ -42,7 +42,7 @@ test.beforeEach(async ({ page }) => {
   await control(page, { reset: true });
 });
 
-test('a typed question with the Advanced model: the answer streams in visibly, "DONE" ends it, and the question reloaded by id shows it stored', async ({ page, browser }) => {
+test('a typed question with the Advanced model: the answer streams in visibly, "DONE" ends it, and the question reloaded by id shows it stored', async ({ page }) => {
   await control(page, { flags: { streamDelayMs: 300 } });
   await reachMainTabs(page);
   await page.getByRole('button', { name: 'Type a question', exact: true }).click();
@@ -86,8 +86,9 @@ test('a typed question with the Advanced model: the answer streams in visibly, "
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.screenshot({ path: 'test-results/solution-done-bottom.png' });
 
-  // The same question by its id (a link, on another device): the stored answer, no new request.
-  const other = await browser.newPage();
+  // The same question by its id (a link, in another tab of the same account): the stored answer, no
+  // new request. (Another account is refused the question.)
+  const other = await page.context().newPage();
   let pushes = 0;
   other.on('request', (r) => r.url().endsWith('/cloud/ai/newPushQuestion') && pushes++);
   await openQuestion(other, qid);

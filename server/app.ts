@@ -7,7 +7,7 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 
 import { contentSecurityPolicy, contentSecurityPolicyHeader } from '../src/common/config/content_policy.js';
 import { fail } from './lib/envelope.js';
-import { type Ctx, type Root, type RouteModule,Router } from './lib/router.js';
+import { type Ctx, type Root, type RouteModule, Router } from './lib/router.js';
 import { maskedBody, maskedUrl, ServerState } from './lib/state.js';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -47,6 +47,11 @@ export interface ServerOptions {
   mailCatcher?: boolean;
   /** Runs behind `npm run dev`'s proxy, whose forwarded host (from this machine only) is believed. */
   trustDevProxy?: boolean;
+  /**
+   * The origin the app reaches this server at (a proxy in front of it); upload addresses are
+   * built on it. Omitted, the server's own address.
+   */
+  origin?: string;
 }
 
 /** Bodies beyond this are refused with 413 before they are read. */
@@ -93,13 +98,29 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
-export function sendJson(res: ServerResponse, body: unknown, headers: Record<string, string> = {}, status = 200): void {
+export function sendJson(
+  res: ServerResponse,
+  body: unknown,
+  headers: Record<string, string> = {},
+  status = 200,
+): void {
   const text = JSON.stringify(body);
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
   res.end(text);
 }
 
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.wasm', '.txt', '.ttf', '.otf']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.svg',
+  '.wasm',
+  '.txt',
+  '.ttf',
+  '.otf',
+]);
 // Compressed forms of the built files, made once per file version.
 const compressed = new Map<string, { mtime: number; br: Buffer; gzip: Buffer }>();
 
@@ -110,7 +131,12 @@ function compressedForm(file: string, encoding: 'br' | 'gzip'): Buffer {
     const bytes = readFileSync(file);
     entry = {
       mtime,
-      br: brotliCompressSync(bytes, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }),
+      br: brotliCompressSync(bytes, {
+        params: {
+          [zlibConstants.BROTLI_PARAM_QUALITY]: 9,
+          [zlibConstants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+        },
+      }),
       gzip: gzipSync(bytes, { level: 9 }),
     };
     compressed.set(file, entry);
@@ -119,8 +145,12 @@ function compressedForm(file: string, encoding: 'br' | 'gzip'): Buffer {
 }
 
 function acceptedEncoding(header: string | undefined): 'br' | 'gzip' | null {
-  const offered = (header ?? '').toLowerCase().split(',').map((p) => p.trim().split(';'));
-  const allows = (name: string) => offered.some(([n, q]) => n === name && !/^\s*q=0(\.0*)?\s*$/.test(q ?? ''));
+  const offered = (header ?? '')
+    .toLowerCase()
+    .split(',')
+    .map((p) => p.trim().split(';'));
+  const allows = (name: string) =>
+    offered.some(([n, q]) => n === name && !/^\s*q=0(\.0*)?\s*$/.test(q ?? ''));
   if (allows('br')) return 'br';
   if (allows('gzip')) return 'gzip';
   return null;
@@ -143,7 +173,9 @@ export function pagePolicyHeader(dist: string, framedBySelf = false): string {
     // no built page: the settings' policy below
   }
   const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i.exec(page)?.[1];
-  const policy = meta ? meta.replaceAll('&#39;', "'").replaceAll('&quot;', '"').replaceAll('&amp;', '&') : contentSecurityPolicy(process.env);
+  const policy = meta
+    ? meta.replaceAll('&#39;', "'").replaceAll('&quot;', '"').replaceAll('&amp;', '&')
+    : contentSecurityPolicy(process.env);
   const header = contentSecurityPolicyHeader(policy, framedBySelf);
   policies.set(key, header);
   return header;
@@ -180,7 +212,11 @@ function serveStatic(dist: string, urlPath: string, req: IncomingMessage, res: S
   const type = MIME[ext] ?? 'application/octet-stream';
   // Hashed build files never change under their name; everything else is checked every time.
   const cache = target.includes(`${sep}static${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
-  const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': cache, 'Content-Security-Policy': pagePolicyHeader(root, rel.startsWith('/assets/service/')) };
+  const headers: Record<string, string> = {
+    'Content-Type': type,
+    'Cache-Control': cache,
+    'Content-Security-Policy': pagePolicyHeader(root, rel.startsWith('/assets/service/')),
+  };
   let body: Buffer;
   const encoding = COMPRESSIBLE.has(ext) ? acceptedEncoding(req.headers['accept-encoding']) : null;
   if (COMPRESSIBLE.has(ext)) headers.Vary = 'Accept-Encoding';
@@ -202,7 +238,8 @@ function mediaType(header: string | undefined): string {
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
   const state = new ServerState();
   state.trustDevProxy = opts.trustDevProxy === true;
-  if (opts.mailCatcher) state.mailCatcher = (email, code) => console.log(`Mail to ${email}: verification code ${code}`);
+  if (opts.mailCatcher)
+    state.mailCatcher = (email, code) => console.log(`Mail to ${email}: verification code ${code}`);
   const router = new Router();
   await loadRoutes(router, state);
 
@@ -228,15 +265,29 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       root = 'main';
       path = url.pathname.slice(MAIN_PREFIX.length);
     }
-    const isApi = root !== undefined || url.pathname.startsWith('/__test/') || url.pathname.startsWith('/uploads/') || url.pathname.startsWith('/provider/')
-      || url.pathname === '/important_notice.json';
+    const isApi =
+      root !== undefined ||
+      url.pathname.startsWith('/__test/') ||
+      url.pathname.startsWith('/uploads/') ||
+      url.pathname.startsWith('/provider/') ||
+      url.pathname === '/important_notice.json';
     if (!isApi) {
       // The course list names pictures on this origin: the stand-in serves its own, with or without the app.
-      if (url.pathname.startsWith(COURSE_PICTURES) && extname(url.pathname) && (method === 'GET' || method === 'HEAD')) {
-        serveStatic(join(here, 'pictures', 'course'), url.pathname.slice(COURSE_PICTURES.length - 1), req, res);
+      if (
+        url.pathname.startsWith(COURSE_PICTURES) &&
+        extname(url.pathname) &&
+        (method === 'GET' || method === 'HEAD')
+      ) {
+        serveStatic(
+          join(here, 'pictures', 'course'),
+          url.pathname.slice(COURSE_PICTURES.length - 1),
+          req,
+          res,
+        );
         return;
       }
-      if (opts.dist && (method === 'GET' || method === 'HEAD')) serveStatic(opts.dist, url.pathname, req, res);
+      if (opts.dist && (method === 'GET' || method === 'HEAD'))
+        serveStatic(opts.dist, url.pathname, req, res);
       else res.writeHead(404).end();
       return;
     }
@@ -261,7 +312,13 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       return;
     }
     if (root) {
-      state.record({ method, url: maskedUrl(req.url ?? ''), rawHeaders: [...req.rawHeaders], body: maskedBody(raw.toString('utf8')).slice(0, 4000), at: Date.now() });
+      state.record({
+        method,
+        url: maskedUrl(req.url ?? ''),
+        rawHeaders: [...req.rawHeaders],
+        body: maskedBody(raw.toString('utf8')).slice(0, 4000),
+        at: Date.now(),
+      });
     }
     const effectiveRoot: Root = root ?? 'main';
     const routePath = root ? path.replace(/^\/+/, '') : url.pathname.replace(/^\/+/, '');
@@ -319,8 +376,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
 
   await new Promise<void>((res) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', res));
   const addr = server.address() as AddressInfo;
+  const url = `http://${addr.address}:${addr.port}`;
+  // Never the request's Host header: anyone can send a request naming another host.
+  state.origin = (opts.origin ?? url).replace(/\/+$/, '');
   return {
-    url: `http://${addr.address}:${addr.port}`,
+    url,
     state,
     server,
     close: () =>

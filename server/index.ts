@@ -17,7 +17,16 @@ if (dist && !existsSync(dist)) {
 
 // `npm start` and `npm run dev` only: each mailed code shows here, as a local mail catcher would.
 const mailCatcher = process.argv.includes('--mail-catcher');
-const running = await startServer({ port, host: arg('host') ?? '127.0.0.1', dist, mailCatcher, trustDevProxy: process.argv.includes('--dev-proxy') });
+// Behind a proxy (Vite in `npm run dev`), the proxy's origin is where uploads are fetched from.
+const origin = arg('origin') ?? process.env.PUBLIC_ORIGIN;
+const running = await startServer({
+  port,
+  host: arg('host') ?? '127.0.0.1',
+  dist,
+  mailCatcher,
+  trustDevProxy: process.argv.includes('--dev-proxy'),
+  origin,
+});
 console.log(`Rizodi is running: open ${running.url.replace('127.0.0.1', 'localhost')}/`);
 if (mailCatcher) console.log('Verification codes mailed by the app are shown here.');
 for (const sig of ['SIGINT', 'SIGTERM'] as const) {

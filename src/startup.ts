@@ -5,6 +5,7 @@ import { installCrashHandlers, WebCrashReporter } from './common/platform/crash_
 import { setKeyValueStore } from './common/platform/key_value_store';
 import { WebKeyValueStore } from './common/platform/key_value_store_web';
 import { permanentServices, type ServiceStarter } from './common/service/permanent_services';
+import { followSessionChanges } from './common/service/session_follower';
 
 export interface StartupSteps {
   services: ServiceStarter[];
@@ -18,7 +19,9 @@ export async function initServices(steps: StartupSteps = { services: permanentSe
   await initFirebase();
   setCrashReporter(new WebCrashReporter());
   installCrashHandlers(crashReporter);
-  setKeyValueStore(new WebKeyValueStore());
+  const store = new WebKeyValueStore();
+  setKeyValueStore(store);
+  followSessionChanges(store);
   await startPosthog(Settings.posthogKey, config.api_host);
   for (const service of steps.services) {
     try {

@@ -1,12 +1,24 @@
 import { createHash, randomBytes } from 'node:crypto';
 
+import { Ownership } from './ownership.js';
+
 /** How a token header is recorded: a short fingerprint, never the token itself. */
 export function tokenFingerprint(token: string): string {
   return `sha256:${createHash('sha256').update(token).digest('hex').slice(0, 16)}`;
 }
 
 /** Body keys whose values the request log never keeps: passwords, codes and identity proofs. */
-const SECRET_KEYS = new Set(['credential', 'password', 'code', 'idtoken', 'id_token', 'accesstoken', 'ticket', 'oldpassword', 'newpassword']);
+const SECRET_KEYS = new Set([
+  'credential',
+  'password',
+  'code',
+  'idtoken',
+  'id_token',
+  'accesstoken',
+  'ticket',
+  'oldpassword',
+  'newpassword',
+]);
 
 function maskValue(value: unknown): unknown {
   return typeof value === 'string' && value !== '' ? tokenFingerprint(value) : value;
@@ -15,7 +27,12 @@ function maskValue(value: unknown): unknown {
 function maskTree(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskTree);
   if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, SECRET_KEYS.has(k.toLowerCase()) ? maskValue(v) : maskTree(v)]));
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [
+        k,
+        SECRET_KEYS.has(k.toLowerCase()) ? maskValue(v) : maskTree(v),
+      ]),
+    );
   }
   return value;
 }
@@ -91,6 +108,10 @@ export class ServerState {
   mailCatcher: ((email: string, code: string) => void) | null = null;
   /** Behind `npm run dev`'s proxy: its forwarded host names the app's origin. */
   trustDevProxy = false;
+  /** Who made each question, answer, chat session and channel. */
+  readonly owners = new Ownership();
+  /** The origin the app reaches this server at; upload addresses are built on it. */
+  origin = 'http://127.0.0.1';
   private nextId = 1_000_000_000_000_000_001n;
 
   newUserId(): string {
@@ -127,7 +148,8 @@ export class ServerState {
 
   record(req: RecordedRequest): void {
     const raw = [...req.rawHeaders];
-    for (let i = 0; i < raw.length; i += 2) if (raw[i]!.toLowerCase() === 'token') raw[i + 1] = tokenFingerprint(raw[i + 1]!);
+    for (let i = 0; i < raw.length; i += 2)
+      if (raw[i]!.toLowerCase() === 'token') raw[i + 1] = tokenFingerprint(raw[i + 1]!);
     this.requests.push({ ...req, rawHeaders: raw });
     if (this.requests.length > 500) this.requests.shift();
   }

@@ -65,3 +65,7 @@ export function chunkDelay(ctx: Ctx, fallback: number): number {
   const d = ctx.state.flags.streamDelayMs;
   return typeof d === 'number' && d >= 0 ? d : fallback;
 }
+
+/** What a proxy in front of the server answers when the server is down, in place of a stream. */
+export const BAD_GATEWAY_PAGE =
+  '<html>\n<head><title>502 Bad Gateway</title></head>\n<body>\n<h1>502 Bad Gateway</h1>\n</body>\n</html>\n';

@@ -1,8 +1,9 @@
 import { fixture } from '../app.js';
 import { fail, ok } from '../lib/envelope.js';
 import { piecesOf } from '../lib/long_answers.js';
+import { notFound } from '../lib/ownership.js';
 import type { Ctx, RouteModule } from '../lib/router.js';
-import { chunkDelay, openTextStream, type TextStream } from '../lib/stream.js';
+import { BAD_GATEWAY_PAGE, chunkDelay, openTextStream, type TextStream } from '../lib/stream.js';
 
 // The follow-up chat on an answer (its history and its streamed replies) and the AI chat pages
 // (an event channel per reply, and the posts that fill it).
@@ -31,6 +32,8 @@ function now(): string {
 
 interface Channel {
   stream: TextStream;
+  /** The account that opened the channel. */
+  userId: string;
   /**
    * Hands the channel the reply to stream; resolves when it was streamed (or the client left)
    * with the text the client received.
@@ -46,12 +49,15 @@ const chat: RouteModule = (router, state) => {
   const questionOfAnswer = new Map<string, string>();
   // Answers the client stopped, with the text it had: the reply ends there and keeps that text.
   const paused = new Map<string, string>();
+  const owners = state.owners;
 
   router.on(
     'GET',
     'cloud',
     'chat/getHomeworkChatListV2',
     (ctx) => {
+      const refused = owners.refuse(ctx.account, ctx.query.get('aiQuestionId'), ctx.query.get('answerId'));
+      if (refused) return refused;
       // Only the sample answer has an earlier conversation; every other answer starts empty.
       if (ctx.query.get('answerId') === 'a-7301-1') return ok(fixture('chat_history.json'));
       return ok({ lastAnswerId: null, resultList: [] });
@@ -70,11 +76,20 @@ const chat: RouteModule = (router, state) => {
         return undefined;
       }
       const b = body(ctx);
+      const refused = owners.refuse(ctx.account, b.aiQuestionId, b.aiAnswerId, b.aiSessionId, b.channelId);
+      if (refused) return refused;
+      // flags.chatBody = 'html': a proxy's error page in place of the events.
+      if (state.flags.chatBody === 'html') {
+        ctx.res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(BAD_GATEWAY_PAGE);
+        return undefined;
+      }
       const sessionId = text(b.aiSessionId, '-1');
       const chunks = fixture<ReplyFixture>('chat_reply.json');
       // A test switch: the reply is the test's own text, in pieces.
-      if (typeof state.flags.chatReplyText === 'string') chunks.homework = piecesOf(state.flags.chatReplyText, 8);
+      if (typeof state.flags.chatReplyText === 'string')
+        chunks.homework = piecesOf(state.flags.chatReplyText, 8);
       const msgId = `hc-a-${nextId++}`;
+      owners.claim(msgId, ctx.account);
       const event = (n: number, content: string, envelope?: Json) =>
         `id:${n}\nevent:message\ndata:${JSON.stringify({
           code: 0,
@@ -143,16 +158,27 @@ const chat: RouteModule = (router, state) => {
   // on the same channel id and streams that reply as raw-text events.
   router.on('GET', 'cloud', 'chat/connect/8/:channelId/:token', async (ctx) => {
     const channelId = ctx.params.channelId ?? '';
-    if (!state.accountForToken(ctx.params.token)) {
+    const account = state.accountForToken(ctx.params.token);
+    if (!account) {
       ctx.res.writeHead(401, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Token expired');
       return undefined;
     }
+    // flags.channelRefusal = a code: the channel is refused with that envelope in place of the events.
+    if (typeof state.flags.channelRefusal === 'number') {
+      return fail(state.flags.channelRefusal, fixture<ReplyFixture>('chat_reply.json').errorMsg);
+    }
+    // Another account's channel id cannot be taken over (its replies would go to this listener).
+    if (owners.isOthers(channelId, account) || channels.has(channelId)) {
+      ctx.res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+      return undefined;
+    }
+    owners.claim(channelId, account);
     const out = openTextStream(ctx);
     const delay = chunkDelay(ctx, 150);
     const ev = (name: string, data: string) => out.write(`event:${name}\ndata:${data}\n\n`);
     ev('connecting', '');
     await out.pause(Math.min(delay, 50));
-    const channel: Channel = { stream: out };
+    const channel: Channel = { stream: out, userId: account.userId };
     let finish: () => void = () => undefined;
     const finished = new Promise<void>((r) => (finish = r));
     channel.reply = async (chatId, chunks) => {
@@ -160,6 +186,11 @@ const chat: RouteModule = (router, state) => {
       let sent = '';
       for (const c of chunks) {
         if (!out.open || paused.has(chatId)) break;
+        // flags.chatEnd = 'cut': the channel drops after the first piece, with no finish event.
+        if (state.flags.chatEnd === 'cut' && sent) {
+          ctx.res.destroy();
+          break;
+        }
         ev('answerOut', c);
         sent += c;
         await out.pause(delay);
@@ -184,12 +215,18 @@ const chat: RouteModule = (router, state) => {
     const b = body(ctx);
     const channelId = text(b.channelId);
     if (!channelId) return fail(400, 'Missing channelId');
+    const refused = owners.refuse(ctx.account, channelId, b.sessionId, b.lastAnswerId);
+    if (refused) return refused;
+    // Only ids made here are claimed: one a client names that was never made here stays open.
     const sessionId = text(b.sessionId) || `cs-${nextId++}`;
+    if (!text(b.sessionId)) owners.claim(sessionId, ctx.account);
     // A refreshed answer joins the question of the answer it replaces (or names that answer
     // when the stand-in never saw it).
     const known = refresh ? questionOfAnswer.get(text(b.lastAnswerId)) : undefined;
     const questionChatId = known ?? (refresh ? text(b.lastAnswerId) : `c-q-${nextId++}`);
     const answerChatId = `c-a-${nextId++}`;
+    if (!refresh) owners.claim(questionChatId, ctx.account);
+    owners.claim(answerChatId, ctx.account);
     questionOfAnswer.set(answerChatId, questionChatId);
     const chunks = fixture<ReplyFixture>('chat_reply.json').chat;
     const channel =
@@ -203,6 +240,8 @@ const chat: RouteModule = (router, state) => {
         });
       }));
     pendingReplies.delete(channelId);
+    // A channel another account opened is not this post's (its id was never claimed by the poster).
+    if (channel && channel.userId !== ctx.account?.userId) return notFound();
     channels.delete(channelId);
     // A reply the client stopped midway is kept as far as it went, as a paused answer is.
     const streamed = channel?.reply ? await channel.reply(answerChatId, chunks) : chunks.join('');
@@ -240,7 +279,11 @@ const chat: RouteModule = (router, state) => {
     'chat/pauseQuestion',
     (ctx) => {
       const b = body(ctx);
-      if (text(b.chatId)) paused.set(text(b.chatId), text(b.message));
+      // Stopped before its id arrived: nothing to keep.
+      if (!text(b.chatId)) return ok(true);
+      // Only the caller's own answer can be stopped, and its text written.
+      if (!owners.isMine(text(b.chatId), ctx.account)) return notFound();
+      paused.set(text(b.chatId), text(b.message));
       return ok(true);
     },
     AUTH,
@@ -250,12 +293,20 @@ const chat: RouteModule = (router, state) => {
     'cloud',
     'chat/savaOrUpdateLike',
     (ctx) => {
+      const refused = owners.refuse(ctx.account, body(ctx).sessionId, body(ctx).answerId);
+      if (refused) return refused;
       const likeType = body(ctx).likeType;
       return likeType === 1 || likeType === 2 ? ok(true) : fail(400, 'likeType must be 1 or 2');
     },
     AUTH,
   );
-  router.on('POST', 'cloud', 'chat/removeChatSession', () => ok(true), AUTH);
+  router.on(
+    'POST',
+    'cloud',
+    'chat/removeChatSession',
+    (ctx) => owners.refuse(ctx.account, body(ctx).sessionId) ?? ok(true),
+    AUTH,
+  );
   router.on('GET', 'cloud', 'chat/getChatSessionList', () => ok(fixture('chat_sessions.json')), AUTH);
 };
 

@@ -51,7 +51,8 @@ const expert: RouteModule = (router, state) => {
   };
   const allOf = (ctx: Ctx): Json[] => {
     const b = bookOf(ctx);
-    const sample = fixture<{ askInfoDtoPage: { records: Json[] } }>('library_ask_list.json').askInfoDtoPage.records;
+    const sample = fixture<{ askInfoDtoPage: { records: Json[] } }>('library_ask_list.json').askInfoDtoPage
+      .records;
     return [...b.asked, ...sample].filter((r) => !b.deleted.has(String(r.id)));
   };
   const subjectOf = (subjectId: number, courseId: number) => {
@@ -69,7 +70,8 @@ const expert: RouteModule = (router, state) => {
       if (!('hasAnswer' in b)) return fail(400, 'Missing hasAnswer');
       const all = allOf(ctx);
       const filter = b.hasAnswer;
-      const records = filter === 0 || filter === 1 ? all.filter((r) => (r.hasAnswer === 0 ? 0 : 1) === filter) : all;
+      const records =
+        filter === 0 || filter === 1 ? all.filter((r) => (r.hasAnswer === 0 ? 0 : 1) === filter) : all;
       const size = typeof b.size === 'number' && b.size > 0 ? b.size : 10;
       const current = typeof b.current === 'number' && b.current > 0 ? b.current : 1;
       const waiting = all.filter((r) => r.hasAnswer === 0).length;
@@ -117,7 +119,9 @@ const expert: RouteModule = (router, state) => {
       if (!text && !imgs) return fail(10041, 'Please describe your question');
       const id = `ask-${nextId++}`;
       const questionId = `q-${id}`;
-      const pictures = (imgs ?? []).map((src) => `<p><img src="${escapeHtml(src)}" alt="Question picture"></p>`);
+      const pictures = (imgs ?? []).map(
+        (src) => `<p><img src="${escapeHtml(src)}" alt="Question picture"></p>`,
+      );
       bookOf(ctx).asked.unshift({
         questionId,
         id,

@@ -9,7 +9,12 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function call(method: string, path: string, token: string, body?: unknown): Promise<{ code: number; msg: string; data: unknown }> {
+async function call(
+  method: string,
+  path: string,
+  token: string,
+  body?: unknown,
+): Promise<{ code: number; msg: string; data: unknown }> {
   const res = await fetch(`${server.url}/api/rizodi/v5/cloud/${path}`, {
     method,
     headers: { token, 'Content-Type': 'application/json' },
@@ -27,14 +32,26 @@ async function account(): Promise<string> {
   return res.headers.get('token')!;
 }
 
-type Answer = { toSolutionId: string; votesNum: number; votesFlag?: number; analysis: Array<{ htmlContent: string }> };
-const list = async (token: string, qid: string) => (await call('GET', `answer/toSolution/getAnswerList?questionId=${qid}`, token)).data as Answer[];
+type Answer = {
+  toSolutionId: string;
+  votesNum: number;
+  votesFlag?: number;
+  analysis: Array<{ htmlContent: string }>;
+};
+const list = async (token: string, qid: string) =>
+  (await call('GET', `answer/toSolution/getAnswerList?questionId=${qid}`, token)).data as Answer[];
 
 describe('library questions on the stand-in', () => {
   it('keeps one vote per account: others see the count, only the voter sees the flag, a second vote is refused', async () => {
     const [lena, omar] = [await account(), await account()];
     const before = (await list(lena, 'q-1001-votes'))[0]!.votesNum;
-    const vote = { questionId: 'q-1001-votes', questionSolutionId: 'sol-1001-1', userId: 'g', questionType: 0, isValid: null };
+    const vote = {
+      questionId: 'q-1001-votes',
+      questionSolutionId: 'sol-1001-1',
+      userId: 'g',
+      questionType: 0,
+      isValid: null,
+    };
     expect((await call('POST', 'answer/toSolution/answerVoteValid', lena, vote)).code).toBe(0);
     expect((await call('POST', 'answer/toSolution/answerVoteValid', lena, vote)).code).toBe(4001);
     const [mine] = await list(lena, 'q-1001-votes');
@@ -45,7 +62,9 @@ describe('library questions on the stand-in', () => {
 
   it('answers 10032 for a question without answers, 4005 with the question for one under review', async () => {
     const token = await account();
-    expect((await call('GET', 'answer/toSolution/getAnswerList?questionId=q-1003-empty', token)).code).toBe(10032);
+    expect((await call('GET', 'answer/toSolution/getAnswerList?questionId=q-1003-empty', token)).code).toBe(
+      10032,
+    );
     const review = await call('GET', 'question/getDetailByQuestionId?questionId=q-1005', token);
     expect(review.code).toBe(4005);
     expect(review.data).toMatchObject({ questionId: 'q-1005', answerCount: 3 });
@@ -76,7 +95,11 @@ describe('library questions on the stand-in', () => {
   ])('an explanation of $kind is accepted: $accepted', async ({ text, accepted }) => {
     const token = await account();
     const qid = `q-1003-limit-${text.length}`;
-    const posted = await call('POST', 'answer/toSolution/addAnswer', token, { questionId: qid, answerImgs: '', tessContext: text });
+    const posted = await call('POST', 'answer/toSolution/addAnswer', token, {
+      questionId: qid,
+      answerImgs: '',
+      tessContext: text,
+    });
     expect(posted.code === 0).toBe(accepted);
     const answers = await call('GET', `answer/toSolution/getAnswerList?questionId=${qid}`, token);
     expect(answers.code === 0).toBe(accepted);
@@ -86,7 +109,9 @@ describe('library questions on the stand-in', () => {
     const token = await account();
     server.state.flags.libraryGuestsSignIn = true;
     try {
-      expect((await call('GET', 'answer/toSolution/getAnswerStatus?questionId=q-1003', token)).code).toBe(8001);
+      expect((await call('GET', 'answer/toSolution/getAnswerStatus?questionId=q-1003', token)).code).toBe(
+        8001,
+      );
     } finally {
       server.state.flags = {};
     }

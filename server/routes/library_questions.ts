@@ -36,8 +36,9 @@ function escapeHtml(s: string): string {
   return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+// The configured origin, never the request's Host header (which the sender chooses).
 function originOf(ctx: Ctx): string {
-  return `http://${ctx.req.headers.host ?? '127.0.0.1'}`;
+  return ctx.state.origin;
 }
 
 const libraryQuestions: RouteModule = (router, state) => {
@@ -59,7 +60,10 @@ const libraryQuestions: RouteModule = (router, state) => {
     // The older sample keeps its answer text in "answerHtml"; the panel shows "htmlContent".
     const answers = (Array.isArray(answerList) ? (answerList as Json[]) : []).map((a) => ({
       ...a,
-      analysis: ((a.analysis as Json[] | undefined) ?? []).map((b) => ({ ...b, htmlContent: text(b.htmlContent) || text(b.answerHtml) })),
+      analysis: ((a.analysis as Json[] | undefined) ?? []).map((b) => ({
+        ...b,
+        htmlContent: text(b.htmlContent) || text(b.answerHtml),
+      })),
     }));
     return { ...older, questionId: id, answers };
   }
@@ -86,7 +90,9 @@ const libraryQuestions: RouteModule = (router, state) => {
 
   /** The refusal a guest meets where an account is needed, when the switch asks for it. */
   const guestRefusal = (ctx: Ctx) =>
-    state.flags.libraryGuestsSignIn === true && ctx.account?.guest ? fail(8001, 'Please sign in first') : undefined;
+    state.flags.libraryGuestsSignIn === true && ctx.account?.guest
+      ? fail(8001, 'Please sign in first')
+      : undefined;
 
   const needId = (ctx: Ctx, key = 'questionId') => {
     const method = ctx.req.method ?? 'GET';
@@ -119,7 +125,9 @@ const libraryQuestions: RouteModule = (router, state) => {
     'GET',
     'cloud',
     'question-multiple/follow/getFollowStatus',
-    (ctx) => needId(ctx) ?? ok(followed.has(`${ctx.account!.userId}:${ctx.query.get('questionId')}`) ? 'true' : 'false'),
+    (ctx) =>
+      needId(ctx) ??
+      ok(followed.has(`${ctx.account!.userId}:${ctx.query.get('questionId')}`) ? 'true' : 'false'),
     AUTH,
   );
   router.on(
@@ -158,7 +166,8 @@ const libraryQuestions: RouteModule = (router, state) => {
     'question-multiple/complaint/save',
     (ctx) => {
       const b = body(ctx);
-      if (!text(b.questionId) || !/^\d+(,\d+)*$/.test(text(b.type))) return fail(400, 'Missing questionId or type');
+      if (!text(b.questionId) || !/^\d+(,\d+)*$/.test(text(b.type)))
+        return fail(400, 'Missing questionId or type');
       return guestRefusal(ctx) ?? ok(true);
     },
     AUTH,
@@ -181,8 +190,23 @@ const libraryQuestions: RouteModule = (router, state) => {
     mine.set(sid, flag);
     return ok({ firstFlag: 1 });
   };
-  router.on('POST', 'cloud', 'answer/toSolution/answerVoteValid', (ctx) => vote(ctx, 'questionSolutionId', 0, { firstFlag: 1 }), AUTH);
-  router.on('POST', 'cloud', 'answer/answerReport/addInvalid', (ctx) => vote(ctx, 'answerId', 1, true), AUTH);
+  router.on(
+    'POST',
+    'cloud',
+    'answer/toSolution/answerVoteValid',
+    (ctx) => vote(ctx, 'questionSolutionId', 0, { firstFlag: 1 }),
+    AUTH,
+  );
+  // Also reports AI answers, which belong to the account that asked.
+  router.on(
+    'POST',
+    'cloud',
+    'answer/answerReport/addInvalid',
+    (ctx) =>
+      state.owners.refuse(ctx.account, body(ctx).answerId, body(ctx).questionId) ??
+      vote(ctx, 'answerId', 1, true),
+    AUTH,
+  );
 
   router.on('GET', 'cloud', 'answer/answerReport/intentionReport', () => ok(true), AUTH);
   router.on(
@@ -220,7 +244,8 @@ const libraryQuestions: RouteModule = (router, state) => {
       if (!qid) return fail(400, 'Missing questionId');
       if (!content.trim() && pictures.length === 0) return fail(400, 'An answer needs a text or a picture');
       // The answer form's own limit (UTF-16 units, as the text field counts them).
-      if (content.length > ANSWER_TEXT_LIMIT) return fail(400, `An answer's explanation has at most ${ANSWER_TEXT_LIMIT} characters`);
+      if (content.length > ANSWER_TEXT_LIMIT)
+        return fail(400, `An answer's explanation has at most ${ANSWER_TEXT_LIMIT} characters`);
       const refused = guestRefusal(ctx);
       if (refused) return refused;
       const acc = ctx.account!;
@@ -232,7 +257,16 @@ const libraryQuestions: RouteModule = (router, state) => {
           .join('') + pictures.map((u) => `<p><img src="${u}" alt="Picture of the answer"></p>`).join('');
       const list = posted.get(qid) ?? [];
       list.push({
-        analysis: [{ solutionId: sid, type: 1, sort: 1, createUser: acc.userguid, comeFrom: 'community', htmlContent: html }],
+        analysis: [
+          {
+            solutionId: sid,
+            type: 1,
+            sort: 1,
+            createUser: acc.userguid,
+            comeFrom: 'community',
+            htmlContent: html,
+          },
+        ],
         toSolutionId: sid,
         nickName: acc.nickName,
         image: '',

@@ -14,9 +14,20 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function post(path: string, body: unknown, token?: string): Promise<{ code: number; msg: string; data: unknown; token: string | null }> {
-  const res = await fetch(`${server.url}/api/rizodi/v5/cloud/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...(token ? { token } : {}) }, body: JSON.stringify(body) });
-  return { ...((await res.json()) as { code: number; msg: string; data: unknown }), token: res.headers.get('token') };
+async function post(
+  path: string,
+  body: unknown,
+  token?: string,
+): Promise<{ code: number; msg: string; data: unknown; token: string | null }> {
+  const res = await fetch(`${server.url}/api/rizodi/v5/cloud/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { token } : {}) },
+    body: JSON.stringify(body),
+  });
+  return {
+    ...((await res.json()) as { code: number; msg: string; data: unknown }),
+    token: res.headers.get('token'),
+  };
 }
 
 async function lastCode(email: string, type: string): Promise<string | undefined> {
@@ -25,7 +36,11 @@ async function lastCode(email: string, type: string): Promise<string | undefined
 }
 
 async function seed(email: string, password: string, activated = true): Promise<void> {
-  await fetch(`${server.url}/__test/email_account`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ email, password, activated }) });
+  await fetch(`${server.url}/__test/email_account`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password, activated }),
+  });
 }
 
 describe('e-mail address checks', () => {
@@ -63,26 +78,49 @@ describe('mailed codes', () => {
     expect(code).toMatch(/^\d{6}$/);
     expect(await lastCode(email, 'EMAIL_RESET_PASSWORD')).toBeUndefined();
     const wrong = code === '000000' ? '111111' : '000000';
-    const signUp = (c: string) => post('login/register', { identityType: 'email', identifier: email, credential: 'secret12', code: c, platform: 'android' });
+    const signUp = (c: string) =>
+      post('login/register', {
+        identityType: 'email',
+        identifier: email,
+        credential: 'secret12',
+        code: c,
+        platform: 'android',
+      });
     expect((await signUp(wrong)).code).toBe(10027);
     const ok = await signUp(code);
     expect(ok.code).toBe(0);
     expect(ok.token).toMatch(/^[0-9a-f]{32}$/);
     expect(ok.data).toMatchObject({ email, loginType: 2, isTourist: 0 });
     // Used up: the same code again is stale, not accepted.
-    expect((await post('login/user/forget_password_by_student/', { identifier: email, code, credential: 'newpass1' })).code).toBe(10030);
+    expect(
+      (
+        await post('login/user/forget_password_by_student/', {
+          identifier: email,
+          code,
+          credential: 'newpass1',
+        })
+      ).code,
+    ).toBe(10030);
   });
 
   it('sign-in checks the password', async () => {
     await seed('pw@example.com', 'rightpass');
-    const signIn = (credential: string) => post('login/login_app', { identityType: 'email', identifier: 'pw@example.com', credential });
+    const signIn = (credential: string) =>
+      post('login/login_app', { identityType: 'email', identifier: 'pw@example.com', credential });
     expect((await signIn('wrongpass')).code).toBe(10025);
     expect((await signIn('rightpass')).data).toMatchObject({ loginType: 1 });
   });
 });
 
 describe('code limits', () => {
-  const signUp = (email: string, code: string) => post('login/register', { identityType: 'email', identifier: email, credential: 'secret12', code, platform: 'android' });
+  const signUp = (email: string, code: string) =>
+    post('login/register', {
+      identityType: 'email',
+      identifier: email,
+      credential: 'secret12',
+      code,
+      platform: 'android',
+    });
   const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
 
   it('five wrong tries void the code: the right one is refused after them', async () => {
@@ -116,7 +154,12 @@ describe('code limits', () => {
     await seed('awake@example.com', 'secret12');
     const activate = async (email: string) => {
       await post('login/send_email', { email, type: 'EMAIL_ACTIVE' });
-      return post('login/activeEmail', { email, code: (await lastCode(email, 'EMAIL_ACTIVE'))!, type: 'EMAIL_ACTIVE', educationalLevelId: null });
+      return post('login/activeEmail', {
+        email,
+        code: (await lastCode(email, 'EMAIL_ACTIVE'))!,
+        type: 'EMAIL_ACTIVE',
+        educationalLevelId: null,
+      });
     };
     expect((await activate('asleep@example.com')).token).toMatch(/^[0-9a-f]{32}$/);
     expect(await activate('asleep@example.com')).toMatchObject({ code: 10037, token: null });
@@ -127,17 +170,34 @@ describe('code limits', () => {
 describe('request bodies', () => {
   it('are read as JSON only when declared application/json', async () => {
     const send = (type: string) =>
-      fetch(`${server.url}/api/rizodi/v5/cloud/login/check_code`, { method: 'POST', headers: { 'Content-Type': type }, body: JSON.stringify({ email: 'fresh@example.com', type: 'LOGIN_OR_REGISTERS' }) }).then(
-        async (r) => ((await r.json()) as { code: number }).code,
-      );
-    expect([await send('application/json; charset=utf-8'), await send('text/plain'), await send('application/x-www-form-urlencoded'), await send('text/json')]).toEqual([10008, 10001, 10001, 10001]);
+      fetch(`${server.url}/api/rizodi/v5/cloud/login/check_code`, {
+        method: 'POST',
+        headers: { 'Content-Type': type },
+        body: JSON.stringify({ email: 'fresh@example.com', type: 'LOGIN_OR_REGISTERS' }),
+      }).then(async (r) => ((await r.json()) as { code: number }).code);
+    expect([
+      await send('application/json; charset=utf-8'),
+      await send('text/plain'),
+      await send('application/x-www-form-urlencoded'),
+      await send('text/json'),
+    ]).toEqual([10008, 10001, 10001, 10001]);
   });
 
   it('are logged with passwords, codes and ID tokens masked', async () => {
     server.state.requests = [];
-    await post('login/login_app', { identityType: 'email', identifier: 'pw@example.com', credential: 'rightpass', code: '123456', idToken: 'eyJhbGciOi.x.y' });
+    await post('login/login_app', {
+      identityType: 'email',
+      identifier: 'pw@example.com',
+      credential: 'rightpass',
+      code: '123456',
+      idToken: 'eyJhbGciOi.x.y',
+    });
     const logged = server.state.requests.at(-1)!.body;
     expect(logged).not.toMatch(/rightpass|123456|eyJhbGciOi/);
-    expect(JSON.parse(logged)).toMatchObject({ identityType: 'email', identifier: 'pw@example.com', credential: expect.stringMatching(/^sha256:/) });
+    expect(JSON.parse(logged)).toMatchObject({
+      identityType: 'email',
+      identifier: 'pw@example.com',
+      credential: expect.stringMatching(/^sha256:/),
+    });
   });
 });

@@ -39,7 +39,15 @@ function str(v: unknown): string {
 
 // The address rule of the app's own check, so the server refuses what the form lets through.
 const EMAIL = /^[A-Za-z\d]+([-_.][A-Za-z\d]+)*@([A-Za-z\d]+[-.])+[A-Za-z\d]{2,4}$/;
-const FLOW_TYPES = new Set(['LOGIN_OR_REGISTERS', 'EMAIL_REGISTERS', 'EMAIL_REGISTERS_BIND', 'EMAIL_ACTIVE', 'EMAIL_VIRTUAL_ACTIVE', 'EMAIL_UPDATE', 'EMAIL_RESET_PASSWORD']);
+const FLOW_TYPES = new Set([
+  'LOGIN_OR_REGISTERS',
+  'EMAIL_REGISTERS',
+  'EMAIL_REGISTERS_BIND',
+  'EMAIL_ACTIVE',
+  'EMAIL_VIRTUAL_ACTIVE',
+  'EMAIL_UPDATE',
+  'EMAIL_RESET_PASSWORD',
+]);
 // Mailboxes the replacement flow refuses as temporary.
 const DISPOSABLE = /@(mailinator\.com|tempmail\.\w+|10minutemail\.\w+|example\.invalid)$/i;
 
@@ -83,7 +91,11 @@ function codeKey(email: string, type: string): string {
 
 /** Records `code` as the one mailed for the address and flow, replacing an earlier one. */
 export function mailCode(state: ServerState, email: string, type: string, code: string): void {
-  mailedCodes(state).set(codeKey(email, type), { code, expires: Date.now() + CODE_LIFETIME_MS, wrongTries: 0 });
+  mailedCodes(state).set(codeKey(email, type), {
+    code,
+    expires: Date.now() + CODE_LIFETIME_MS,
+    wrongTries: 0,
+  });
 }
 
 /** Null when the code is the one last mailed for the address and flow (it is then used up). */
@@ -172,7 +184,10 @@ const login: RouteModule = (router, state) => {
     };
     state.accounts.set(userId, acc);
     ctx.headers.token = state.issueToken(userId);
-    return sendBig(ctx, ok({ ...template, userId: BigInt(userId), userguid: acc.userguid, nickName: acc.nickName }));
+    return sendBig(
+      ctx,
+      ok({ ...template, userId: BigInt(userId), userguid: acc.userguid, nickName: acc.nickName }),
+    );
   });
 
   function emailSignUp(ctx: Ctx): Envelope | undefined {
@@ -265,7 +280,9 @@ const login: RouteModule = (router, state) => {
       if (typeof b.password === 'string') known.password = b.password;
       return ok({ userId: known.userId });
     }
-    return ok({ userId: emailAccount(state, email, typeof b.password === 'string' ? b.password : '', activated).userId });
+    return ok({
+      userId: emailAccount(state, email, typeof b.password === 'string' ? b.password : '', activated).userId,
+    });
   });
 
   router.on('POST', 'cloud', 'login/activeEmail', (ctx) => {
@@ -316,7 +333,13 @@ const login: RouteModule = (router, state) => {
       if (DISPOSABLE.test(email)) return fail(10024, msg.disposable);
       const owner = byEmail(state, email);
       if (owner && owner !== acc) return fail(10022, msg.inUse);
-      if (typeof b.password === 'string' && typeof acc.password === 'string' && acc.password && acc.password !== b.password) return fail(10025, msg.wrongPassword);
+      if (
+        typeof b.password === 'string' &&
+        typeof acc.password === 'string' &&
+        acc.password &&
+        acc.password !== b.password
+      )
+        return fail(10025, msg.wrongPassword);
       const bad = checkCode(state, email, type, str(b.code));
       if (bad) return bad;
       acc.email = email;

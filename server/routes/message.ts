@@ -51,37 +51,132 @@ function daysAgo(days: number, hour: number, minute: number): string {
 }
 
 function message(fields: Json): Json {
-  return { count: 1, cover: '', link: '', stringQuestionId: '', nickName: 'Rizodi', questionImg: [], ...fields };
+  return {
+    count: 1,
+    cover: '',
+    link: '',
+    stringQuestionId: '',
+    nickName: 'Rizodi',
+    questionImg: [],
+    ...fields,
+  };
 }
 
 function activityList(): Json[] {
   return [
-    message({ id: 612, type: 6, title: 'Exam week', content: 'Ask the Advanced model for free until Sunday.', cover: '/assets/images/message/activity_cover.png', link: 'https://example.com/exam-week', last_create_time: daysAgo(0, 9, 5), recordType: 'Activity' }),
-    message({ id: 611, type: 6, title: 'Snap a question', content: 'Point the camera at any homework question to get a step-by-step answer.', link: 'home', last_create_time: daysAgo(1, 18, 40), recordType: 'Activity' }),
-    message({ id: 610, type: 6, title: '', content: 'Thanks for learning with Rizodi this term: keep going!', last_create_time: daysAgo(2, 7, 15), recordType: 'Activity' }),
-    message({ id: 609, type: 6, title: 'Welcome', content: 'Your study companion is ready.', last_create_time: daysAgo(40, 12, 0), recordType: 'Activity' }),
+    message({
+      id: 612,
+      type: 6,
+      title: 'Exam week',
+      content: 'Ask the Advanced model for free until Sunday.',
+      cover: '/assets/images/message/activity_cover.png',
+      link: 'https://example.com/exam-week',
+      last_create_time: daysAgo(0, 9, 5),
+      recordType: 'Activity',
+    }),
+    message({
+      id: 611,
+      type: 6,
+      title: 'Snap a question',
+      content: 'Point the camera at any homework question to get a step-by-step answer.',
+      link: 'home',
+      last_create_time: daysAgo(1, 18, 40),
+      recordType: 'Activity',
+    }),
+    message({
+      id: 610,
+      type: 6,
+      title: '',
+      content: 'Thanks for learning with Rizodi this term: keep going!',
+      last_create_time: daysAgo(2, 7, 15),
+      recordType: 'Activity',
+    }),
+    message({
+      id: 609,
+      type: 6,
+      title: 'Welcome',
+      content: 'Your study companion is ready.',
+      last_create_time: daysAgo(40, 12, 0),
+      recordType: 'Activity',
+    }),
   ];
 }
 
 function reportList(): Json[] {
   return [
-    message({ id: 1203, type: 12, title: 'Report reviewed', content: 'Your report on an answer was reviewed and the answer was corrected.', stringQuestionId: 'q-5521', last_create_time: daysAgo(0, 8, 30), recordType: 'Reports' }),
-    message({ id: 1202, type: 12, title: 'Report received', content: 'We received your report on a question and will look at it soon.', stringQuestionId: 'q-5522', last_create_time: daysAgo(1, 21, 10), recordType: 'Complaint' }),
-    message({ id: 1201, type: 12, title: '', content: 'Your report was closed without changes.', last_create_time: '', recordType: 'Reports' }),
+    message({
+      id: 1203,
+      type: 12,
+      title: 'Report reviewed',
+      content: 'Your report on an answer was reviewed and the answer was corrected.',
+      stringQuestionId: 'q-5521',
+      last_create_time: daysAgo(0, 8, 30),
+      recordType: 'Reports',
+    }),
+    message({
+      id: 1202,
+      type: 12,
+      title: 'Report received',
+      content: 'We received your report on a question and will look at it soon.',
+      stringQuestionId: 'q-5522',
+      last_create_time: daysAgo(1, 21, 10),
+      recordType: 'Complaint',
+    }),
+    message({
+      id: 1201,
+      type: 12,
+      title: '',
+      content: 'Your report was closed without changes.',
+      last_create_time: '',
+      recordType: 'Reports',
+    }),
   ];
 }
 
 function communityList(system: number): Json[] {
   return [
-    message({ id: 905, type: system, title: 'New answer', content: 'Sam answered your question "Solve 2x + 6 = 14".', stringQuestionId: 'q-5521', nickName: 'Sam', last_create_time: daysAgo(0, 7, 45), recordType: 'Community' }),
-    message({ id: 904, type: system, title: 'Your answer was liked', content: 'Three students found your answer helpful.', cover: '/assets/images/message/question_sample.png', stringQuestionId: 'q-5522', last_create_time: daysAgo(3, 16, 20), recordType: 'Community' }),
-    message({ id: 903, type: system, title: '', content: 'A question you follow was updated.', last_create_time: daysAgo(9, 11, 0), recordType: 'Community' }),
+    message({
+      id: 905,
+      type: system,
+      title: 'New answer',
+      content: 'Sam answered your question "Solve 2x + 6 = 14".',
+      stringQuestionId: 'q-5521',
+      nickName: 'Sam',
+      last_create_time: daysAgo(0, 7, 45),
+      recordType: 'Community',
+    }),
+    message({
+      id: 904,
+      type: system,
+      title: 'Your answer was liked',
+      content: 'Three students found your answer helpful.',
+      cover: '/assets/images/message/question_sample.png',
+      stringQuestionId: 'q-5522',
+      last_create_time: daysAgo(3, 16, 20),
+      recordType: 'Community',
+    }),
+    message({
+      id: 903,
+      type: system,
+      title: '',
+      content: 'A question you follow was updated.',
+      last_create_time: daysAgo(9, 11, 0),
+      recordType: 'Community',
+    }),
   ];
 }
 
 function longList(system: number): Json[] {
   return Array.from({ length: 25 }, (_, i) =>
-    message({ id: 4000 + i, type: system, title: `Message ${i + 1}`, content: `Community message number ${i + 1}.`, stringQuestionId: `q-${7000 + i}`, last_create_time: daysAgo(Math.floor(i / 5), 10, i), recordType: 'Community' }),
+    message({
+      id: 4000 + i,
+      type: system,
+      title: `Message ${i + 1}`,
+      content: `Community message number ${i + 1}.`,
+      stringQuestionId: `q-${7000 + i}`,
+      last_create_time: daysAgo(Math.floor(i / 5), 10, i),
+      recordType: 'Community',
+    }),
   );
 }
 
@@ -103,10 +198,19 @@ function listOf(system: number): Json[] {
 }
 
 function orderList(): Json[] {
-  const subjects = ['Physics · Mechanics', 'Chemistry · Stoichiometry', 'Mathematics · Algebra', 'Mathematics · Calculus', 'Physics · Optics'];
+  const subjects = [
+    'Physics · Mechanics',
+    'Chemistry · Stoichiometry',
+    'Mathematics · Algebra',
+    'Mathematics · Calculus',
+    'Physics · Optics',
+  ];
   return Array.from({ length: 5 }, (_, i) => ({
     recordLogId: 80 - i,
-    content: i === 0 ? 'Your expert question was answered. Reward paid to the expert.' : `Order update number ${5 - i} for your expert question.`,
+    content:
+      i === 0
+        ? 'Your expert question was answered. Reward paid to the expert.'
+        : `Order update number ${5 - i} for your expert question.`,
     sumAmount: [5, 12.5, 3, 8, 2.25][i],
     orderId: String(2025031000 + i),
     orderNumber: `RZ2025031${pad(i)}77`,
@@ -189,7 +293,13 @@ const message_: RouteModule = (router, state) => {
     },
     AUTH,
   );
-  router.on('GET', 'cloud', 'chatMessage/mSysRecord/getUnReadNums', (ctx) => ok(unreadNotices(state, ctx.account!)), AUTH);
+  router.on(
+    'GET',
+    'cloud',
+    'chatMessage/mSysRecord/getUnReadNums',
+    (ctx) => ok(unreadNotices(state, ctx.account!)),
+    AUTH,
+  );
   router.on(
     'GET',
     'main',

@@ -28,7 +28,9 @@ const esc = (v: string) => v.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
 function html(res: ServerResponse, status: number, body: string): undefined {
   res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
-  res.end(`<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Stand-in sign-in</title></head><body style="font-family:sans-serif;margin:24px">${body}</body></html>`);
+  res.end(
+    `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Stand-in sign-in</title></head><body style="font-family:sans-serif;margin:24px">${body}</body></html>`,
+  );
   return undefined;
 }
 
@@ -49,13 +51,34 @@ function withParams(base: string, params: Record<string, string | null>): string
 }
 
 /** The authorisation request's fields kept through the Allow/Deny form. */
-const CARRIED = ['client_id', 'redirect_uri', 'state', 'nonce', 'code_challenge', 'code_challenge_method', 'response_type', 'response_mode', 'scope'];
+const CARRIED = [
+  'client_id',
+  'redirect_uri',
+  'state',
+  'nonce',
+  'code_challenge',
+  'code_challenge_method',
+  'response_type',
+  'response_mode',
+  'scope',
+];
 
 function checkRequest(provider: Provider, ctx: Ctx, q: URLSearchParams): string | null {
   if (q.get('client_id') !== STAND_IN_CLIENTS[provider]) return 'Unknown client id';
-  if (q.get('redirect_uri') !== expectedRedirect(provider, originOf(ctx))) return 'The redirect address is not registered for this client';
-  if (provider === 'google' && (q.get('response_type') !== 'code' || q.get('code_challenge_method') !== 'S256' || !q.get('code_challenge'))) return 'A code request with an S256 challenge is required';
-  if (provider === 'apple' && (q.get('response_type') !== 'code id_token' || q.get('response_mode') !== 'form_post')) return 'Apple answers "code id_token" by form post';
+  if (q.get('redirect_uri') !== expectedRedirect(provider, originOf(ctx)))
+    return 'The redirect address is not registered for this client';
+  if (
+    provider === 'google' &&
+    (q.get('response_type') !== 'code' ||
+      q.get('code_challenge_method') !== 'S256' ||
+      !q.get('code_challenge'))
+  )
+    return 'A code request with an S256 challenge is required';
+  if (
+    provider === 'apple' &&
+    (q.get('response_type') !== 'code id_token' || q.get('response_mode') !== 'form_post')
+  )
+    return 'Apple answers "code id_token" by form post';
   if (provider === 'discord' && q.get('response_type') !== 'code') return 'A code request is required';
   return null;
 }
@@ -101,7 +124,10 @@ function decide(provider: Provider, ctx: Ctx): undefined {
     used: false,
     idToken: '',
   };
-  if (provider !== 'discord') grant.idToken = standInIdToken(provider, origin, grant.sub, grant.email, { nonce: grant.nonce || undefined });
+  if (provider !== 'discord')
+    grant.idToken = standInIdToken(provider, origin, grant.sub, grant.email, {
+      nonce: grant.nonce || undefined,
+    });
   const code = randomCode();
   const store = providerStore(ctx.state);
   store.codes.set(code, grant);
@@ -115,7 +141,11 @@ function postForm(res: ServerResponse, action: string, fields: Record<string, st
     .filter(([, v]) => v !== null && v !== '')
     .map(([k, v]) => `<input type="hidden" name="${k}" value="${esc(v!)}">`)
     .join('');
-  return html(res, 200, `<form id="f" method="post" action="${esc(action)}">${inputs}<noscript><button>Continue</button></noscript></form><script>document.getElementById('f').submit()</script>`);
+  return html(
+    res,
+    200,
+    `<form id="f" method="post" action="${esc(action)}">${inputs}<noscript><button>Continue</button></noscript></form><script>document.getElementById('f').submit()</script>`,
+  );
 }
 
 function tokenEndpoint(ctx: Ctx): undefined {
@@ -128,9 +158,17 @@ function tokenEndpoint(ctx: Ctx): undefined {
   if (f.get('grant_type') !== 'authorization_code') return send(400, { error: 'unsupported_grant_type' });
   const grant = takeCode(ctx.state, 'google', f.get('code') ?? '');
   if (!grant) return send(400, { error: 'invalid_grant', error_description: 'Unknown or spent code' });
-  if (f.get('client_id') !== grant.clientId || f.get('redirect_uri') !== grant.redirectUri) return send(400, { error: 'invalid_grant', error_description: 'Client or redirect address differs' });
-  if (s256(f.get('code_verifier') ?? '') !== grant.codeChallenge) return send(400, { error: 'invalid_grant', error_description: 'PKCE verification failed' });
-  return send(200, { access_token: randomCode(), token_type: 'Bearer', expires_in: 3600, scope: 'openid email', id_token: grant.idToken });
+  if (f.get('client_id') !== grant.clientId || f.get('redirect_uri') !== grant.redirectUri)
+    return send(400, { error: 'invalid_grant', error_description: 'Client or redirect address differs' });
+  if (s256(f.get('code_verifier') ?? '') !== grant.codeChallenge)
+    return send(400, { error: 'invalid_grant', error_description: 'PKCE verification failed' });
+  return send(200, {
+    access_token: randomCode(),
+    token_type: 'Bearer',
+    expires_in: 3600,
+    scope: 'openid email',
+    id_token: grant.idToken,
+  });
 }
 
 const providers: RouteModule = (router, state) => {
@@ -161,7 +199,15 @@ const providers: RouteModule = (router, state) => {
     const grant = takeCode(state, 'discord', ctx.query.get('code') ?? '');
     if (!grant) return fail(400, 'Invalid Discord code');
     // The ticket is the proof the sign-in or bind that follows must carry.
-    return ok({ id: grant.sub, username: grant.username ?? grant.sub, avatar: '', discriminator: '0', email: grant.email, verified: true, ticket: issueTicket(state, grant.sub, grant.email) });
+    return ok({
+      id: grant.sub,
+      username: grant.username ?? grant.sub,
+      avatar: '',
+      discriminator: '0',
+      email: grant.email,
+      verified: true,
+      ticket: issueTicket(state, grant.sub, grant.email),
+    });
   });
 
   // Apple sign-in: the code and the ID token must be a pair this stand-in issued.
@@ -169,7 +215,8 @@ const providers: RouteModule = (router, state) => {
     const b = (ctx.json ?? {}) as Record<string, unknown>;
     const code = typeof b.code === 'string' ? b.code : '';
     const grant = takeCode(state, 'apple', code);
-    if (!grant || b.accessToken !== grant.idToken || b.type !== 'apple') return fail(10040, 'Apple sign-in failed, please try again');
+    if (!grant || b.accessToken !== grant.idToken || b.type !== 'apple')
+      return fail(10040, 'Apple sign-in failed, please try again');
     const proven = verifyIdToken('apple', b.accessToken, originOf(ctx));
     if (!proven || proven.sub !== grant.sub) return fail(10040, 'Apple sign-in failed, please try again');
     return signInOutside(ctx, 'apple', proven.sub, proven.email);

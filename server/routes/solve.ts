@@ -9,7 +9,7 @@ import { fail, ok } from '../lib/envelope.js';
 import { htmlAnswer, piecesOf, workedAnswer } from '../lib/long_answers.js';
 import { parseMultipart } from '../lib/multipart.js';
 import type { Ctx, RouteModule } from '../lib/router.js';
-import { chunkDelay, openTextStream } from '../lib/stream.js';
+import { BAD_GATEWAY_PAGE, chunkDelay, openTextStream } from '../lib/stream.js';
 
 // Solving a question: models, picture upload, short ids, the streamed answer, details, key
 // concepts, similar questions and answer feedback.
@@ -33,10 +33,14 @@ const LONG_ANSWERS: Record<string, () => string> = {
 };
 
 function streamedChunks(flags: Record<string, unknown>, fallback: string[]): string[] {
-  const make = typeof flags.pushQuestionAnswer === 'string' ? LONG_ANSWERS[flags.pushQuestionAnswer] : undefined;
+  const make =
+    typeof flags.pushQuestionAnswer === 'string' ? LONG_ANSWERS[flags.pushQuestionAnswer] : undefined;
   const text = typeof flags.pushQuestionText === 'string' ? flags.pushQuestionText : make?.();
   if (text === undefined) return fallback;
-  const size = typeof flags.pushQuestionPieceSize === 'number' && flags.pushQuestionPieceSize > 0 ? flags.pushQuestionPieceSize : 4;
+  const size =
+    typeof flags.pushQuestionPieceSize === 'number' && flags.pushQuestionPieceSize > 0
+      ? flags.pushQuestionPieceSize
+      : 4;
   return piecesOf(text, size);
 }
 const UPLOAD_TYPES: Record<string, string> = {
@@ -58,23 +62,23 @@ function isUnanswered(id: unknown): boolean {
   return typeof id === 'string' && (id === '7302' || id.startsWith('7302-'));
 }
 
-function originOf(ctx: Ctx): string {
-  return `http://${ctx.req.headers.host ?? '127.0.0.1'}`;
-}
-
 const solve: RouteModule = (router, state) => {
   let uploadDir: string | undefined;
   const questions = new Map<string, Json>();
   let nextQuestion = 8000;
-  let nextAnswer = 1;
+  // Above the samples' own answer numbers, so a streamed answer never takes a sample's id.
+  let nextAnswer = 100;
 
-  function questionRecord(id: string): Json {
+  const owners = state.owners;
+
+  function questionRecord(ctx: Ctx, id: string): Json {
     const known = questions.get(id);
     if (known) return known;
     if (isUnanswered(id)) {
-      // Kept, so the answer streamed for it is stored with it.
+      // Kept, so the answer streamed for it is stored with it; it is the first reader's.
       const record = { ...fixture<Json>('solve_unanswered.json'), id, aiQuestionId: id };
       questions.set(id, record);
+      owners.claim(id, ctx.account);
       return record;
     }
     const sample = fixture<Json>('solve_question.json');
@@ -96,7 +100,7 @@ const solve: RouteModule = (router, state) => {
     uploadDir ??= mkdtempSync(join(tmpdir(), 'rizodi-uploads-'));
     const name = `${randomBytes(12).toString('hex')}${ext}`;
     writeFileSync(join(uploadDir, name), file.data);
-    return ok(`${originOf(ctx)}/uploads/${name}`);
+    return ok(`${state.origin}/uploads/${name}`);
   };
   router.on('POST', 'cloud', 'oss/uploadFile', upload, AUTH);
   router.on('POST', 'cloud', 'oss/uploadSearch', upload, AUTH);
@@ -143,6 +147,8 @@ const solve: RouteModule = (router, state) => {
         aiAnswerList: [],
       };
       questions.set(shortId, question);
+      owners.claim(shortId, ctx.account);
+      owners.claim(sessionId, ctx.account);
       recordSolved(ctx.account, question);
       return ok({ shortId, sessionId, modelType });
     },
@@ -158,6 +164,13 @@ const solve: RouteModule = (router, state) => {
       const questionId = typeof b.questionId === 'string' ? b.questionId : '';
       const sessionId = typeof b.sessionId === 'string' ? b.sessionId : '';
       const modelType = typeof b.modelType === 'number' ? b.modelType : 13;
+      const refused = owners.refuse(ctx.account, questionId, sessionId);
+      if (refused) return refused;
+      // flags.pushQuestionBody = 'html': a proxy's error page in place of the stream.
+      if (state.flags.pushQuestionBody === 'html') {
+        ctx.res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(BAD_GATEWAY_PAGE);
+        return undefined;
+      }
       const data = fixture<StreamFixture>('solve_stream.json');
       data.chunks = streamedChunks(state.flags, data.chunks);
       const end = state.flags.pushQuestionEnd;
@@ -226,6 +239,7 @@ const solve: RouteModule = (router, state) => {
         validType: -1,
         qntType: 0,
       };
+      owners.claim(String(answer.id), ctx.account);
       const q = questions.get(questionId);
       if (q) {
         q.aiAnswerList = [...((q.aiAnswerList as Json[] | undefined) ?? []), answer];
@@ -247,7 +261,7 @@ const solve: RouteModule = (router, state) => {
     (ctx) => {
       const id = ctx.query.get('id');
       if (!id) return fail(400, 'Missing id');
-      return ok([questionRecord(id)]);
+      return owners.refuse(ctx.account, id) ?? ok([questionRecord(ctx, id)]);
     },
     AUTH,
   );
@@ -265,17 +279,38 @@ const solve: RouteModule = (router, state) => {
     AUTH,
   );
 
-  router.on('GET', 'cloud', 'ai/question/getOcrFlag', (ctx) => ok(ctx.query.has('aiQuestionId')), AUTH);
-  router.on('GET', 'cloud', 'ai/getQntKeyConceptById', () => ok(fixture('solve_key_concept.json')), AUTH);
+  router.on(
+    'GET',
+    'cloud',
+    'ai/question/getOcrFlag',
+    (ctx) => owners.refuse(ctx.account, ctx.query.get('aiQuestionId')) ?? ok(ctx.query.has('aiQuestionId')),
+    AUTH,
+  );
+  router.on(
+    'GET',
+    'cloud',
+    'ai/getQntKeyConceptById',
+    (ctx) => owners.refuse(ctx.account, ctx.query.get('questionId')) ?? ok(fixture('solve_key_concept.json')),
+    AUTH,
+  );
   router.on(
     'POST',
     'cloud',
     'question/searchV3/matchQntV2',
-    (ctx) => ok(fixture(isUnanswered(body(ctx).shortId) ? 'solve_similar_more.json' : 'solve_similar.json')),
+    (ctx) =>
+      owners.refuse(ctx.account, body(ctx).shortId) ??
+      ok(fixture(isUnanswered(body(ctx).shortId) ? 'solve_similar_more.json' : 'solve_similar.json')),
     AUTH,
   );
-  router.on('POST', 'cloud', 'answer/addUserFeedBack', () => ok(true), AUTH);
-  router.on('POST', 'cloud', 'answer/answerReport/addInvalid', () => ok(true), AUTH);
+  // Feedback names an answer and its question: both must be the caller's or samples. (Reports
+  // of an answer are answered beside the library's.)
+  router.on(
+    'POST',
+    'cloud',
+    'answer/addUserFeedBack',
+    (ctx) => owners.refuse(ctx.account, body(ctx).answerId, body(ctx).qntId) ?? ok(true),
+    AUTH,
+  );
 };
 
 export default solve;

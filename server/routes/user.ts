@@ -1,14 +1,17 @@
-import { randomBytes } from 'node:crypto';
-
-import { encodeJson } from '../../src/common/config/net/json_codec.js';
 import { fixture } from '../app.js';
 import { historyPage } from '../lib/account_records.js';
-import { type Envelope, fail, ok } from '../lib/envelope.js';
-import { endGuestState, linkedSub, linkIdentity, provenIdentity, UNPROVEN } from '../lib/identity_providers.js';
+import { fail, ok } from '../lib/envelope.js';
+import {
+  endGuestState,
+  linkedSub,
+  linkIdentity,
+  provenIdentity,
+  UNPROVEN,
+} from '../lib/identity_providers.js';
 import type { Ctx, RouteModule } from '../lib/router.js';
 import type { Account, ServerState } from '../lib/state.js';
 
-// Accounts beyond sign-up (sign-in by outside identities, the password check of an e-mail change, passwords,
+// Accounts beyond sign-up (the password check of an e-mail change, passwords,
 // account deletion) and the student's profile edits and history.
 
 type Json = Record<string, unknown>;
@@ -46,44 +49,8 @@ function findAccount(state: ServerState, match: (a: Account) => boolean): Accoun
   return undefined;
 }
 
-function createAccount(state: ServerState, fields: Partial<Account>): Account {
-  const userId = state.newUserId();
-  const acc: Account = {
-    userId,
-    userguid: `g-${randomBytes(6).toString('hex')}`,
-    token: '',
-    email: '',
-    nickName: `Student ${userId.slice(-4)}`,
-    guest: false,
-    ...fields,
-  };
-  state.accounts.set(userId, acc);
-  return acc;
-}
-
-// Ids go out as 19-digit JSON numbers, beyond 2^53, as the real server sends them.
-function sendBig(ctx: Ctx, envelope: Envelope): undefined {
-  ctx.res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', ...ctx.headers });
-  ctx.res.end(encodeJson(envelope));
-  return undefined;
-}
-
-function signedIn(ctx: Ctx, acc: Account, loginType: number) {
-  ctx.headers.token = ctx.state.issueToken(acc.userId);
-  return sendBig(ctx, ok({ ...userBeanOf(acc, loginType), userId: BigInt(acc.userId) }));
-}
-
 const user: RouteModule = (router, state) => {
   router.on('GET', 'cloud', 'login/getTouristUser', () => ok(fixture('user_tourists.json')));
-
-  router.on('POST', 'cloud', 'login/auth', (ctx) => {
-    const b = body(ctx);
-    const identifier = str(b.identifier) || str(b.sub) || str(b.userIdentifier);
-    if (!identifier) return fail(400, 'Apple sign-in is missing the user');
-    const known = findAccount(state, (a) => a.identityType === 'apple' && a.identifier === identifier);
-    if (known) return signedIn(ctx, known, 1);
-    return signedIn(ctx, createAccount(state, { identityType: 'apple', identifier, email: str(b.email) }), 2);
-  });
 
   router.on(
     'POST',
@@ -100,7 +67,9 @@ const user: RouteModule = (router, state) => {
       const acc = ctx.account!;
       const taken = findAccount(
         state,
-        (a) => ((a.identityType === type && a.identifier === proven.sub) || linkedSub(a, type) === proven.sub) && a.userId !== acc.userId,
+        (a) =>
+          ((a.identityType === type && a.identifier === proven.sub) || linkedSub(a, type) === proven.sub) &&
+          a.userId !== acc.userId,
       );
       if (taken) return fail(1005, 'This account is already linked to another user');
       acc[type === 'discord' ? 'hasBindDc' : type] = true;
@@ -110,12 +79,6 @@ const user: RouteModule = (router, state) => {
     },
     AUTH,
   );
-
-  router.on('GET', 'main', 'discord/getWebUserInfo', (ctx) => {
-    if (!ctx.query.get('code')) return fail(400, 'Missing code');
-    if (ctx.query.get('type') !== 'webPro') return fail(400, 'Unknown type');
-    return ok(fixture('user_discord.json'));
-  });
 
   router.on(
     'POST',
@@ -129,10 +92,12 @@ const user: RouteModule = (router, state) => {
       if (!EMAIL.test(email)) return fail(10001, 'Please enter a valid email address.');
       if (b.type !== 'EMAIL_UPDATE') return fail(400, 'Unknown flow type');
       const owner = findAccount(state, (a) => a.email.toLowerCase() === email.toLowerCase());
-      if (owner && owner !== acc) return fail(10022, 'This email address has already connected to an existing account.');
+      if (owner && owner !== acc)
+        return fail(10022, 'This email address has already connected to an existing account.');
       if (owner === acc) return fail(10037, 'This is already the email address of your account.');
       // An account without a password (an outside identity) has nothing to compare.
-      if (typeof acc.password === 'string' && acc.password !== '' && acc.password !== b.password) return fail(10025, 'Email and password do not match.');
+      if (typeof acc.password === 'string' && acc.password !== '' && acc.password !== b.password)
+        return fail(10025, 'Email and password do not match.');
       return ok(true);
     },
     AUTH,
@@ -146,10 +111,12 @@ const user: RouteModule = (router, state) => {
       const acc = ctx.account!;
       const hasPassword = typeof acc.password === 'string' && acc.password !== '';
       // A first password comes without the old one; a change must give the current one.
-      if (hasPassword && acc.password !== b.oldPassword) return fail(10025, 'The current password is incorrect.');
+      if (hasPassword && acc.password !== b.oldPassword)
+        return fail(10025, 'The current password is incorrect.');
       if (!hasPassword && b.oldPassword !== null) return fail(400, 'The account has no password yet');
       const next = typeof b.newPassword === 'string' ? b.newPassword : '';
-      if (next.trim().length < 6 || next.trim().length > 18) return fail(10026, 'Length of 6 to 18 characters');
+      if (next.trim().length < 6 || next.trim().length > 18)
+        return fail(10026, 'Length of 6 to 18 characters');
       if (next !== b.confirmPassword) return fail(10026, 'New Passwords do not match');
       acc.password = next;
       return ok(true);
@@ -181,8 +148,7 @@ const user: RouteModule = (router, state) => {
       else if (typeof b.nickName === 'string' && b.nickName.trim()) {
         if (b.nickName.trim().length > 20) return fail(1009, 'The nickname can have at most 20 characters');
         acc.nickName = b.nickName.trim();
-      }
-      else return fail(400, 'Nothing to change');
+      } else return fail(400, 'Nothing to change');
       return ok(true);
     },
     AUTH,
@@ -195,7 +161,8 @@ const user: RouteModule = (router, state) => {
     (ctx) => {
       const page = Number(ctx.query.get('page') ?? '1');
       const size = Number(ctx.query.get('size') ?? '10');
-      if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) return fail(400, 'Bad page');
+      if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1)
+        return fail(400, 'Bad page');
       const acc = ctx.account!;
       const total = Array.isArray(acc.solved) ? acc.solved.length : 0;
       return ok({ total, size, page, list: historyPage(acc, page, size) });

@@ -6,6 +6,8 @@ export const ConnectionStatus = {
   Connecting: 'ConnectionStatus.Connecting',
   OutputtingContent: 'ConnectionStatus.OutputtingContent',
   OutputCompleted: 'ConnectionStatus.OutputCompleted',
+  /** The reply stopped before its end (cut, stalled or refused); it can be asked for again. */
+  Failed: 'ConnectionStatus.Failed',
 } as const;
 export type ConnectionStatus = (typeof ConnectionStatus)[keyof typeof ConnectionStatus];
 

@@ -5,6 +5,8 @@ import { type IntId,type JsonMap, readId, readInt, readRecord, readRecordList, r
 export const ChatMsgStatus = {
   Connecting: 'ChatMsgStatus.Connecting',
   OutputCompleted: 'ChatMsgStatus.OutputCompleted',
+  /** The reply stopped before its end (cut, stalled or refused); it can be asked for again. */
+  Failed: 'ChatMsgStatus.Failed',
 } as const;
 export type ChatMsgStatus = (typeof ChatMsgStatus)[keyof typeof ChatMsgStatus];
 

@@ -10,7 +10,7 @@ import { SseModel } from '@/models/sse_model';
 import { UserBean } from '@/models/user_bean';
 import { pointClientsAt } from '@/test_support/stand_in_server';
 
-import { NotSuccessException } from '../config/net/exceptions';
+import { NotSuccessException, UnAuthorizedException } from '../config/net/exceptions';
 import {
   http,
   http1,
@@ -23,6 +23,7 @@ import {
   type RequestStep,
 } from '../config/net/http';
 import { MemoryAppFiles, setAppFiles } from '../platform/app_files';
+import { MemoryCrashReporter, setCrashReporter } from '../platform/crash_reporter';
 import { kvStore } from '../platform/key_value_store';
 import { listenStream, SseTransformer, utf8Lines } from '../sse/sse';
 import { ImageCompressUtil } from '../utils/image_compress_util';
@@ -142,16 +143,15 @@ describe('newPushQuestion', () => {
 
   it('a line that is not JSON and a wrong-typed record fail alone; the lines after them are still read', async () => {
     server.state.flags.pushQuestionBadLines = true;
-    const reportError = vi.fn();
-    vi.stubGlobal('reportError', reportError);
+    const reporter = new MemoryCrashReporter();
+    setCrashReporter(reporter);
     const chunks: string[] = [];
     const listener = listenStream((await ask())!, (line) => {
       if (line.length <= 6) return;
       chunks.push(contentOf(parseLine(line)));
     });
     await listener.finished;
-    vi.unstubAllGlobals();
-    expect(reportError.mock.calls.map(([e]) => (e as Error).name)).toEqual(['SyntaxError', 'TypeError']);
+    expect(reporter.reports.map((r) => r.error.split(':')[0])).toEqual(['SyntaxError', 'TypeError']);
     expect(chunks.at(-1)).toBe('DONE');
     expect(chunks.length).toBeGreaterThan(5);
   });
@@ -194,11 +194,42 @@ describe('newPushQuestion', () => {
     expect((err as HttpError).type).toBe(HttpErrorType.cancel);
   });
 
-  it('an envelope answer (no valid token) is handed over as a line, not unwrapped', async () => {
-    await kvStore().remove('token');
-    const lines = await collect(await ask());
-    expect(lines).toHaveLength(1);
-    expect(JSON.parse(lines[0]!)).toMatchObject({ code: 401 });
+});
+
+describe('an envelope in place of a stream', () => {
+  const chat = () => ApiRepository.sendHomeworkChatMsg('7301', 's-7301', 'a-7301-1', `${user.userId}1`, 2, 'Why?');
+  const calls = [
+    ['newPushQuestion', 'ai/newPushQuestion', ask],
+    ['sendHomeworkChatMsg', 'chat/newHomeChatQuestionV2', chat],
+  ] as const;
+  const sentTo = (path: string) => server.state.requests.filter((r) => r.url.endsWith(path));
+
+  it.each(calls)('%s: an expired session is refreshed once and the stream asked for again', async (_n, path, call) => {
+    server.state.expireAllTokens();
+    const items = await collect<unknown>(await call());
+    expect(server.state.refreshCount).toBe(1);
+    expect(sentTo(path)).toHaveLength(2);
+    // The second request carried the new token, and its stream came to "DONE".
+    expect(await kvStore().getString('token')).not.toBe(token);
+    expect(JSON.stringify(items)).toContain('DONE');
+  });
+
+  it.each(calls)('%s: a refused refresh ends the session with UnAuthorizedException', async (_n, _path, call) => {
+    server.state.expireAllTokens();
+    server.state.refuseRefresh = true;
+    expect(await causeOf(call())).toBeInstanceOf(UnAuthorizedException);
+  });
+
+  it.each(calls)('%s: another refusal fails with the server\'s message', async (_n, path, call) => {
+    server.state.failRules.push({ path, code: 5001, msg: 'The AI is resting, please try again later', count: 1 });
+    const cause = await causeOf(call());
+    expect(cause).toBeInstanceOf(NotSuccessException);
+    expect(cause).toMatchObject({ code: 5001, msg: 'The AI is resting, please try again later' });
+  });
+
+  it.each(calls)('%s: a success envelope holds no answer: no stream', async (_n, path, call) => {
+    server.state.failRules.push({ path, code: 0, msg: 'success', count: 1 });
+    expect(await call()).toBeNull();
   });
 });
 

@@ -5,6 +5,18 @@ export interface KeyValueStore {
   remove(key: string): Promise<void>;
   keys(): Promise<string[]>;
   clear(): Promise<void>;
+  /**
+   * Tells `listener` of every change made elsewhere (another tab of the app); returns the way to
+   * stop. Changes this store makes itself are not told. Absent where nothing else can write.
+   */
+  onExternalChange?(listener: (change: KeyValueChange) => void): () => void;
+}
+
+/** A change made elsewhere: `key` null when the whole store was cleared. */
+export interface KeyValueChange {
+  key: string | null;
+  oldValue: string | null;
+  newValue: string | null;
 }
 
 export class MemoryKeyValueStore implements KeyValueStore {

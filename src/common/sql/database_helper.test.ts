@@ -99,6 +99,17 @@ describe('DatabaseHelper', () => {
     expect((await helper.getUsers()).map((r) => r.userId)).toEqual(['2']);
   });
 
+  it("leaves no trace of a removed account's e-mail in the file", async () => {
+    const email = 'ada.lovelace.1815@example.com';
+    await helper.insertUser(user('1', { email }).toJson());
+    await helper.insertUser(user('2', { email: 'kept@example.com' }).toJson());
+    await helper.deleteUser('1');
+    const bytes = (await engine.readFile('user_database.db'))!;
+    const text = new TextDecoder('latin1').decode(bytes);
+    expect(text).toContain('kept@example.com');
+    expect(text).not.toContain(email);
+  });
+
   it.each([
     ['an empty map', {}],
     ['a column outside the table', { userId: '1', 'x) VALUES (1); DROP TABLE users; --': 1 }],

@@ -64,7 +64,12 @@ async function defaultEngine(): Promise<SqlEngine> {
 
 function hasLocalStorage(): boolean {
   try {
-    return typeof window !== 'undefined' && typeof window.localStorage !== 'undefined' && typeof window.document !== 'undefined' && import.meta.env.MODE !== 'test';
+    return (
+      typeof window !== 'undefined' &&
+      typeof window.localStorage !== 'undefined' &&
+      typeof window.document !== 'undefined' &&
+      import.meta.env.MODE !== 'test'
+    );
   } catch {
     // Reading localStorage throws where storage is blocked.
     return false;
@@ -127,7 +132,7 @@ export class DatabaseHelper {
 
   private async _open(): Promise<SqlDatabase> {
     const engine = engineOverride ?? (await defaultEngine());
-    return openDatabase(engine, DATABASE_NAME, {
+    const db = await openDatabase(engine, DATABASE_NAME, {
       version: DATABASE_VERSION,
       onCreate: (db, version) => this._onCreate(db, version),
       onSetAside: (name, setAsideAs, cause) => {
@@ -137,6 +142,10 @@ export class DatabaseHelper {
         );
       },
     });
+    // A removed account's e-mail must not linger in the file's free pages. The setting belongs to
+    // the connection, so every open sets it.
+    await db.execute('PRAGMA secure_delete = ON');
+    return db;
   }
 
   private async _onCreate(db: SqlDatabase, _version: number): Promise<void> {

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { MemoryCrashReporter, setCrashReporter } from '@/common/platform/crash_reporter';
+
 import { LineSplitter, listenStream, SseEventSink, SseMessage, SseTransformer, utf8Lines } from './sse';
 
 const enc = new TextEncoder();
@@ -182,8 +184,11 @@ describe('SseTransformer', () => {
 describe('listenStream', () => {
   it('reports a throwing handler and keeps delivering later items', async () => {
     const seen: string[] = [];
+    // Reported to the app's crash reporting, never raised on the page as an uncaught error.
     const reportError = vi.fn();
     vi.stubGlobal('reportError', reportError);
+    const reporter = new MemoryCrashReporter();
+    setCrashReporter(reporter);
     const onDone = vi.fn();
     const l = listenStream(
       streamOf(['a', 'bad', 'c']),
@@ -196,7 +201,8 @@ describe('listenStream', () => {
     await l.finished;
     vi.unstubAllGlobals();
     expect(seen).toEqual(['a', 'c']);
-    expect(reportError).toHaveBeenCalledWith(expect.any(SyntaxError));
+    expect(reportError).not.toHaveBeenCalled();
+    expect(reporter.reports.map((r) => [r.error, r.reason])).toEqual([['SyntaxError: not JSON', 'stream item']]);
     expect(onDone).toHaveBeenCalledOnce();
   });
 

@@ -4,6 +4,8 @@
 // the earlier one, the blank after the colon is kept, every empty line emits an event and an
 // event that no empty line ended is dropped. So this is a hand-written parser over plain lines.
 
+import { crashReporter } from '@/common/platform/crash_reporter';
+
 /** One event: the texts after "id:", "event:" and "data:". */
 export class SseMessage {
   constructor(
@@ -240,10 +242,11 @@ export interface ListenHandlers {
 }
 
 function reportListenerError(error: unknown): void {
-  // A faulty item must not end the stream; it goes to the app's error reporting instead.
-  const report = (globalThis as { reportError?: (e: unknown) => void }).reportError;
-  if (typeof report === 'function') report(error);
-  else console.error(error);
+  // A faulty item must not end the stream; it goes to the app's error reporting instead. Not
+  // through the global reportError: that raises it as an uncaught error on the page.
+  void crashReporter()
+    .recordError(error, error instanceof Error ? error.stack : undefined, { reason: 'stream item' })
+    .catch(() => undefined);
 }
 
 /**

@@ -22,11 +22,21 @@ export function isStreamBody(data: unknown): boolean {
   return typeof ReadableStream !== 'undefined' && data instanceof ReadableStream;
 }
 
+/** A stream request answered without a body: nothing to read as an envelope. */
+export function isBodilessStream(response: HttpResponse): boolean {
+  return response.requestOptions.responseType === 'stream' && (response.data === null || response.data === undefined || response.data === '');
+}
+
 /** Unwraps the server envelope: code 0 hands the caller its "data"; anything else fails. */
 export class ApiInterceptor extends Interceptor {
   override async onResponse(response: HttpResponse): Promise<ResponseStep> {
-    if (isStreamBody(response.data) || response.requestOptions.responseType === 'stream') return { next: response };
+    if (isStreamBody(response.data) || isBodilessStream(response)) return { next: response };
     const envelope = ResponseData.fromJson(envelopeMap(response.data));
+    // An envelope in place of a stream holds no answer even with code 0: the caller gets no body.
+    if (envelope.code === 0 && response.requestOptions.responseType === 'stream') {
+      response.data = null;
+      return { resolve: response };
+    }
     if (envelope.code === 0) {
       response.data = envelope.data;
       return { resolve: response };

@@ -12,7 +12,7 @@ import {
   QueuedInterceptor,
   type ResponseStep,
 } from '../net/http_types';
-import { envelopeMap, isStreamBody, USER_INFO_KEY } from './api_interceptor';
+import { envelopeMap, isBodilessStream, isStreamBody, USER_INFO_KEY } from './api_interceptor';
 import { HeaderInterceptor } from './header_interceptor';
 
 export const REFRESH_PATH = 'login/user/refresh_token';
@@ -50,7 +50,9 @@ export class TokenInterceptor extends QueuedInterceptor {
   }
 
   override async onResponse(response: HttpResponse): Promise<ResponseStep> {
-    if (isStreamBody(response.data) || response.requestOptions.responseType === 'stream') return { next: response };
+    // A stream request answered with an envelope in its place (see HttpClient) is handled as any
+    // answer: an expired session is refreshed and the stream asked for again.
+    if (isStreamBody(response.data) || isBodilessStream(response)) return { next: response };
     const envelope = ResponseData.fromJson(envelopeMap(response.data));
 
     const rotated = await this.getToken(response);
@@ -93,6 +95,18 @@ export class TokenInterceptor extends QueuedInterceptor {
     } catch (err) {
       return { reject: err as HttpError, errorStages: false };
     }
+  }
+
+  /**
+   * For a stream read outside the clients (the AI chat's channel, whose address carries the token):
+   * the token to try again with after `stale` was refused, refreshed once for a burst of refusals;
+   * null when the session is over (the sign-out has then begun). Throws when no answer came.
+   */
+  async renewAfter(stale: string): Promise<string | null> {
+    if ((await kvStore().getString(USER_INFO_KEY)) === null) return null;
+    const stored = await kvStore().getString(TOKEN_KEY);
+    if (stored !== null && stored !== stale) return stored;
+    return this.sharedRefresh();
   }
 
   /** Stores the first value of the response header "token" and returns it; null when there is none. */

@@ -269,13 +269,13 @@ describe('token refresh', () => {
     expect(server.state.refreshCount).toBe(0);
   });
 
-  it('lets a streamed body through untouched, even one that reads as a 401 envelope', async () => {
+  it('reads a JSON answer to a stream request as the envelope it is: a 401 refreshes and sends again', async () => {
     await signUpGuest();
     server.state.expireAllTokens();
     const res = await http1.get('login/pStudent/studentInfo', { responseType: 'stream' });
-    const text = await new Response(res.data as ReadableStream).text();
-    expect(JSON.parse(text)).toMatchObject({ code: 401 });
-    expect(server.state.refreshCount).toBe(0);
+    expect(server.state.refreshCount).toBe(1);
+    // The answer again came as an envelope, not a stream: the caller is told there is no body.
+    expect(res.data).toBeNull();
   });
 });
 

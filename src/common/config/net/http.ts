@@ -53,3 +53,12 @@ export class Http extends BaseHttp {
 
 export const http: Http = new Http();
 export const http1: Http = new Http();
+
+/**
+ * The token to open a stream with again after the server refused `stale` (see
+ * `TokenInterceptor.renewAfter`); null when the session is over.
+ */
+export function renewSession(stale: string): Promise<string | null> {
+  const tokens = http1.interceptors.find((i): i is TokenInterceptor => i instanceof TokenInterceptor);
+  return tokens ? tokens.renewAfter(stale) : Promise.resolve(null);
+}

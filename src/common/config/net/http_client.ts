@@ -362,11 +362,14 @@ export class HttpClient {
       });
     }
     const ok = status >= 200 && status < 300;
-    if (!ok && stream && body instanceof ReadableStream) {
+    // A JSON answer to a stream request is an envelope in place of the stream (an expired session,
+    // a refusal): read whole, it goes through the envelope stages like any REST answer.
+    const envelopeInstead = stream && isJsonContentType(resHeaders.value('content-type'));
+    if ((!ok || envelopeInstead) && stream && body instanceof ReadableStream) {
       // A failed stream is read whole so the failure shows what the server said.
       body = await new Response(body).text().catch(() => '');
     }
-    if (typeof body === 'string' && (ro.responseType === 'json' || (!ok && stream)) && body.length && isJsonContentType(resHeaders.value('content-type'))) {
+    if (typeof body === 'string' && (ro.responseType === 'json' || ((!ok || envelopeInstead) && stream)) && body.length && isJsonContentType(resHeaders.value('content-type'))) {
       try {
         body = await this.transformer(body);
       } catch (e) {

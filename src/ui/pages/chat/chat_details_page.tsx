@@ -40,6 +40,9 @@ const TurnList = observer(function TurnList({ c }: { c: ChatDetailsController })
                 c.onChangeReplyMsgData(i, p);
               }}
               onLongPress={(answer, at) => c.openMenu(answer, at)}
+              failureOf={(answer) => c.failureOf(answer)}
+              questionFailure={c.questionFailureOf(turn.question)}
+              onRetry={() => c.retryReply(i)}
             />
           ) : null,
         )

@@ -35,7 +35,13 @@ const MessageList = observer(function MessageList({ c }: { c: HomeworkChatContro
           .map((exchange, i) => (
             <div key={i} role="article">
               <StudentBubble exchange={exchange} onResend={() => c.resendMessage(i)} />
-              <AnswerBubble exchange={exchange} onPage={(p) => c.jumpPage(i, p)} onCopy={(text) => void c.copyMsg(text)} />
+              <AnswerBubble
+                exchange={exchange}
+                onPage={(p) => c.jumpPage(i, p)}
+                onCopy={(text) => void c.copyMsg(text)}
+                failure={c.failureOf(exchange.answerList?.[exchange.answerIndex])}
+                onRetry={() => c.retryReply(i)}
+              />
             </div>
           ))
           .reverse()}

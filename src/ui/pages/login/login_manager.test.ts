@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { Settings } from '@/common/config/settings';
 import { type Analytics, NoopAnalytics, setAnalytics } from '@/common/platform/analytics';
 import { type FirebaseAnalytics, setFirebaseAnalytics } from '@/common/platform/analytics_web';
 import { NoopAttribution, setAttribution } from '@/common/platform/attribution';
@@ -41,7 +42,11 @@ afterEach(async () => {
 describe('LoginManager', () => {
   it.each([
     ['nothing stored', null, { userId: null, email: null }],
-    ['a stored account', '{"userId":1234567890123456789,"email":"a@b.co"}', { userId: '1234567890123456789', email: 'a@b.co' }],
+    [
+      'a stored account',
+      '{"userId":1234567890123456789,"email":"a@b.co"}',
+      { userId: '1234567890123456789', email: 'a@b.co' },
+    ],
     ['unreadable text', '{oops', { userId: null, email: null }],
   ])('getUser with %s', async (_n, stored, expected) => {
     if (stored !== null) await kvStore().setString('UserInfo', stored);
@@ -69,7 +74,9 @@ describe('LoginManager', () => {
     expect(await DatabaseHelper.instance.getUsers()).toEqual([]);
     expect(await kvStore().getString(tokenKey)).toBeNull();
     for (const k of ['UserInfo', ...Object.keys(SESSION)]) expect(await kvStore().getString(k)).toBeNull();
-    expect(Nav.stack.map((e) => [e.name, e.args])).toEqual([['/login', { isShowMaybeLater: false, identifier }]]);
+    expect(Nav.stack.map((e) => [e.name, e.args])).toEqual([
+      ['/login', { isShowMaybeLater: false, identifier }],
+    ]);
   });
 
   it('resetLogin still clears the session when the saved-accounts table fails', async () => {
@@ -99,6 +106,24 @@ describe('LoginManager.saveUser and hasUser', () => {
   });
 });
 
+describe('LoginManager.saveUser logging', () => {
+  it.each([
+    ['a development build prints the record', true, 1],
+    ['a production build prints nothing', false, 0],
+  ])('%s', async (_n, isDev, lines) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    log.mockClear();
+    const was = Settings.isDev;
+    Settings.isDev = isDev;
+    try {
+      await LoginManager.saveUser(UserBean.fromJson({ userId: '7', email: 'a@b.co' }));
+    } finally {
+      Settings.isDev = was;
+    }
+    expect(log.mock.calls.filter(([line]) => String(line).includes('a@b.co'))).toHaveLength(lines);
+  });
+});
+
 describe('LoginManager.removeData', () => {
   it('removes the session keys and the push alias, keeps the token copies, and survives a failing push client', async () => {
     const push = new NoopPushClient();
@@ -119,10 +144,20 @@ describe('LoginManager.logLogin', () => {
   type Seen = Array<[string, ...unknown[]]>;
   function record(): Seen {
     const seen: Seen = [];
-    setAnalytics({ capture: (...a) => void seen.push(['capture', ...a]), identify: (...a) => void seen.push(['identify', ...a]), reset: () => undefined });
-    const fb: FirebaseAnalytics = { logEvent: (...a) => void seen.push(['logEvent', ...a]), setUserId: (id) => void seen.push(['setUserId', id]), logScreenView: () => undefined };
+    setAnalytics({
+      capture: (...a) => void seen.push(['capture', ...a]),
+      identify: (...a) => void seen.push(['identify', ...a]),
+      reset: () => undefined,
+    });
+    const fb: FirebaseAnalytics = {
+      logEvent: (...a) => void seen.push(['logEvent', ...a]),
+      setUserId: (id) => void seen.push(['setUserId', id]),
+      logScreenView: () => undefined,
+    };
     setFirebaseAnalytics(fb);
-    const attribution = Object.assign(new NoopAttribution(), { setCustomUserId: (id: string) => void seen.push(['setCustomUserId', id]) });
+    const attribution = Object.assign(new NoopAttribution(), {
+      setCustomUserId: (id: string) => void seen.push(['setCustomUserId', id]),
+    });
     setAttribution(attribution);
     return seen;
   }
@@ -130,7 +165,16 @@ describe('LoginManager.logLogin', () => {
 
   it('an existing account signing in: login event, identify, "app_login", user ids', () => {
     const seen = record();
-    LoginManager.logLogin(UserBean.fromJson({ userId: '9', nickName: 'Ada', email: 'a@b.co', identityType: 'google', loginType: 1, isTourist: 0 }));
+    LoginManager.logLogin(
+      UserBean.fromJson({
+        userId: '9',
+        nickName: 'Ada',
+        email: 'a@b.co',
+        identityType: 'google',
+        loginType: 1,
+        isTourist: 0,
+      }),
+    );
     const params = { name: 'Ada', x_mail: 'a@b.co', x_user_id: '9' };
     expect(seen).toEqual([
       ['logEvent', 'login', { method: 'google', ...params }],

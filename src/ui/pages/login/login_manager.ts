@@ -1,4 +1,5 @@
 import { decodeJsonText, encodeJson } from '@/common/config/net/api';
+import { Settings } from '@/common/config/settings';
 import { analytics } from '@/common/platform/analytics';
 import { firebaseAnalytics } from '@/common/platform/analytics_web';
 import { attribution } from '@/common/platform/attribution';
@@ -64,7 +65,8 @@ export class LoginManager {
    */
   static async saveUser(user: UserBean): Promise<void> {
     const json = user.toJson();
-    console.log(`保存用户登录信息:${encodeJson(json)}`);
+    // The record holds the e-mail address: development builds only, like the exchange log.
+    if (Settings.isDev) console.log(`保存用户登录信息:${encodeJson(json)}`);
     const token = await kvStore().getString('token');
     await kvStore().setString(userKey(user), token ?? '');
     await kvStore().setString('UserInfo', encodeJson(json));
@@ -96,7 +98,10 @@ export class LoginManager {
     const steps: Array<() => void> = [
       () => firebaseAnalytics().logEvent(isLogin ? 'login' : 'sign_up', { method, ...params }),
       () => analytics().identify(user.userId ?? '', params),
-      () => analytics().capture(isLogin ? 'app_login' : 'app_signup', { is_Guest: user.isGuest === null ? '0' : String(user.isGuest) }),
+      () =>
+        analytics().capture(isLogin ? 'app_login' : 'app_signup', {
+          is_Guest: user.isGuest === null ? '0' : String(user.isGuest),
+        }),
       () => firebaseAnalytics().setUserId(user.userId),
       () => (attribution() as CustomUserIdTaker).setCustomUserId?.(user.userId ?? '-1'),
     ];

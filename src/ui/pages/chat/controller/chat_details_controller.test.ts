@@ -157,14 +157,61 @@ describe('a turn on the stand-in server', () => {
     const turn = ask(c, 'Explain photosynthesis');
     await vi.waitFor(() => expect(turn.question!.status).toBe(QuestionStatus.fail));
     expect(c.isGenerating).toBe(false);
-    // No placeholder typing for ever: the turn has no answer, so its retry mark shows.
+    // No placeholder typing for ever: the turn has no answer, so its retry mark shows, with why.
     expect(turn.answerList).toEqual([]);
-    await vi.waitFor(() => expect(toasts()).toEqual(['Http status error [401]']));
+    expect(c.questionFailureOf(turn.question)).toBe('The authentication information has expired and you must log in again.');
+    // The refresh the refusal asked for was refused too: the session is over.
+    await vi.waitFor(() => expect(toasts()).toEqual(['The authentication information has expired and you must log in again.']));
     expect(logged.some((line) => line.includes('not-a-valid-token-1234'))).toBe(false);
-    // The retry asks again; with the session back the answer comes.
+    // The refused refresh signs the account out; with a session back the retry brings the answer.
+    await vi.waitFor(async () => expect(await kvStore().getString('UserInfo')).toBeNull());
+    const userInfo = JSON.stringify({ userId: ctx.userId });
+    await kvStore().setString('UserInfo', userInfo);
     await kvStore().setString('token', ctx.token);
     c.resendMyMsg(0);
     await vi.waitFor(() => expect(turn.answerList.at(-1)!.message).toBe(REPLY));
+  });
+
+  it('a channel refused for an expired token refreshes the session once and opens again with the new one', async () => {
+    ctx.server.state.expireAllTokens();
+    const c = new ChatDetailsController();
+    const turn = ask(c, 'Explain photosynthesis');
+    await vi.waitFor(() => expect(turn.answerList.at(-1)!.message).toBe(REPLY));
+    expect(ctx.server.state.refreshCount).toBe(1);
+    expect(toasts()).toEqual([]);
+    c.onClose();
+  });
+
+  it('a channel refused with an envelope in place of its events shows the refusal beside the question', async () => {
+    ctx.server.state.flags.channelRefusal = 5001;
+    const c = new ChatDetailsController();
+    const turn = ask(c, 'Explain photosynthesis');
+    await vi.waitFor(() => expect(turn.question!.status).toBe(QuestionStatus.fail));
+    expect(c.questionFailureOf(turn.question)).toBe('The chat service is busy, please try again later.');
+    expect(turn.answerList).toEqual([]);
+    expect(c.isGenerating).toBe(false);
+  });
+
+  it.each([
+    ['a channel cut midway', 'cut', 'The reply stopped before it was finished.'],
+    ['an error event', 'error', 'The chat service is busy, please try again later.'],
+  ])('%s marks the reply failed with its reason; asking again brings the whole reply', async (_n, end, why) => {
+    ctx.server.state.flags.chatEnd = end;
+    const c = new ChatDetailsController();
+    const turn = ask(c, 'Explain photosynthesis');
+    await vi.waitFor(() => expect(turn.answerList.at(-1)!.status).toBe(ConnectionStatus.Failed));
+    await vi.waitFor(() => expect(c.isGenerating).toBe(false));
+    expect(c.failureOf(turn.answerList.at(-1))).toBe(why);
+    // The answer record the post brings later keeps the mark.
+    await vi.waitFor(() => expect(postedTo(ctx.server, 'chat/chatQuestion')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(turn.answerList.at(-1)!.status).toBe(ConnectionStatus.Failed);
+    delete ctx.server.state.flags.chatEnd;
+    c.retryReply(0);
+    await vi.waitFor(() => expect(turn.answerList.at(-1)!.status).toBe(ConnectionStatus.OutputCompleted));
+    expect(turn.answerList.at(-1)!.message).toBe(REPLY);
+    expect(turn.answerList).toHaveLength(1);
+    c.onClose();
   });
 
   it('a resend whose channel cannot be opened drops only its placeholder; the earlier answer shows again', async () => {
@@ -179,6 +226,8 @@ describe('a turn on the stand-in server', () => {
     expect(turn.answerList.map((a) => a.status)).toEqual([ConnectionStatus.OutputCompleted]);
     expect(turn.answerIndex).toBe(0);
     expect(c.isGenerating).toBe(false);
+    // The refresh that token asked for was refused: the sign-out ends before the next test.
+    await vi.waitFor(async () => expect(await kvStore().getString('UserInfo')).toBeNull());
   });
 
   it('a new chat while a reply streams ends the stream; the next post starts a new session', async () => {

@@ -2,12 +2,14 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { ApiRepository } from '@/common/api/api_repository';
 import { sseMessages } from '@/common/api/api_support';
-import { http1, HttpClient } from '@/common/config/net/http';
+import { NotSuccessException, UnAuthorizedException } from '@/common/config/net/exceptions';
+import { http1, HttpClient, HttpError, type HttpResponse, renewSession } from '@/common/config/net/http';
 import { kvStore } from '@/common/platform/key_value_store';
 import { listenStream, type SseMessage } from '@/common/sse/sse';
 import { AnswerList, ConnectionStatus, Question, QuestionStatus, ResultList } from '@/models/chat_msg_model';
 import { isJsonMap } from '@/models/json_readers';
 import { LoginManager } from '@/ui/pages/login/login_manager';
+import { replyFailureText } from '@/ui/widget/failed_reply';
 import { showToast } from '@/ui/widget/toast';
 import { traceOf, ViewStateModel } from '@/ui/widget/view_state_model';
 
@@ -25,6 +27,20 @@ const channelClient = new HttpClient({ connectTimeout: null });
 /** A new placeholder answer, shown with the typing look until text arrives. */
 export function placeholderAnswer(): AnswerList {
   return new AnswerList({ aiTypeId: CHAT_AI_ID, status: ConnectionStatus.Connecting });
+}
+
+/** The channel was refused for its token: an HTTP 401, or an envelope with code 401 in place of the events. */
+function refusedForToken(response: HttpResponse | undefined): boolean {
+  if (!response) return false;
+  const body = response.data;
+  const code = isJsonMap(body) ? body.code : undefined;
+  return response.statusCode === 401 || code === 401;
+}
+
+/** One reply's channel: whether it ended as it should, and why not. */
+interface ReplyChannel {
+  finished: boolean;
+  failure: string | null;
 }
 
 /** Where a chat reply's event channel is opened: the cloud root's host. */
@@ -64,6 +80,11 @@ export class ChatDetailsController extends ViewStateModel {
   private closed = false;
   // Bumped by a new chat: results and events of a turn that belongs to an ended chat are dropped.
   private chatEpoch = 0;
+  /** Why each failed reply stopped, as shown under it. */
+  private readonly failures = new WeakMap<AnswerList, string>();
+  private readonly questionFailures = new WeakMap<Question, string>();
+  /** The channel of each turn's latest reply. */
+  private readonly replyChannels = new Map<number, ReplyChannel>();
 
   constructor() {
     super();
@@ -116,38 +137,53 @@ export class ChatDetailsController extends ViewStateModel {
     this.openChannels.add(cancel);
     this.replyText = '';
     const placeholder = this.chatList[turn]?.answerList.at(-1);
+    const channel: ReplyChannel = { finished: false, failure: null };
+    this.replyChannels.set(turn, channel);
     try {
       const channelId = `${(await LoginManager.getUser()).userId ?? ''}${Date.now()}`;
       const token = (await kvStore().getString('token')) ?? '';
       if (cancel.signal.aborted) throw new DOMException('The channel was cancelled', 'AbortError');
-      const address = `${channelOrigin()}${CONNECT_PATH}${CHAT_AI_ID}/${encodeURIComponent(channelId)}/${encodeURIComponent(token)}`;
-      const response = await channelClient.get(address, {
-        headers: { Accept: 'text/event-stream', 'Cache-Control': 'no-cache' },
-        sendTimeout: 5000,
-        receiveTimeout: 120000,
-        responseType: 'stream',
-        signal: cancel.signal,
-      });
+      let response = await this.openChannel(channelId, token, cancel.signal);
+      if (refusedForToken(response)) {
+        // The token in the address expired: refreshed once, as a refused request is, then opened again.
+        const fresh = await renewSession(token);
+        if (fresh === null) throw new UnAuthorizedException();
+        if (cancel.signal.aborted) throw new DOMException('The channel was cancelled', 'AbortError');
+        response = await this.openChannel(channelId, fresh, cancel.signal);
+        if (refusedForToken(response)) throw new UnAuthorizedException();
+      }
       const events = sseMessages(response, cancel.signal);
+      // A refusal in place of the events speaks for itself.
+      const refusal = isJsonMap(response.data) ? response.data : null;
+      if (!events && refusal && typeof refusal.code === 'number' && refusal.code !== 0) {
+        throw new NotSuccessException(typeof refusal.msg === 'string' ? refusal.msg : null, refusal.data, refusal.code);
+      }
       // A channel without a body never streams: a failure, or sending would stay locked.
       if (!events) throw new Error('The chat channel has no body');
       const onEvent = (event: SseMessage) => {
         if (epoch === this.chatEpoch) this.parseSseMessage(turn, channelId, event, isRefresh);
       };
+      let broke: unknown = null;
       const listener = listenStream(events, onEvent, {
-        // A channel that breaks after it opened changes nothing in the turns.
-        onError: (e) => this.logs(`chat channel ended: ${String(e)}`),
+        onError: (e) => {
+          broke = e;
+          this.logs(`chat channel ended: ${String(e)}`);
+        },
       });
       void listener.finished.then(() => {
         this.openChannels.delete(cancel);
         // Without a finish event the reply is over all the same: the stop button goes.
         if (this.cancelToken === cancel && !this.closed) this.setGenerating(false);
+        // Cut, stalled or ended early, and not stopped by the student: the reply failed.
+        if (!channel.finished && !cancel.signal.aborted && epoch === this.chatEpoch && !this.closed) {
+          this.failReply(turn, channel, replyFailureText(broke));
+        }
       });
     } catch (e) {
       this.openChannels.delete(cancel);
       if (this.closed || epoch !== this.chatEpoch) return;
       const item = this.chatList[turn];
-      if (item?.question) item.question.status = QuestionStatus.fail;
+      if (item?.question) this.failQuestion(item.question, e);
       // The placeholder goes, so that the turn offers its retry mark instead of typing for ever.
       const at = placeholder && item ? item.answerList.indexOf(placeholder) : -1;
       if (item && at >= 0 && placeholder?.status === ConnectionStatus.Connecting) {
@@ -159,6 +195,77 @@ export class ChatDetailsController extends ViewStateModel {
       await this.setErrorMsg(e, traceOf(e));
       this.update();
     }
+  }
+
+  /** Opens the event channel; a refusal of the token comes back as the response, not thrown. */
+  private async openChannel(channelId: string, token: string, signal: AbortSignal): Promise<HttpResponse> {
+    const address = `${channelOrigin()}${CONNECT_PATH}${CHAT_AI_ID}/${encodeURIComponent(channelId)}/${encodeURIComponent(token)}`;
+    try {
+      return await channelClient.get(address, {
+        headers: { Accept: 'text/event-stream', 'Cache-Control': 'no-cache' },
+        sendTimeout: 5000,
+        receiveTimeout: 120000,
+        responseType: 'stream',
+        signal,
+      });
+    } catch (e) {
+      if (e instanceof HttpError && e.response?.statusCode === 401) return e.response;
+      throw e;
+    }
+  }
+
+  /** Marks the turn's latest reply failed, keeping its text; the question can be asked again. */
+  private failReply(turn: number, channel: ReplyChannel, why: string): void {
+    // The first reason stands; a channel the turn has since replaced says nothing about it.
+    if (channel.failure !== null || this.replyChannels.get(turn) !== channel) return;
+    channel.failure = why;
+    // Also a record the post brought before the channel broke: without a finish event the reply
+    // never came whole.
+    const answer = this.chatList[turn]?.answerList.at(-1);
+    if (!answer) return;
+    answer.status = ConnectionStatus.Failed;
+    this.failures.set(answer, why);
+    this.update();
+  }
+
+  private markChannelFinished(turn: number): void {
+    const channel = this.replyChannels.get(turn);
+    if (channel) channel.finished = true;
+  }
+
+  /** The question got no reply at all: it offers to be sent again, with the reason beside it. */
+  private failQuestion(question: Question, error: unknown): void {
+    question.status = QuestionStatus.fail;
+    this.questionFailures.set(question, replyFailureText(error));
+  }
+
+  /** Why a question failed to get its reply; null when it did not. */
+  questionFailureOf(question: Question | null | undefined): string | null {
+    return question?.status === QuestionStatus.fail ? (this.questionFailures.get(question) ?? null) : null;
+  }
+
+  /** Why a failed reply stopped; null for any other. */
+  failureOf(answer: AnswerList | undefined): string | null {
+    return answer?.status === ConnectionStatus.Failed ? (this.failures.get(answer) ?? null) : null;
+  }
+
+  /** Asks again for a turn's failed reply: as a new answer to the same question when the server named it. */
+  retryReply(turn: number): void {
+    const item = this.chatList[turn];
+    const failed = item?.answerList.at(-1);
+    if (!item || failed?.status !== ConnectionStatus.Failed || this.isGenerating) return;
+    item.answerList.pop();
+    item.answerIndex = Math.max(0, item.answerList.length - 1);
+    if (failed.chatId) {
+      this.answerId = failed.chatId;
+      if (item.question) item.question.status = QuestionStatus.loading;
+      item.answerList.push(placeholderAnswer());
+      item.answerIndex = item.answerList.length - 1;
+      this.update();
+      void this.sendSSEMessage(turn, true);
+      return;
+    }
+    this.resendMyMsg(turn);
   }
 
   parseSseMessage(turn: number, channelId: string, event: SseMessage, isRefresh: boolean): void {
@@ -193,14 +300,19 @@ export class ChatDetailsController extends ViewStateModel {
         last!.message = this.replyText;
         break;
       case 'answerFinish':
+        this.markChannelFinished(turn);
         this.setGenerating(false);
         question.status = QuestionStatus.success;
         last!.status = ConnectionStatus.OutputCompleted;
         break;
-      case 'error':
+      case 'error': {
         this.setGenerating(false);
         this.logs(`chat channel error: ${event.data}`);
+        // The server's own sentence, when it gave one.
+        const channel = this.replyChannels.get(turn);
+        if (channel) this.failReply(turn, channel, event.data.trim() || replyFailureText(null));
         break;
+      }
       default:
         break;
     }
@@ -222,6 +334,12 @@ export class ChatDetailsController extends ViewStateModel {
       const item = this.chatList[turn];
       if (item && isJsonMap(map.answerVo)) {
         const answer = AnswerList.fromJson(map.answerVo);
+        // A reply whose channel failed stays failed: the record only brings its ids.
+        const failure = this.replyChannels.get(turn)?.failure;
+        if (failure) {
+          answer.status = ConnectionStatus.Failed;
+          this.failures.set(answer, failure);
+        }
         if (item.answerList.length > 0) item.answerList[item.answerList.length - 1] = answer;
         // The question's place in the tree is the one its answer names.
         if (item.question && item.question.chatId == null && answer.parentId) item.question.chatId = answer.parentId;
@@ -234,7 +352,7 @@ export class ChatDetailsController extends ViewStateModel {
       this.setGenerating(false);
       const item = this.chatList[turn];
       if (item) {
-        if (item.question) item.question.status = QuestionStatus.fail;
+        if (item.question) this.failQuestion(item.question, e);
         item.answerList.pop();
         item.answerIndex = Math.max(0, item.answerList.length - 1);
       }

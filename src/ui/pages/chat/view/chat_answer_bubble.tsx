@@ -2,6 +2,7 @@ import { type PointerEvent, useRef } from 'react';
 
 import { type AnswerList, ConnectionStatus } from '@/models/chat_msg_model';
 import { u } from '@/ui/screen_util';
+import { FailedReplyMark } from '@/ui/widget/failed_reply_mark';
 import { MarkdownView } from '@/ui/widget/markdown/markdown_view';
 import { SvgWidget } from '@/ui/widget/svg_widget';
 
@@ -14,14 +15,18 @@ export interface ChatAnswerBubbleProps {
   onChangeAnswer: (position: number) => void;
   onRegenerate: (position: number) => void;
   onRefresh: (position: number) => void;
+  /** Why the shown answer failed; null when it did not. */
+  failure?: string | null;
+  onRetry?: () => void;
 }
 
 const small = { display: 'flex', alignItems: 'center', gap: u(4), fontSize: u(12), color: '#8E8EA9', height: u(28) } as const;
 
 /** The shown answer of a turn: its text, paging between alternatives, regenerate and refresh. */
-export function ChatAnswerBubble({ answers, position, onLongPress, onChangeAnswer, onRegenerate, onRefresh }: ChatAnswerBubbleProps) {
+export function ChatAnswerBubble({ answers, position, onLongPress, onChangeAnswer, onRegenerate, onRefresh, failure = null, onRetry }: ChatAnswerBubbleProps) {
   const answer = answers[position]!;
   const press = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const failed = answer.status === ConnectionStatus.Failed;
   const finished = answer.status === ConnectionStatus.OutputCompleted;
   const fire = (x: number, y: number) => onLongPress(answer, { x, y });
   const down = (e: PointerEvent) => {
@@ -37,7 +42,7 @@ export function ChatAnswerBubble({ answers, position, onLongPress, onChangeAnswe
         className="chat-answer"
         role="article"
         aria-label="Answer"
-        aria-busy={!finished || undefined}
+        aria-busy={(!finished && !failed) || undefined}
         onPointerDown={down}
         onPointerUp={cancel}
         onPointerMove={cancel}
@@ -50,8 +55,9 @@ export function ChatAnswerBubble({ answers, position, onLongPress, onChangeAnswe
         }}
         style={{ background: '#F6F6F9', borderRadius: `0 ${u(12)} ${u(12)} ${u(12)}`, padding: `${u(10)} ${u(12)}`, fontSize: u(14), color: '#32324D', overflowWrap: 'anywhere' }}
       >
-        <MarkdownView text={answer.message || ' '} isTyping={!finished} />
+        <MarkdownView text={answer.message || ' '} isTyping={!finished && !failed} />
       </div>
+      {failed && <FailedReplyMark message={failure ?? ''} onRetry={() => onRetry?.()} />}
       {finished && (
         <div style={{ display: 'flex', alignItems: 'center', gap: u(12) }}>
           {answers.length > 1 && (

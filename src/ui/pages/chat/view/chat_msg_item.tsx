@@ -14,6 +14,11 @@ export interface ChatMsgItemProps {
   onRefresh: (position: number) => void;
   onChangeAnswer: (position: number) => void;
   onLongPress: (answer: AnswerList, at: { x: number; y: number }) => void;
+  /** Why an answer failed; null when it did not. */
+  failureOf?: (answer: AnswerList) => string | null;
+  /** Why the question got no reply; null when it did not fail. */
+  questionFailure?: string | null;
+  onRetry?: () => void;
 }
 
 function FadingCircle() {
@@ -27,7 +32,7 @@ function FadingCircle() {
 }
 
 /** One turn: the student's question, then the shown answer. */
-export function ChatMsgItem({ turn, onRegenerate, onResend, onRefresh, onChangeAnswer, onLongPress }: ChatMsgItemProps) {
+export function ChatMsgItem({ turn, onRegenerate, onResend, onRefresh, onChangeAnswer, onLongPress, failureOf, questionFailure = null, onRetry }: ChatMsgItemProps) {
   // The shown position comes from the turn at every build.
   const position = turn.answerIndex;
   const question = turn.question;
@@ -53,8 +58,22 @@ export function ChatMsgItem({ turn, onRegenerate, onResend, onRefresh, onChangeA
           </button>
         )}
       </div>
+      {status === QuestionStatus.fail && noAnswer && questionFailure && (
+        <div role="alert" style={{ color: '#D02B20', fontSize: u(12), marginTop: u(-4), marginBottom: u(10), overflowWrap: 'anywhere' }}>
+          {questionFailure}
+        </div>
+      )}
       {!noAnswer && position < turn.answerList.length && (
-        <ChatAnswerBubble answers={turn.answerList} position={position} onLongPress={onLongPress} onChangeAnswer={onChangeAnswer} onRegenerate={onRegenerate} onRefresh={onRefresh} />
+        <ChatAnswerBubble
+          answers={turn.answerList}
+          position={position}
+          onLongPress={onLongPress}
+          onChangeAnswer={onChangeAnswer}
+          onRegenerate={onRegenerate}
+          onRefresh={onRefresh}
+          failure={failureOf?.(turn.answerList[position]!) ?? null}
+          onRetry={onRetry}
+        />
       )}
       <div style={{ height: u(20) }} />
     </div>

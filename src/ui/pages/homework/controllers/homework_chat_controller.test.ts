@@ -30,13 +30,15 @@ const shown = (c: HomeworkChatController): Shown => {
   return a ? { answers: e.answerList!.length, message: a.message, status: a.status } : 'none';
 };
 const typing = (message: string | null) => ({ answers: 1, message, status: ChatMsgStatus.Connecting });
+const failed = (message: string | null) => ({ answers: 1, message, status: ChatMsgStatus.Failed });
+const CUT_OFF = 'The reply stopped before it was finished.';
 
 describe('reply events', () => {
   it.each<[string, string[], Shown[], string[]]>([
     ['chunks, then DONE with the final record', [chunk('A'), chunk('B'), chunk('DONE', 0, finalRecord)], [typing('A'), typing('AB'), { answers: 1, message: 'AB!', status: ChatMsgStatus.OutputCompleted }], []],
     ['code 200 is used like 0, code 500 is ignored', [chunk('A', 200), chunk('X', 500), chunk('B', 0)], [typing('A'), typing('A'), typing('AB')], []],
-    ['DONE with an error code removes the answer and toasts its message', [chunk('A'), chunk('DONE', 0, { code: 45001, msg: 'Busy, try later' })], [typing('A'), 'none'], ['Busy, try later']],
-    ['DONE with neither code nor message removes the answer and toasts nothing', [chunk('A'), chunk('DONE', 0, {})], [typing('A'), 'none'], []],
+    ['DONE with an error code marks the reply failed and toasts its message', [chunk('A'), chunk('DONE', 0, { code: 45001, msg: 'Busy, try later' })], [typing('A'), failed('A')], ['Busy, try later']],
+    ['DONE with neither code nor message marks the reply failed and toasts nothing', [chunk('A'), chunk('DONE', 0, {})], [typing('A'), failed('A')], []],
     ['DONE without an envelope changes nothing', [chunk('A'), chunk('DONE')], [typing('A'), typing('A')], []],
     ['an event that is not a JSON object is dropped, the next still counts', [chunk('A'), '{not json', '[1,2]', '', chunk('B')], [typing('A'), typing('A'), typing('A'), typing('A'), typing('AB')], []],
   ])('%s', (_name, events, expected, expectedToasts) => {
@@ -123,20 +125,21 @@ describe('sending', () => {
     c.onClose();
   });
 
-  it('a failed post shows the message; the empty placeholder goes, the question stays', async () => {
+  it('a failed post shows the message and marks the reply failed under the question', async () => {
     ctx.server.state.flags.chatPost = 'refuse';
     const c = new HomeworkChatController('7301', 'a-7301-1', 's-7301', 0);
     c.textController.setText('Hello?');
     c.sendMsg();
     await vi.waitFor(() => expect(toasts()).toEqual(['The request timed out. Please try again later']));
     expect(c.isError).toBe(true);
-    expect(c.chatList[0]!.answerList).toEqual([]);
+    expect(shown(c)).toEqual(failed(null));
+    expect(c.failureOf(c.chatList[0]!.answerList![0])).toBe('The request timed out. Please try again later');
     expect(c.chatList[0]!.question!.message).toBe('Hello?');
   });
 
   it.each<[string, string | number, Shown]>([
-    ['a stream cut midway keeps what arrived and stops typing', 'cut', { answers: 1, message: 'Good question! Each step undoes one operation. ', status: ChatMsgStatus.OutputCompleted }],
-    ['a stream that ends with DONE but no envelope keeps what arrived and stops typing', 'noEnvelope', { answers: 1, message: 'Good question! Each step undoes one operation. Here $2x + 6 = 14$ became $2x = 8$, and dividing gives $x = 4$.', status: ChatMsgStatus.OutputCompleted }],
+    ['a stream cut midway keeps what arrived and is marked failed', 'cut', failed('Good question! Each step undoes one operation. ')],
+    ['a stream that ends with DONE but no envelope keeps what arrived and is marked failed', 'noEnvelope', failed('Good question! Each step undoes one operation. Here $2x + 6 = 14$ became $2x = 8$, and dividing gives $x = 4$.')],
   ])('%s', async (_name, end, expected) => {
     if (end === 'noEnvelope') {
       // DONE without an envelope: the stand-in's refusal path with the envelope taken out.
@@ -152,6 +155,39 @@ describe('sending', () => {
     await vi.waitFor(() => expect(c.replyListener).not.toBeNull());
     await c.replyListener!.finished;
     await vi.waitFor(() => expect(shown(c)).toEqual(expected));
+    expect(c.failureOf(c.chatList[0]!.answerList![0])).toBe(CUT_OFF);
+  });
+
+  it('asking again for a failed reply streams it anew in its place; the other answers stay', async () => {
+    ctx.server.state.flags.chatEnd = 'cut';
+    const c = new HomeworkChatController('7301', 'a-7301-1', 's-7301', 0);
+    c.textController.setText('Hello?');
+    c.sendMsg();
+    await vi.waitFor(() => expect(shown(c)).toMatchObject({ status: ChatMsgStatus.Failed }));
+    const earlier = new AnswerList({ message: 'earlier', status: ChatMsgStatus.OutputCompleted });
+    c.chatList[0]!.answerList!.unshift(earlier);
+    c.chatList[0]!.answerIndex = 1;
+    delete ctx.server.state.flags.chatEnd;
+    c.retryReply(0);
+    expect(shown(c)).toEqual({ answers: 2, message: null, status: ChatMsgStatus.Connecting });
+    await vi.waitFor(() => expect(shown(c)).toMatchObject({ answers: 2, status: ChatMsgStatus.OutputCompleted }));
+    expect(c.chatList[0]!.answerList![0]).toBe(earlier);
+    expect(c.failureOf(c.chatList[0]!.answerList![1])).toBeNull();
+    c.onClose();
+  });
+
+  it('a reply that stalls until the client gives up is marked failed with the time-out', async () => {
+    ctx.server.state.flags.streamDelayMs = 60_000;
+    const c = new HomeworkChatController('7301', 'a-7301-1', 's-7301', 0);
+    const { http1 } = await import('@/common/config/net/http');
+    // The follow-up chat waits 150 s for the next piece; the idle guard is what is tested here.
+    const post = http1.post.bind(http1);
+    vi.spyOn(http1, 'post').mockImplementation((path, data, call = {}) => post(path, data, { ...call, receiveTimeout: 300 }));
+    c.textController.setText('Hello?');
+    c.sendMsg();
+    await vi.waitFor(() => expect(shown(c)).toMatchObject({ status: ChatMsgStatus.Failed }), { timeout: 5000 });
+    expect(c.failureOf(c.chatList[0]!.answerList![0])).toBe('Failed to fetch. Please try again later.');
+    c.onClose();
   });
 
   it('resending replaces the answers with one new placeholder and asks again', async () => {

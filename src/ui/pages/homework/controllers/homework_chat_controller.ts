@@ -15,6 +15,7 @@ import {
   writeClipboard,
 } from '@/ui/pages/chat/controller/chat_list_support';
 import { LoginManager } from '@/ui/pages/login/login_manager';
+import { replyFailureText } from '@/ui/widget/failed_reply';
 import { showToast } from '@/ui/widget/toast';
 import { traceOf, ViewStateModel } from '@/ui/widget/view_state_model';
 
@@ -41,6 +42,8 @@ export class HomeworkChatController extends ViewStateModel {
   private readonly openReplies = new Set<{ abort: AbortController; listener: StreamListener | null }>();
   private closed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Why each failed reply stopped, as shown under it. */
+  private readonly failures = new WeakMap<AnswerList, string>();
 
   constructor(
     readonly questionId: string | null = null,
@@ -116,7 +119,11 @@ export class HomeworkChatController extends ViewStateModel {
 
   async sendMsgApi(index: number): Promise<void> {
     this.scrollToBottom();
-    const reply = { abort: new AbortController(), listener: null as StreamListener | null };
+    const reply = {
+      abort: new AbortController(),
+      listener: null as StreamListener | null,
+      error: null as unknown,
+    };
     this.openReplies.add(reply);
     const exchange = this.chatList[index];
     const placeholder = exchange?.answerList?.[exchange.answerIndex] ?? null;
@@ -134,39 +141,65 @@ export class HomeworkChatController extends ViewStateModel {
       );
       if (!stream || this.closed) {
         this.openReplies.delete(reply);
-        this.settle(index, placeholder);
+        this.settle(index, placeholder, null);
         return;
       }
       // The answer keeps what arrived, whether the stream ends or breaks.
       const listener = listenStream(stream, (event) => this.parseMessage(index, event.data), {
-        onError: (e) => this.logs(`reply stream failed: ${String(e)}`),
+        onError: (e) => {
+          reply.error = e;
+          this.logs(`reply stream failed: ${String(e)}`);
+        },
       });
       reply.listener = listener;
       this.replyListener = listener;
       void listener.finished.then(() => {
         this.openReplies.delete(reply);
-        this.settle(index, placeholder);
+        this.settle(index, placeholder, reply.error);
       });
     } catch (e) {
       this.openReplies.delete(reply);
       if (this.closed) return;
-      this.settle(index, placeholder);
+      this.settle(index, placeholder, e);
       await this.setErrorMsg(e, traceOf(e));
     }
   }
 
   /**
-   * The reply is over without a final record: its placeholder stops typing, keeping the text that
-   * arrived, or goes when none did (the question stays). Nothing when the answer was already replaced.
+   * The reply is over without a final record (cut off, stalled, refused, or no stream at all): it
+   * stops typing, keeps the text that arrived and is marked failed, to be asked for again. Nothing
+   * when the answer was already replaced.
    */
-  private settle(index: number, placeholder: AnswerList | null): void {
+  private settle(index: number, placeholder: AnswerList | null, error: unknown): void {
     if (this.closed || !placeholder || placeholder.status !== ChatMsgStatus.Connecting) return;
     const answers = this.chatList[index]?.answerList;
-    const at = answers ? answers.indexOf(placeholder) : -1;
-    if (at < 0) return;
-    if (placeholder.message) placeholder.status = ChatMsgStatus.OutputCompleted;
-    else this.removeAnswer(index, at);
+    if (!answers || answers.indexOf(placeholder) < 0) return;
+    this.markFailed(placeholder, replyFailureText(error));
+  }
+
+  private markFailed(answer: AnswerList, why: string): void {
+    answer.status = ChatMsgStatus.Failed;
+    this.failures.set(answer, why);
     this.update();
+  }
+
+  /** Why a failed reply stopped; null for any other. */
+  failureOf(answer: AnswerList | undefined): string | null {
+    return answer?.status === ChatMsgStatus.Failed ? (this.failures.get(answer) ?? null) : null;
+  }
+
+  /** Asks again for the shown reply of an exchange after it failed; the other answers stay. */
+  retryReply(index: number): void {
+    const exchange = this.chatList[index];
+    const failed = exchange?.answerList?.[exchange.answerIndex];
+    if (!exchange || failed?.status !== ChatMsgStatus.Failed) return;
+    exchange.answerList![exchange.answerIndex] = new AnswerList({
+      createTime: nowText(),
+      status: ChatMsgStatus.Connecting,
+    });
+    this.update();
+    this.scrollToBottom();
+    void this.sendMsgApi(index);
   }
 
   parseMessage(index: number, data: string | null | undefined): void {
@@ -194,7 +227,10 @@ export class HomeworkChatController extends ViewStateModel {
     if (!exchange) return;
     if (envelope.code !== 0) {
       showToast(envelope.msg ?? '');
-      this.removeAnswer(index, exchange.answerIndex);
+      // The refusal stays readable under the reply, which can be asked for again.
+      const refused = exchange.answerList?.[exchange.answerIndex];
+      if (refused?.status === ChatMsgStatus.Connecting)
+        this.markFailed(refused, envelope.msg || replyFailureText(null));
       return;
     }
     const vo = isJsonMap(envelope.data) ? envelope.data.answerVo : undefined;

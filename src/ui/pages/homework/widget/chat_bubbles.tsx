@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { AnswerList, ChatMsgStatus, ResultList } from '@/models/homework_chat_bean';
 import { u } from '@/ui/screen_util';
+import { FailedReplyMark } from '@/ui/widget/failed_reply_mark';
 import { MImage } from '@/ui/widget/m_image';
 import { MarkdownView } from '@/ui/widget/markdown/markdown_view';
 import { TapBox } from '@/ui/widget/tap_box';
@@ -26,18 +27,29 @@ export function StudentBubble({ exchange, onResend }: { exchange: ResultList; on
   );
 }
 
+interface AnswerBubbleProps {
+  exchange: ResultList;
+  onPage: (p: number) => void;
+  onCopy: (text: string) => void;
+  /** Why the shown reply failed; null when it did not. */
+  failure?: string | null;
+  onRetry?: () => void;
+}
+
 /** The shown answer of an exchange, on the left, with its control bar once it is finished. */
-export function AnswerBubble({ exchange, onPage, onCopy }: { exchange: ResultList; onPage: (p: number) => void; onCopy: (text: string) => void }): ReactNode {
+export function AnswerBubble({ exchange, onPage, onCopy, failure = null, onRetry }: AnswerBubbleProps): ReactNode {
   const answers = exchange.answerList;
   if (!answers || answers.length === 0) return null;
   const answer: AnswerList | undefined = answers[exchange.answerIndex];
   const message = answer?.message ?? '';
+  const failed = answer?.status === ChatMsgStatus.Failed;
   const finished = !answer || answer.status === ChatMsgStatus.OutputCompleted;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', marginBottom: u(16) }}>
-      <div style={{ ...bubble, background: '#fff', color: '#32324D', borderRadius: `0 ${u(12)} ${u(12)} ${u(12)}` }} aria-busy={!finished || undefined}>
-        <MarkdownView text={message || ' '} isTyping={!finished} />
+      <div style={{ ...bubble, background: '#fff', color: '#32324D', borderRadius: `0 ${u(12)} ${u(12)} ${u(12)}` }} aria-busy={(!finished && !failed) || undefined}>
+        <MarkdownView text={message || ' '} isTyping={!finished && !failed} />
       </div>
+      {failed && <FailedReplyMark message={failure ?? ''} onRetry={() => onRetry?.()} />}
       {finished && <HomeworkChatControl initialIndex={exchange.answerIndex} answers={answers} onPage={onPage} onCopy={() => onCopy(message)} />}
     </div>
   );

@@ -1,0 +1,31 @@
+import { observer } from 'mobx-react-lite';
+
+import { ownText } from '@/common/l10n/own_text';
+import { u } from '@/ui/screen_util';
+
+import { SEND_AGAIN } from './failed_reply_texts';
+
+/** Under a reply that failed: why, and a button that asks for it again. */
+export const FailedReplyMark = observer(function FailedReplyMark({
+  message,
+  onRetry,
+}: {
+  message: string;
+  onRetry: () => void;
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: u(8), marginTop: u(6), fontSize: u(12) }}>
+      <span role="alert" style={{ color: '#D02B20', flex: '0 1 auto', overflowWrap: 'anywhere' }}>
+        {message}
+      </span>
+      <button
+        type="button"
+        className="rz-plain-button"
+        onClick={onRetry}
+        style={{ color: '#8B5CF6', fontWeight: 600, fontSize: u(12), whiteSpace: 'nowrap', minHeight: u(28) }}
+      >
+        {ownText(SEND_AGAIN)}
+      </button>
+    </div>
+  );
+});
