@@ -52,11 +52,12 @@ const ExpertBody = observer(function ExpertBody({ c }: { c: LibraryController })
   if (c.isError && c.viewStateError) return <ViewStateErrorWidget error={c.viewStateError} onPressed={retry} />;
   if (c.isEmpty) return <ViewStateEmptyWidget onPressed={retry} />;
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    // One scroll for the page: the form scrolls away, the tab bar pins at the top, the list follows.
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
       <AskExpertView />
       <StickyTabBar c={c} />
-      {/* The tab's own list fills the screen under the pinned tab bar, as a nested scroll body. */}
-      <div role="tabpanel" aria-label={c.tabs[c.currentIndex]!.name} style={{ height: `calc(100dvh - ${appBarHeight + TAB_BAR_HEIGHT}px - ${u(12)})`, display: 'flex', flexDirection: 'column' }}>
+      {/* At least a screen under the pinned tab bar, so a short tab can still scroll the form away. */}
+      <div role="tabpanel" aria-label={c.tabs[c.currentIndex]!.name} style={{ minHeight: `calc(100dvh - ${appBarHeight + TAB_BAR_HEIGHT}px - ${u(12)})` }}>
         <LibrayTabView key={c.currentIndex} index={c.currentIndex} />
       </div>
     </div>

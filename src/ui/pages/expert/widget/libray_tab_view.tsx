@@ -104,7 +104,7 @@ export const LibrayTabView = observer(function LibrayTabView({ index }: { index:
     );
   }
   return (
-    <SmartRefresher controller={c.refreshController} onRefresh={() => c.onRefresh()} onLoadMore={() => c.onLoadMore()} enablePullUp>
+    <SmartRefresher controller={c.refreshController} onRefresh={() => c.onRefresh()} onLoadMore={() => c.onLoadMore()} enablePullUp inOuterScroll>
       <div role="list" aria-label="Asked questions">
         {c.list.map((record, i) => (
           <div role="listitem" key={record.id ?? i}>
