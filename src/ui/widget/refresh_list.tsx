@@ -3,7 +3,10 @@ import './widgets.css';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
+import { ownText } from '@/common/l10n/own_text';
+
 import { RefreshController, refreshDefaults as d } from './refresh_controller';
+import { FOOTER_TEXTS } from './refresh_list_texts';
 
 export interface SmartRefresherProps {
   controller: RefreshController;
@@ -28,8 +31,6 @@ function scrollingAncestor(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
-// The list kit's own footer texts.
-const footerTexts = { idle: 'Pull up Load more', loading: 'Loading…', noMore: 'No more data', failed: 'Load Failed!' } as const;
 
 /** Settle time of a spring of the given mass, stiffness and damping (to about 2 % of the start). */
 function springMillis(): number {
@@ -58,7 +59,7 @@ const Footer = observer(function Footer({ controller, onRetry }: { controller: R
   const body = (
     <>
       {icon}
-      <span>{footerTexts[state]}</span>
+      <span>{ownText(FOOTER_TEXTS[state])}</span>
     </>
   );
   const style = { height: d.footerHeight, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: d.footerSpacing, color: '#9e9e9e', fontSize: 14 };
@@ -173,7 +174,7 @@ export const SmartRefresher = observer(function SmartRefresher({ controller, onR
     <div style={inOuterScroll ? { position: 'relative' } : { position: 'relative', flex: 1, minHeight: 0, height: '100%' }}>
       {headerVisible && (
         <div aria-hidden={!refreshing} style={{ position: 'absolute', top: d.headerOffset, left: 0, right: 0, display: 'flex', justifyContent: 'center', zIndex: 2, pointerEvents: 'none', transform: `translateY(${pull - 40}px)`, transition: dragging ? 'none' : springBack }}>
-          <span role="progressbar" aria-busy={refreshing} aria-label={footerTexts.loading} style={{ width: 40, height: 40, borderRadius: '50%', background: '#fff', boxShadow: '0 1px 4px rgba(0,0,0,.25)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <span role="progressbar" aria-busy={refreshing} aria-label={ownText(FOOTER_TEXTS.loading)} style={{ width: 40, height: 40, borderRadius: '50%', background: '#fff', boxShadow: '0 1px 4px rgba(0,0,0,.25)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <span className="rz-spinner" style={{ width: 22, height: 22, borderWidth: 2.5, borderColor: 'transparent', borderTopColor: d.primaryColor, borderRightColor: d.primaryColor, animationPlayState: refreshing ? 'running' : 'paused', transform: `rotate(${pull * 4}deg)` }} />
           </span>
         </div>

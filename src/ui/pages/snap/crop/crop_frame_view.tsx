@@ -1,6 +1,9 @@
 import { type KeyboardEvent, type PointerEvent, useRef } from 'react';
 
+import { ownText } from '@/common/l10n/own_text';
+
 import { type CropHandle, dragFrame, type Rect, rectHeight, rectWidth } from './crop_rules';
+import { CROP_FRAME_TEXT } from './crop_texts';
 
 export interface CropFrameViewProps {
   /** Where the frame may go. */
@@ -64,7 +67,7 @@ export function CropFrameView({ area, frame, onFrame }: CropFrameViewProps) {
       <div
         role="button"
         tabIndex={0}
-        aria-label="Crop frame"
+        aria-label={ownText(CROP_FRAME_TEXT)}
         {...events('move')}
         style={{
           position: 'absolute',

@@ -1,4 +1,6 @@
+import { ownText } from '@/common/l10n/own_text';
 import { u } from '@/ui/screen_util';
+import { LOADING_TEXT } from '@/ui/widget/control_texts';
 import { MImage } from '@/ui/widget/m_image';
 
 const card = { margin: `0 ${u(15)} ${u(12)}`, padding: u(15), background: '#fff', borderRadius: u(5), boxShadow: '0 1px 6px rgba(0, 0, 0, 0.06)', display: 'flex', gap: u(8), alignItems: 'flex-start' } as const;
@@ -36,7 +38,7 @@ function _buildBusyView() {
 /** Four placeholder cards while the first page loads. */
 export function SearchListBusyView() {
   return (
-    <div role="progressbar" aria-busy="true" aria-label="Loading">
+    <div role="progressbar" aria-busy="true" aria-label={ownText(LOADING_TEXT)}>
       {_buildBusyView()}
     </div>
   );
