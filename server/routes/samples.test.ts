@@ -174,4 +174,27 @@ describe('sample questions', () => {
       expect(data.answerCount).toBe(ask.answerNum);
     }
   });
+
+  it('opens a question posted to the experts as posted, still without answers', async () => {
+    const text = 'A ball is thrown up at 12 m/s. How high does it go if h < 10 m?';
+    const posted = await call<{ questionId: string }>('POST', 'question-multiple/community/askExpert', {
+      subjectId: 4,
+      courseId: 21,
+      questionImgs: null,
+      tessContext: text,
+      pointsNum: null,
+    });
+    const { data } = await call<{ htmlContent: string; answerCount: number; categoryName: string }>(
+      'GET',
+      `question/getDetailByQuestionId?questionId=${posted.data.questionId}`,
+    );
+    expect(data).toMatchObject({
+      htmlContent: '<p>A ball is thrown up at 12 m/s. How high does it go if h &#60; 10 m?</p>',
+      answerCount: 0,
+      categoryName: 'Mechanics',
+    });
+    expect(
+      (await call('GET', `answer/toSolution/getAnswerList?questionId=${posted.data.questionId}`)).code,
+    ).toBe(10032);
+  });
 });
