@@ -141,7 +141,9 @@ describe('sample questions', () => {
         ).data;
         expect(record!.id, path).toBe(qntId);
         expect(record!.originalHtml, path).toBe(htmlContent);
-        expect(record!.aiAnswerList[0]!.answerText).toMatch(/Final Answer/);
+        // The unanswered sample's similar questions are still to be answered (their page streams one).
+        if (qntId.startsWith('7302-')) expect(record!.aiAnswerList).toEqual([]);
+        else expect(record!.aiAnswerList[0]!.answerText).toMatch(/Final Answer/);
       }
     }
   });

@@ -88,15 +88,15 @@ const solve: RouteModule = (router, state) => {
   function questionRecord(id: string): Json {
     const known = questions.get(id);
     if (known) return known;
-    // Before the unanswered ids: the unanswered sample's own similar questions start like them.
     const opened = similar()[id];
-    if (opened) return opened;
     if (isUnanswered(id)) {
-      // Kept, so the answer streamed for it is stored with it.
-      const record = { ...fixture<Json>('solve_unanswered.json'), id, aiQuestionId: id };
+      // Kept, so the answer streamed for it is stored with it. The unanswered sample's similar
+      // questions are unanswered too, each with its own question.
+      const record = { ...(opened ?? fixture<Json>('solve_unanswered.json')), id, aiQuestionId: id };
       questions.set(id, record);
       return record;
     }
+    if (opened) return opened;
     const sample = fixture<Json>('solve_question.json');
     return { ...sample, id, aiQuestionId: id };
   }
