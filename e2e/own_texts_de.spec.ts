@@ -97,10 +97,20 @@ async function back(page: Page): Promise<void> {
   await expect(page.locator('[data-route]')).toHaveCount(count - 1);
 }
 
+/** Back until the main tabs are on top again (a dialog takes a step of its own). */
+async function backToTabs(page: Page): Promise<void> {
+  await expect(async () => {
+    if ((await page.locator('[data-route]').count()) > 1 || (await page.getByRole('dialog').count()) > 0)
+      await page.goBack();
+    expect(await page.locator('[data-route]').count()).toBe(1);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+  }).toPass();
+}
+
 test("a German screen: the library and the user centre show none of the app's own English texts", async ({
   page,
 }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(240_000);
   await reachMainTabs(page);
   await page.getByRole('tab', { name: 'Me', exact: true }).click();
   await page.getByRole('button', { name: 'Open /setting/language' }).click();
@@ -122,6 +132,22 @@ test("a German screen: the library and the user centre show none of the app's ow
     await look(page, name);
     await back(page);
   }
+  // The profile's own pages: the nickname, the avatar choice and the stock avatars.
+  await rows.filter({ hasText: 'Einstellungen' }).click();
+  await top(page)
+    .getByRole('button', { name: /^Spitzname/ })
+    .click();
+  await expect(page.locator('[data-route]')).toHaveCount(3);
+  await look(page, 'nickname page');
+  await back(page);
+  await top(page)
+    .getByRole('button', { name: /^Profilbild/ })
+    .click();
+  await look(page, 'avatar choice');
+  await page.getByRole('button', { name: 'Choose a System Avatar' }).click();
+  await expect(page.locator('[data-route]')).toHaveCount(3);
+  await look(page, 'stock avatars');
+  await backToTabs(page);
 
   // The library: a question with its answers, the answer form, the message lists and the experts.
   await page.evaluate((link) => window.__openPushLink!(link), 'rizodi://community_details_page?qid=q-1001');
@@ -129,8 +155,35 @@ test("a German screen: the library and the user centre show none of the app's ow
   await look(page, 'question page');
   await top(page).getByRole('button', { name: 'Mehr', exact: true }).click();
   await look(page, 'question menu');
-  await page.mouse.click(5, 400);
-  await expect(page.getByRole('menu')).toHaveCount(0);
+  await page.getByRole('menuitem', { name: 'Report' }).click();
+  await look(page, 'question report');
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const shownAnswer = top(page)
+    .getByRole('region', { name: 'Public Answer' })
+    .getByRole('article')
+    .filter({ visible: true });
+  await shownAnswer.getByRole('button', { name: 'Weitere Aktionen' }).click();
+  await page.getByRole('menuitem', { name: 'Report legal issue' }).click();
+  await look(page, 'legal report form');
+  await top(page).getByRole('button', { name: 'Nächste Antwort' }).click();
+  await top(page)
+    .getByRole('region', { name: 'Public Answer' })
+    .getByRole('article')
+    .filter({ visible: true })
+    .getByRole('button', { name: 'Nicht hilfreich' })
+    .click();
+  await look(page, 'answer problem form');
+  await back(page);
+  await page.evaluate(
+    (link) => window.__openPushLink!(link),
+    'rizodi://community_details_page?qid=q-1003-de',
+  );
+  await top(page).getByRole('button', { name: 'Add Answer' }).click();
+  await expect(page.locator('[data-route="/community_anser"]')).toBeVisible();
+  await look(page, 'answer page');
+  await back(page);
+  await back(page);
   for (const link of ['message_list', 'message_activity', 'message_community', 'message_reports']) {
     await page.evaluate((l) => window.__openPushLink!(l), `rizodi://${link}`);
     await look(page, link);
@@ -150,6 +203,13 @@ test("a German screen: the library and the user centre show none of the app's ow
   await look(page, 'experts page');
   await top(page).getByRole('tab').nth(1).click();
   await look(page, 'experts page, waiting tab');
+  await top(page).getByRole('button', { name: 'Tipps' }).click();
+  await look(page, 'experts tips');
+  await page.getByRole('dialog').getByRole('button', { name: 'Schließen' }).click();
+  await top(page)
+    .getByRole('button', { name: /^Fach: / })
+    .click();
+  await look(page, 'course chooser');
 
   const report = [...found].map(([text, where]) => `${text}  (${[...where].join(', ')})`);
   if (process.env.E2E_SHOTS) writeFileSync(`${process.env.E2E_SHOTS}/own_english.txt`, report.join('\n'));
