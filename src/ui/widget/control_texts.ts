@@ -37,3 +37,22 @@ export const LOADING_TEXT: OwnText = {
   zh: '加载中',
   zh_TW: '載入中',
 };
+
+/** Copies a block (a code listing) to the clipboard. */
+export const COPY_TEXT: OwnText = {
+  en: 'Copy',
+  de: 'Kopieren',
+  es: 'Copiar',
+  fr: 'Copier',
+  hi: 'कॉपी करें',
+  id: 'Salin',
+  it: 'Copia',
+  ja: 'コピー',
+  ko: '복사',
+  ms: 'Salin',
+  pt: 'Copiar',
+  th: 'คัดลอก',
+  tr: 'Kopyala',
+  zh: '复制',
+  zh_TW: '複製',
+};
