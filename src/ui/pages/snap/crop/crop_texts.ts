@@ -94,3 +94,79 @@ export const CROP_FRAME_TEXT: OwnText = {
   zh: '裁剪框',
   zh_TW: '裁剪框',
 };
+
+/** A corner handle of the crop frame. */
+export const CORNER_TOP_LEFT_TEXT: OwnText = {
+  en: "Top-left corner",
+  de: "Ecke oben links",
+  es: "Esquina superior izquierda",
+  fr: "Coin supérieur gauche",
+  hi: "ऊपरी बायाँ कोना",
+  id: "Sudut kiri atas",
+  it: "Angolo in alto a sinistra",
+  ja: "左上の角",
+  ko: "왼쪽 위 모서리",
+  ms: "Sudut kiri atas",
+  pt: "Canto superior esquerdo",
+  th: "มุมซ้ายบน",
+  tr: "Sol üst köşe",
+  zh: "左上角",
+  zh_TW: "左上角",
+};
+
+/** A corner handle of the crop frame. */
+export const CORNER_TOP_RIGHT_TEXT: OwnText = {
+  en: "Top-right corner",
+  de: "Ecke oben rechts",
+  es: "Esquina superior derecha",
+  fr: "Coin supérieur droit",
+  hi: "ऊपरी दायाँ कोना",
+  id: "Sudut kanan atas",
+  it: "Angolo in alto a destra",
+  ja: "右上の角",
+  ko: "오른쪽 위 모서리",
+  ms: "Sudut kanan atas",
+  pt: "Canto superior direito",
+  th: "มุมขวาบน",
+  tr: "Sağ üst köşe",
+  zh: "右上角",
+  zh_TW: "右上角",
+};
+
+/** A corner handle of the crop frame. */
+export const CORNER_BOTTOM_LEFT_TEXT: OwnText = {
+  en: "Bottom-left corner",
+  de: "Ecke unten links",
+  es: "Esquina inferior izquierda",
+  fr: "Coin inférieur gauche",
+  hi: "निचला बायाँ कोना",
+  id: "Sudut kiri bawah",
+  it: "Angolo in basso a sinistra",
+  ja: "左下の角",
+  ko: "왼쪽 아래 모서리",
+  ms: "Sudut kiri bawah",
+  pt: "Canto inferior esquerdo",
+  th: "มุมซ้ายล่าง",
+  tr: "Sol alt köşe",
+  zh: "左下角",
+  zh_TW: "左下角",
+};
+
+/** A corner handle of the crop frame. */
+export const CORNER_BOTTOM_RIGHT_TEXT: OwnText = {
+  en: "Bottom-right corner",
+  de: "Ecke unten rechts",
+  es: "Esquina inferior derecha",
+  fr: "Coin inférieur droit",
+  hi: "निचला दायाँ कोना",
+  id: "Sudut kanan bawah",
+  it: "Angolo in basso a destra",
+  ja: "右下の角",
+  ko: "오른쪽 아래 모서리",
+  ms: "Sudut kanan bawah",
+  pt: "Canto inferior direito",
+  th: "มุมขวาล่าง",
+  tr: "Sağ alt köşe",
+  zh: "右下角",
+  zh_TW: "右下角",
+};
