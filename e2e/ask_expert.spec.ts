@@ -125,3 +125,24 @@ test('a tab opens its question; an empty library shows the empty page', async ({
   await asked(page).first().getByText('A ball is thrown up').click();
   await expect(page.locator('[data-route="/community_details_page"]')).toHaveCount(1);
 });
+
+test('the page scrolls as one: a drag on the list moves the form away and pins the tab bar under the top bar', async ({ page }) => {
+  const link = JSON.stringify({ id: `7302-${Date.now()}`, page: '/homework', distinct_id: 'e2e-visitor', type: 1 });
+  await page.goto(`/?_p=${encodeURIComponent(link)}`);
+  await page.getByRole('dialog').getByRole('button', { name: 'Ask expert' }).click({ timeout: 15_000 });
+  await expect(asked(page)).toHaveCount(2);
+  // The list has no scroll box of its own inside the page's.
+  const innerScrollers = await expert(page)
+    .getByRole('tabpanel')
+    .evaluate((panel) => [...panel.querySelectorAll('*')].filter((el) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowY)).length);
+  expect(innerScrollers).toBe(0);
+
+  const card = (await asked(page).first().boundingBox())!;
+  await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
+  await page.mouse.wheel(0, 1200);
+  const topBar = (await expert(page).locator('header').boundingBox())!;
+  const tabs = expert(page).getByRole('tablist');
+  await expect.poll(async () => Math.round((await tabs.boundingBox())!.y)).toBe(Math.round(topBar.y + topBar.height));
+  await expect(expert(page).getByRole('textbox', { name: 'Question' })).not.toBeInViewport();
+  await shot(page, 'ask_expert_scrolled');
+});

@@ -1,4 +1,5 @@
 import { fixture } from '../app.js';
+import { askedQuestions } from '../lib/asked_questions.js';
 import { fail, ok } from '../lib/envelope.js';
 import type { Ctx, RouteModule } from '../lib/router.js';
 
@@ -119,16 +120,17 @@ const expert: RouteModule = (router, state) => {
       if (!text && !imgs) return fail(10041, 'Please describe your question');
       const id = `ask-${nextId++}`;
       const questionId = `q-${id}`;
-      const pictures = (imgs ?? []).map(
-        (src) => `<p><img src="${escapeHtml(src)}" alt="Question picture"></p>`,
-      );
+      const pictures = (imgs ?? []).map((src) => `<p><img src="${escapeHtml(src)}" alt="Question picture"></p>`);
+      const htmlContent = `${text ? `<p>${escapeHtml(text)}</p>` : ''}${pictures.join('')}`;
+      // Its page in the library shows this question, still without answers.
+      askedQuestions(state).set(questionId, { questionId, htmlContent, subjectName: subject.subjectName, courseName: subject.courseName, creatUser: ctx.account!.userguid, nickName: ctx.account!.nickName });
       bookOf(ctx).asked.unshift({
         questionId,
         id,
         createTime: localStamp(new Date()),
         subjectName: subject.subjectName,
         courseName: subject.courseName,
-        htmlContent: `${text ? `<p>${escapeHtml(text)}</p>` : ''}${pictures.join('')}`,
+        htmlContent,
         questionImgs: imgs ?? [],
         hasAnswer: 0,
         answerNum: 0,

@@ -1,4 +1,5 @@
 import { fixture } from '../app.js';
+import { askedQuestions, libraryQuestionOf } from '../lib/asked_questions.js';
 import { fail, ok } from '../lib/envelope.js';
 import type { Ctx, RouteModule } from '../lib/router.js';
 
@@ -8,8 +9,10 @@ import type { Ctx, RouteModule } from '../lib/router.js';
 //
 // Samples (server/fixtures/library_questions.json): q-1001 three answers (MathML, an SVG figure, a
 // wide table and hostile markup), q-1002 a tall question with its picture's text, q-1003 no answers
-// yet (10032), q-1004 removed. q-1005 answers 4005 with the question in the failure's data. Any
-// other id gets the older sample (library_question.json) under that id; "q-1003-<suffix>" is a
+// yet (10032), q-1004 removed; q-6001 and q-6002 are the asked-questions samples
+// (library_ask_list.json). q-1005 answers 4005 with the question in the failure's data. Any
+// question posted to the experts opens as posted, without answers; any other id gets the older
+// sample (library_question.json) under that id; "q-1003-<suffix>" is a
 // fresh copy of q-1003, so a test that posts to it sees only its own answers.
 //
 // Switch: flags.libraryGuestsSignIn = true makes a guest account meet 8001 on answering, voting
@@ -54,6 +57,8 @@ const libraryQuestions: RouteModule = (router, state) => {
   function sampleOf(id: string): Sample {
     // "q-1003-<anything>" is a fresh copy of q-1003 (a test of its own posts answers to it).
     const base = /^(q-\d{4})-[A-Za-z0-9_-]+$/.exec(id)?.[1] ?? id;
+    const asked = askedQuestions(state).get(id);
+    if (asked) return libraryQuestionOf(asked);
     const known = samples()[base === UNDER_REVIEW ? 'q-1001' : base];
     if (known) return { ...known, questionId: id };
     const { answerList, ...older } = fixture<Json>('library_question.json');

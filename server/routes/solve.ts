@@ -9,12 +9,26 @@ import { fail, ok } from '../lib/envelope.js';
 import { htmlAnswer, piecesOf, workedAnswer } from '../lib/long_answers.js';
 import { parseMultipart } from '../lib/multipart.js';
 import type { Ctx, RouteModule } from '../lib/router.js';
+import { isExamplePicture } from '../lib/sample_pictures.js';
 import { BAD_GATEWAY_PAGE, chunkDelay, openTextStream } from '../lib/stream.js';
 
 // Solving a question: models, picture upload, short ids, the streamed answer, details, key
 // concepts, similar questions and answer feedback.
+//
+// Samples: the packaged example picture ("Try the example") is answered with exercise 1 of its
+// sheet (solve_stream_example.json); a typed question with the word "expert" in it ends in 45002,
+// the refusal that offers the experts page; any other question gets solve_stream.json. Each
+// similar question (solve_similar*.json) opens its own record (solve_similar_questions.json).
 
 type Json = Record<string, unknown>;
+
+interface ExampleFixture {
+  transcript: string;
+  chunks: string[];
+}
+
+/** A typed question that asks for a person: the sample way to the experts page. */
+const ASKS_FOR_EXPERT = /\bexpert\b/i;
 
 interface StreamFixture {
   model: Record<string, string>;
@@ -68,19 +82,26 @@ const solve: RouteModule = (router, state) => {
   let nextQuestion = 8000;
   // Above the samples' own answer numbers, so a streamed answer never takes a sample's id.
   let nextAnswer = 100;
+  /** Stored names of uploads that are the example picture, and the questions asked with one. */
+  const examplePictures = new Set<string>();
+  const exampleQuestions = new Set<string>();
+  const similar = () => fixture<Record<string, Json>>('solve_similar_questions.json');
 
   const owners = state.owners;
 
   function questionRecord(ctx: Ctx, id: string): Json {
     const known = questions.get(id);
     if (known) return known;
+    const opened = similar()[id];
     if (isUnanswered(id)) {
-      // Kept, so the answer streamed for it is stored with it; it is the first reader's.
-      const record = { ...fixture<Json>('solve_unanswered.json'), id, aiQuestionId: id };
+      // Kept, so the answer streamed for it is stored with it. The unanswered sample's similar
+      // questions are unanswered too, each with its own question.
+      const record = { ...(opened ?? fixture<Json>('solve_unanswered.json')), id, aiQuestionId: id };
       questions.set(id, record);
       owners.claim(id, ctx.account);
       return record;
     }
+    if (opened) return opened;
     const sample = fixture<Json>('solve_question.json');
     return { ...sample, id, aiQuestionId: id };
   }
@@ -100,6 +121,7 @@ const solve: RouteModule = (router, state) => {
     uploadDir ??= mkdtempSync(join(tmpdir(), 'rizodi-uploads-'));
     const name = `${randomBytes(12).toString('hex')}${ext}`;
     writeFileSync(join(uploadDir, name), file.data);
+    if (isExamplePicture(file.data)) examplePictures.add(name);
     return ok(`${state.origin}/uploads/${name}`);
   };
   router.on('POST', 'cloud', 'oss/uploadFile', upload, AUTH);
@@ -130,6 +152,9 @@ const solve: RouteModule = (router, state) => {
       const shortId = String(nextQuestion++);
       const sessionId = `s-${shortId}`;
       const isImage = /^<img\b/i.test(text);
+      const picture = isImage ? (/src="([^"]*)"/.exec(text)?.[1] ?? '') : '';
+      const isExample = examplePictures.has(picture.split('/').pop() ?? '');
+      if (isExample) exampleQuestions.add(shortId);
       const question: Json = {
         id: shortId,
         sessionId,
@@ -139,7 +164,8 @@ const solve: RouteModule = (router, state) => {
         originalHtml: isImage ? text : `<p>${text.replace(/[<>&]/g, '')}</p>`,
         title: isImage ? 'Picture question' : text.slice(0, 60),
         imageFlag: isImage,
-        imgList: isImage ? [{ imgUrl: /src="([^"]*)"/.exec(text)?.[1] ?? '' }] : [],
+        imgList: isImage ? [{ imgUrl: picture }] : [],
+        imgText: isExample ? fixture<ExampleFixture>('solve_stream_example.json').transcript : '',
         createTime: new Date().toISOString().slice(0, 19),
         answerNum: 0,
         modelType,
@@ -172,8 +198,11 @@ const solve: RouteModule = (router, state) => {
         return undefined;
       }
       const data = fixture<StreamFixture>('solve_stream.json');
+      const asked = questions.get(questionId);
+      if (exampleQuestions.has(questionId)) data.chunks = fixture<ExampleFixture>('solve_stream_example.json').chunks;
       data.chunks = streamedChunks(state.flags, data.chunks);
-      const end = state.flags.pushQuestionEnd;
+      const typed = typeof asked?.questionText === 'string' ? asked.questionText : '';
+      const end = state.flags.pushQuestionEnd ?? (ASKS_FOR_EXPERT.test(typed) ? 45002 : undefined);
       // pushQuestionEndTimes: how many answers end that way before the normal ending returns.
       if (end !== undefined && typeof state.flags.pushQuestionEndTimes === 'number') {
         state.flags.pushQuestionEndTimes -= 1;
@@ -273,6 +302,8 @@ const solve: RouteModule = (router, state) => {
     (ctx) => {
       const id = ctx.query.get('questionId');
       if (!id) return fail(400, 'Missing questionId');
+      const opened = similar()[id];
+      if (opened) return ok([opened]);
       const q = fixture<Json>('solve_library_question.json');
       return ok([{ ...q, id }]);
     },

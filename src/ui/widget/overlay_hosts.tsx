@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
+import { ownText } from '@/common/l10n/own_text';
+import { LOADING_TEXT } from '@/ui/widget/control_texts';
+
 import { u } from '../screen_util';
 import { loadingAnimationSrc, loadingStore } from './loading';
 import { toastAnimation, type ToastItem, toastStore } from './toast';
@@ -52,7 +55,7 @@ export const ToastHost = observer(function ToastHost() {
 export const LoadingHost = observer(function LoadingHost() {
   if (!loadingStore.showing) return null;
   return (
-    <div className="rz-loading-mask" role="progressbar" aria-busy="true" aria-label="Loading">
+    <div className="rz-loading-mask" role="progressbar" aria-busy="true" aria-label={ownText(LOADING_TEXT)}>
       <div style={{ width: u(120), height: u(120), borderRadius: 10, background: 'rgba(0,0,0,0.7)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <img src={loadingAnimationSrc} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
       </div>

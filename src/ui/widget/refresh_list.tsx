@@ -3,7 +3,10 @@ import './widgets.css';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
+import { ownText } from '@/common/l10n/own_text';
+
 import { RefreshController, refreshDefaults as d } from './refresh_controller';
+import { FOOTER_TEXTS } from './refresh_list_texts';
 
 export interface SmartRefresherProps {
   controller: RefreshController;
@@ -11,11 +14,23 @@ export interface SmartRefresherProps {
   onLoadMore?: () => Promise<unknown>;
   enablePullDown?: boolean;
   enablePullUp?: boolean;
+  /**
+   * The list scrolls with the page around it (a list under a form, one scroll for both): it draws
+   * no scroll box of its own, and pull-down starts only when that outer box is at its top.
+   */
+  inOuterScroll?: boolean;
   children: ReactNode;
 }
 
-// The list kit's own footer texts.
-const footerTexts = { idle: 'Pull up Load more', loading: 'Loading…', noMore: 'No more data', failed: 'Load Failed!' } as const;
+/** The nearest box above `el` that scrolls vertically. */
+function scrollingAncestor(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const y = getComputedStyle(p).overflowY;
+    if (y === 'auto' || y === 'scroll') return p;
+  }
+  return null;
+}
+
 
 /** Settle time of a spring of the given mass, stiffness and damping (to about 2 % of the start). */
 function springMillis(): number {
@@ -44,7 +59,7 @@ const Footer = observer(function Footer({ controller, onRetry }: { controller: R
   const body = (
     <>
       {icon}
-      <span>{footerTexts[state]}</span>
+      <span>{ownText(FOOTER_TEXTS[state])}</span>
     </>
   );
   const style = { height: d.footerHeight, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: d.footerSpacing, color: '#9e9e9e', fontSize: 14 };
@@ -65,7 +80,7 @@ const Footer = observer(function Footer({ controller, onRetry }: { controller: R
  * A scrolling list with the app's pull-to-refresh header (a spinner in front of the list, pulled
  * down with the finger) and load-more footer, driven by a `RefreshController`.
  */
-export const SmartRefresher = observer(function SmartRefresher({ controller, onRefresh, onLoadMore, enablePullDown = true, enablePullUp = false, children }: SmartRefresherProps) {
+export const SmartRefresher = observer(function SmartRefresher({ controller, onRefresh, onLoadMore, enablePullDown = true, enablePullUp = false, inOuterScroll = false, children }: SmartRefresherProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
@@ -108,10 +123,11 @@ export const SmartRefresher = observer(function SmartRefresher({ controller, onR
   useEffect(() => {
     const el = scroller.current;
     if (!el || !enablePullDown) return;
+    const box = inOuterScroll ? scrollingAncestor(el) : el;
     let startY: number | null = null;
     let distance = 0;
     const onStart = (e: TouchEvent) => {
-      startY = el.scrollTop <= 0 && e.touches.length === 1 ? e.touches[0]!.clientY : null;
+      startY = (box?.scrollTop ?? 0) <= 0 && e.touches.length === 1 ? e.touches[0]!.clientY : null;
       distance = 0;
     };
     const onMove = (e: TouchEvent) => {
@@ -141,28 +157,29 @@ export const SmartRefresher = observer(function SmartRefresher({ controller, onR
       el.removeEventListener('touchend', onEnd);
       el.removeEventListener('touchcancel', onEnd);
     };
-  }, [enablePullDown]);
+  }, [enablePullDown, inOuterScroll]);
 
   // Load more when the footer scrolls into view.
   useEffect(() => {
     const el = sentinel.current;
     if (!el || !enablePullUp || typeof IntersectionObserver === 'undefined') return;
-    const io = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && latest.current.startLoad(), { root: scroller.current, rootMargin: '0px 0px 40px 0px' });
+    const root = inOuterScroll && scroller.current ? scrollingAncestor(scroller.current) : scroller.current;
+    const io = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && latest.current.startLoad(), { root, rootMargin: '0px 0px 40px 0px' });
     io.observe(el);
     return () => io.disconnect();
-  }, [enablePullUp]);
+  }, [enablePullUp, inOuterScroll]);
 
   const headerVisible = pull > 0 || refreshing;
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, height: '100%' }}>
+    <div style={inOuterScroll ? { position: 'relative' } : { position: 'relative', flex: 1, minHeight: 0, height: '100%' }}>
       {headerVisible && (
         <div aria-hidden={!refreshing} style={{ position: 'absolute', top: d.headerOffset, left: 0, right: 0, display: 'flex', justifyContent: 'center', zIndex: 2, pointerEvents: 'none', transform: `translateY(${pull - 40}px)`, transition: dragging ? 'none' : springBack }}>
-          <span role="progressbar" aria-busy={refreshing} aria-label={footerTexts.loading} style={{ width: 40, height: 40, borderRadius: '50%', background: '#fff', boxShadow: '0 1px 4px rgba(0,0,0,.25)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <span role="progressbar" aria-busy={refreshing} aria-label={ownText(FOOTER_TEXTS.loading)} style={{ width: 40, height: 40, borderRadius: '50%', background: '#fff', boxShadow: '0 1px 4px rgba(0,0,0,.25)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <span className="rz-spinner" style={{ width: 22, height: 22, borderWidth: 2.5, borderColor: 'transparent', borderTopColor: d.primaryColor, borderRightColor: d.primaryColor, animationPlayState: refreshing ? 'running' : 'paused', transform: `rotate(${pull * 4}deg)` }} />
           </span>
         </div>
       )}
-      <div ref={scroller} style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}>
+      <div ref={scroller} style={inOuterScroll ? undefined : { height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}>
         {children}
         {enablePullUp && (
           <div ref={sentinel}>

@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { setCurrentLocaleName } from '@/generated/intl/message_runtime';
+
 import { ButtonProgressIndicator, MButton } from './m_button';
 import { ToastHost } from './overlay_hosts';
 import { PicPreView } from './pic_preview';
@@ -180,6 +182,30 @@ describe('SmartRefresher footer', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Load Failed!' }));
     expect(onLoadMore).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('No more data')).toBeTruthy();
+  });
+
+  it.each([
+    ['de', 'Keine weiteren Einträge', 'Laden fehlgeschlagen!'],
+    ['ja', 'これ以上ありません', '読み込みに失敗しました！'],
+    ['zh_HK', '沒有更多了', '載入失敗！'],
+  ])('speaks the student\'s language (%s), and follows a change of it', (locale, noMore, failed) => {
+    const controller = new RefreshController();
+    controller.loadNoData();
+    setCurrentLocaleName(locale);
+    try {
+      render(
+        <SmartRefresher controller={controller} enablePullUp>
+          <p>row</p>
+        </SmartRefresher>,
+      );
+      expect(screen.getByText(noMore)).toBeTruthy();
+      act(() => controller.loadFailed());
+      expect(screen.getByRole('button', { name: failed })).toBeTruthy();
+      act(() => setCurrentLocaleName(null));
+      expect(screen.getByRole('button', { name: 'Load Failed!' })).toBeTruthy();
+    } finally {
+      setCurrentLocaleName(null);
+    }
   });
 });
 

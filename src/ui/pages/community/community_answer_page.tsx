@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 
+import { ownText } from '@/common/l10n/own_text';
 import { Nav } from '@/common/routes/navigator';
 import type { PageProps } from '@/common/routes/page_types';
 import { ScreenUtil, u } from '@/ui/screen_util';
 import { AppBarWidget } from '@/ui/widget/app_bar_widget';
+import { CLOSE_TEXT } from '@/ui/widget/control_texts';
 import { MButton } from '@/ui/widget/m_button';
 import { PictureStrip } from '@/ui/widget/picture_strip/picture_strip';
 import { useLengthLimitedInput } from '@/ui/widget/text_input_formatter';
@@ -11,6 +13,7 @@ import { useController } from '@/ui/widget/use_controller';
 import { assetUrl, ImageHelper } from '@/ui/widget/wrapper_image';
 
 import { CommunityAnswerController, MAX_ANSWER_TEXT, withoutIdeographs } from './community_answer_controller';
+import { EXPLANATION_TEXT } from './community_texts';
 
 const check = <img src={assetUrl(ImageHelper.wrapAssets('icon_pay_selected.png'))} alt="" style={{ width: u(12.5), height: u(12.5), flex: 'none', marginTop: u(3) }} />;
 
@@ -18,7 +21,7 @@ const AnswerText = observer(function AnswerText({ c }: { c: CommunityAnswerContr
   const input = useLengthLimitedInput(MAX_ANSWER_TEXT, c.textController.text, (v) => c.textController.set(v));
   return (
     <textarea
-      aria-label="Explanation"
+      aria-label={ownText(EXPLANATION_TEXT)}
       placeholder="Add  explanations."
       rows={6}
       {...input}
@@ -61,7 +64,7 @@ export const CommunityAnswerPage = observer(function CommunityAnswerPage({ args 
           <button
             type="button"
             className="rz-plain-button"
-            aria-label="Close"
+            aria-label={ownText(CLOSE_TEXT)}
             onClick={() => {
               c.unFocus();
               Nav.pop();

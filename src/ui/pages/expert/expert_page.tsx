@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';
 
+import { ownText } from '@/common/l10n/own_text';
 import { Nav } from '@/common/routes/navigator';
 import { Registry } from '@/common/service/registry';
 import { u } from '@/ui/screen_util';
@@ -12,6 +13,7 @@ import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from 
 import { LibrarTabController } from './controller/librar_tab_controller';
 import { LibraryController, tabLabel } from './controller/library_controller';
 import { ExpertTipsDialog } from './dialog/expert_tips_dialog';
+import { ASKED_QUESTIONS_TEXT, TIPS_TEXT } from './expert_texts';
 import { AskExpertView } from './widget/ask_expert_view';
 import { LibrayTabView } from './widget/libray_tab_view';
 
@@ -20,7 +22,7 @@ const TAB_BAR_HEIGHT = 44;
 const StickyTabBar = observer(function StickyTabBar({ c }: { c: LibraryController }) {
   return (
     <div style={{ position: 'sticky', top: 0, zIndex: 2, background: '#fff' }}>
-      <div role="tablist" aria-label="Asked questions" style={{ display: 'flex', height: TAB_BAR_HEIGHT, overflowX: 'auto', scrollbarWidth: 'none', padding: `0 ${u(5)}` }}>
+      <div role="tablist" aria-label={ownText(ASKED_QUESTIONS_TEXT)} style={{ display: 'flex', height: TAB_BAR_HEIGHT, overflowX: 'auto', scrollbarWidth: 'none', padding: `0 ${u(5)}` }}>
         {c.tabs.map((tab, i) => {
           const selected = i === c.currentIndex;
           return (
@@ -52,11 +54,12 @@ const ExpertBody = observer(function ExpertBody({ c }: { c: LibraryController })
   if (c.isError && c.viewStateError) return <ViewStateErrorWidget error={c.viewStateError} onPressed={retry} />;
   if (c.isEmpty) return <ViewStateEmptyWidget onPressed={retry} />;
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    // One scroll for the page: the form scrolls away, the tab bar pins at the top, the list follows.
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
       <AskExpertView />
       <StickyTabBar c={c} />
-      {/* The tab's own list fills the screen under the pinned tab bar, as a nested scroll body. */}
-      <div role="tabpanel" aria-label={c.tabs[c.currentIndex]!.name} style={{ height: `calc(100dvh - ${appBarHeight + TAB_BAR_HEIGHT}px - ${u(12)})`, display: 'flex', flexDirection: 'column' }}>
+      {/* At least a screen under the pinned tab bar, so a short tab can still scroll the form away. */}
+      <div role="tabpanel" aria-label={c.tabs[c.currentIndex]!.name} style={{ minHeight: `calc(100dvh - ${appBarHeight + TAB_BAR_HEIGHT}px - ${u(12)})` }}>
         <LibrayTabView key={c.currentIndex} index={c.currentIndex} />
       </div>
     </div>
@@ -70,7 +73,7 @@ export const ExpertPage = observer(function ExpertPage() {
     library.tabFinder = (tag) => Registry.maybeFind(LibrarTabController, tag);
     return library;
   });
-  const tips = <MImage key="tips" name="icon_expert_dengpao.png" width={21} height={21} label="Tips" onTap={() => void Nav.showDialog(() => createElement(ExpertTipsDialog), { name: '/expert_tips_dialog' })} />;
+  const tips = <MImage key="tips" name="icon_expert_dengpao.png" width={21} height={21} label={ownText(TIPS_TEXT)} onTap={() => void Nav.showDialog(() => createElement(ExpertTipsDialog), { name: '/expert_tips_dialog' })} />;
   return (
     <div className="rz-page" style={{ background: '#fff' }}>
       <AppBarWidget title="Expert" actions={[tips]} />

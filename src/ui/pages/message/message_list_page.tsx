@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
+import { ownText } from '@/common/l10n/own_text';
 import { Nav } from '@/common/routes/navigator';
 import type { ListItem } from '@/models/message_order_list_bean';
 import { u } from '@/ui/screen_util';
@@ -9,6 +10,7 @@ import { MImage } from '@/ui/widget/m_image';
 import { useController } from '@/ui/widget/use_controller';
 
 import { MessageListController, orderSectionHeader } from './controller/message_list_controller';
+import { COPY_ORDER_NUMBER_TEXT, ORDER_CARD_TEXT } from './message_texts';
 import { CoverImage, dark, grey, MessageListBody, primary, TimeChip } from './message_widgets';
 import { showOrderTime } from './show_time';
 
@@ -43,13 +45,13 @@ const OrderCard = observer(function OrderCard({ c, item, index }: { c: MessageLi
     <div style={{ marginTop: u(15) }}>
       {header && <SectionHeader text={header} />}
       <TimeChip text={showOrderTime(item.createTime)} color={grey} />
-      <article aria-label={`Order ${item.orderNumber}`} style={{ margin: `0 ${u(15)}`, padding: u(15), background: '#fff', borderRadius: u(5), boxShadow: '0 1px 6px rgba(175, 184, 201, 0.35)' }}>
+      <article aria-label={ownText(ORDER_CARD_TEXT, item.orderNumber)} style={{ margin: `0 ${u(15)}`, padding: u(15), background: '#fff', borderRadius: u(5), boxShadow: '0 1px 6px rgba(175, 184, 201, 0.35)' }}>
         <div style={{ fontSize: u(14), color: dark, overflowWrap: 'anywhere' }}>{item.content}</div>
         <div style={label}>Order number:</div>
         <div style={{ ...value, display: 'flex', alignItems: 'center', gap: u(8) }}>
           <span>{item.orderNumber}</span>
           {/* A finger-sized target round the small icon; the negative margin keeps the row as it was. */}
-          <button type="button" className="rz-plain-button" aria-label="Copy order number" onClick={() => void copyAndTell(item.orderNumber, 'Copy success')} style={{ display: 'flex', padding: u(14.25), margin: u(-14.25) }}>
+          <button type="button" className="rz-plain-button" aria-label={ownText(COPY_ORDER_NUMBER_TEXT)} onClick={() => void copyAndTell(item.orderNumber, 'Copy success')} style={{ display: 'flex', padding: u(14.25), margin: u(-14.25) }}>
             <MImage name="icon_message_course_copy.png" height={15.5} width={15.5} fit="contain" />
           </button>
         </div>

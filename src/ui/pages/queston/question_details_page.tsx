@@ -17,6 +17,7 @@ import { showReportSuccessDialog } from './dialog/report_success_dialog';
 import { showShareSolutionDialog } from './dialog/share_solution_dialog';
 import { AnswerView } from './widget/answer/answer_view';
 import { QuestionView } from './widget/question/question_view';
+import { useSidewaysLock } from './widget/sideways_lock';
 
 export const REMOVED_TEXT = 'This question has been removed due to intellectual property infringement. Please go and check other questions.';
 
@@ -37,7 +38,7 @@ function QuestionRemoved({ text }: { text: string | null }) {
 const Content = observer(function Content({ c }: { c: QuestionDetailsController }) {
   const scroller = useRef<HTMLDivElement>(null);
   const answers = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ x: number; y: number } | null>(null);
+  const lock = useSidewaysLock(c);
   const bean = c.questionBean!;
   const scrollToEnd = () => {
     c.setDisableScroll(false);
@@ -49,17 +50,7 @@ const Content = observer(function Content({ c }: { c: QuestionDetailsController 
   return (
     <div
       ref={scroller}
-      onTouchStart={(e) => (drag.current = { x: e.touches[0]!.clientX, y: e.touches[0]!.clientY })}
-      onTouchMove={(e) => {
-        const start = drag.current;
-        const t = e.touches[0];
-        // A sideways drag (a wide table, the answer pager) holds the page still until it ends.
-        if (start && t && Math.abs(t.clientX - start.x) > Math.abs(t.clientY - start.y) && !c.disableScroll) c.setDisableScroll(true);
-      }}
-      onTouchEnd={() => {
-        drag.current = null;
-        c.setDisableScroll(false);
-      }}
+      {...lock}
       style={{ flex: 1, overflowY: c.disableScroll ? 'hidden' : 'auto', overscrollBehavior: 'contain', background: '#F6F6F9' }}
     >
       <QuestionView bean={bean} controller={c} onSolvedTap={() => answers.current?.scrollIntoView({ block: 'start' })} />

@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { ownText } from '@/common/l10n/own_text';
 import { Nav } from '@/common/routes/navigator';
 import type { PageProps } from '@/common/routes/page_types';
 import { S } from '@/generated/l10n';
 import { centredAspectFrame } from '@/ui/pages/snap/crop/aspect_frame';
+import { CUT_FAILED_TEXT } from '@/ui/pages/snap/crop/crop_texts';
 import { CropController, CropView } from '@/ui/pages/snap/crop/crop_view';
 import { u } from '@/ui/screen_util';
 import { dismissLoading, showLoading } from '@/ui/widget/loading';
@@ -46,7 +48,7 @@ export function CameraEditorImagePage({ args, entry }: PageProps) {
     cutting.current = false;
     dismissLoading();
     console.log(`Avatar crop failed: ${String(e)}`);
-    showToast('The picture could not be cut. Please try again.');
+    showToast(ownText(CUT_FAILED_TEXT));
   };
 
   const bar = { flex: 1, height: u(44), borderRadius: u(22), fontSize: u(16), fontWeight: 600 } as const;

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
+import { ownText } from '@/common/l10n/own_text';
 import { Nav } from '@/common/routes/navigator';
 import { S } from '@/generated/l10n';
 import { u } from '@/ui/screen_util';
@@ -11,6 +12,7 @@ import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from 
 import { WrapperImage } from '@/ui/widget/wrapper_image';
 
 import { MineModifySysteamAvatarController } from './controller/mine_modify_systeam_avatar_controller';
+import { AVATAR_NUMBER_TEXT } from './user_texts';
 
 /** "/mine_modify_systeam_avatar_page": a grid of stock avatars; the confirm mark saves the chosen one. */
 export const MineModifySysteamAvatarPage = observer(function MineModifySysteamAvatarPage() {
@@ -28,7 +30,7 @@ export const MineModifySysteamAvatarPage = observer(function MineModifySysteamAv
             const selected = address === c.url;
             return (
               <li key={address} style={{ position: 'relative' }}>
-                <button type="button" className="rz-plain-button" aria-pressed={selected} aria-label={`Avatar ${c.list.indexOf(address) + 1}`} onClick={() => c.setUrl(address)} style={{ width: '100%', display: 'block' }}>
+                <button type="button" className="rz-plain-button" aria-pressed={selected} aria-label={ownText(AVATAR_NUMBER_TEXT, c.list.indexOf(address) + 1)} onClick={() => c.setUrl(address)} style={{ width: '100%', display: 'block' }}>
                   <span style={{ display: 'block', width: '100%', aspectRatio: '1', overflow: 'hidden', borderRadius: u(8) }}>
                     <WrapperImage src={address} fit="cover" alt="" />
                   </span>

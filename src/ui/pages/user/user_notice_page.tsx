@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 
+import { ownText } from '@/common/l10n/own_text';
 import { S } from '@/generated/l10n';
 import type { MessageListBean } from '@/models/message_list_bean';
 import { showTime } from '@/ui/pages/message/show_time';
 import { u } from '@/ui/screen_util';
 import { AppBarWidget } from '@/ui/widget/app_bar_widget';
+import { CLOSE_TEXT } from '@/ui/widget/control_texts';
 import { hitArea } from '@/ui/widget/hit_area';
 import { MImage } from '@/ui/widget/m_image';
 import { SmartRefresher } from '@/ui/widget/refresh_list';
@@ -22,7 +24,7 @@ const NoticeTips = observer(function NoticeTips({ c }: { c: UserNoticeController
   return (
     <div role="note" style={{ position: 'relative', flex: 'none', margin: `${u(10)} ${u(15)} 0`, background: '#f5f5f7', border: '1px solid #e4e4ea', borderRadius: u(8), padding: `${u(12)} ${u(26)} ${u(12)} ${u(12)}` }}>
       {/* The 12-unit cross sits 8 units from the corner; the padding around it makes a finger-sized target. */}
-      <button type="button" className="rz-plain-button" aria-label="Close" onClick={() => c.setShowNoticeTips(false)} style={{ position: 'absolute', top: u(-8), right: u(-8), padding: u(16), display: 'block' }}>
+      <button type="button" className="rz-plain-button" aria-label={ownText(CLOSE_TEXT)} onClick={() => c.setShowNoticeTips(false)} style={{ position: 'absolute', top: u(-8), right: u(-8), padding: u(16), display: 'block' }}>
         <MImage name="icon_xxx.png" width={12} height={12} />
       </button>
       <p style={{ margin: 0, fontSize: u(11), lineHeight: 1.5, color: '#9e9e9e', whiteSpace: 'pre-line' }}>

@@ -1,10 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
+import { ownText } from '@/common/l10n/own_text';
 import type { AssetBean } from '@/models/asset_bean';
 import { ScreenUtil, u } from '@/ui/screen_util';
 import { showPicPreView } from '@/ui/widget/pic_preview';
 import { assetUrl, ImageHelper } from '@/ui/widget/wrapper_image';
+
+import { ADD_PICTURES_TEXT, PICTURE_NUMBER_TEXT, PICTURES_TEXT, REMOVE_PICTURE_TEXT } from './strip_label_texts';
 
 export interface PictureStripProps {
   assets: readonly AssetBean[];
@@ -27,7 +30,7 @@ const HOLD_MS = 250;
 
 function AddCell({ width, icon, background, onAdd, margin }: { width: number; icon: string; background: string; onAdd: () => void; margin?: string }) {
   return (
-    <button type="button" className="rz-plain-button" aria-label="Add pictures" onClick={onAdd} style={{ flex: 'none', width: u(width), height: u(width === 75 ? 75 : 70), margin, display: 'flex', alignItems: 'center', justifyContent: 'center', background, borderRadius: u(10) }}>
+    <button type="button" className="rz-plain-button" aria-label={ownText(ADD_PICTURES_TEXT)} onClick={onAdd} style={{ flex: 'none', width: u(width), height: u(width === 75 ? 75 : 70), margin, display: 'flex', alignItems: 'center', justifyContent: 'center', background, borderRadius: u(10) }}>
       <img src={assetUrl(ImageHelper.wrapAssets(icon))} alt="" draggable={false} style={{ width: u(22) }} />
     </button>
   );
@@ -143,7 +146,7 @@ const Thumbnail = observer(function Thumbnail({ bean, index, count, onDelete, on
       <button
         type="button"
         className="rz-plain-button"
-        aria-label={`Picture ${index + 1}`}
+        aria-label={ownText(PICTURE_NUMBER_TEXT, index + 1)}
         aria-roledescription="movable picture"
         onClick={() => void showPicPreView([src])}
         onKeyDown={(e) => {
@@ -157,7 +160,7 @@ const Thumbnail = observer(function Thumbnail({ bean, index, count, onDelete, on
       >
         <img src={src} alt="" draggable={false} style={{ display: 'block', width: '100%', height: '100%', objectFit: bean.url ? 'cover' : 'scale-down', borderRadius: u(10), background: '#F5F5FA' }} />
       </button>
-      <button type="button" className="rz-plain-button" aria-label={`Remove picture ${index + 1}`} onPointerDown={(e) => e.stopPropagation()} onClick={() => onDelete(bean)} style={{ position: 'absolute', top: u(-4), right: u(-4), width: u(18), height: u(18), borderRadius: '50%', background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: '0 0 2px rgba(0,0,0,0.2)' }}>
+      <button type="button" className="rz-plain-button" aria-label={ownText(REMOVE_PICTURE_TEXT, index + 1)} onPointerDown={(e) => e.stopPropagation()} onClick={() => onDelete(bean)} style={{ position: 'absolute', top: u(-4), right: u(-4), width: u(18), height: u(18), borderRadius: '50%', background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: '0 0 2px rgba(0,0,0,0.2)' }}>
         <img src={assetUrl(ImageHelper.wrapAssets('icon_del.png'))} alt="" draggable={false} style={{ width: u(18), height: u(18) }} />
       </button>
     </div>
@@ -183,7 +186,7 @@ export const PictureStrip = observer(function PictureStrip({ assets, max, onAdd,
   return (
     <div style={{ display: 'flex', height: u(75), paddingLeft: u(15), alignItems: 'flex-end' }}>
       {assets.length < max && <AddCell width={70} icon="icon_pic.png" background="#F1EEFF" onAdd={onAdd} margin={`0 ${u(5)}`} />}
-      <div ref={row} role="list" aria-label="Pictures" style={{ display: 'flex', alignItems: 'flex-end', height: u(75), overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', flex: 1, minWidth: 0 }}>
+      <div ref={row} role="list" aria-label={ownText(PICTURES_TEXT)} style={{ display: 'flex', alignItems: 'flex-end', height: u(75), overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', flex: 1, minWidth: 0 }}>
         {assets.map((bean, i) => (
           <Thumbnail key={keyOf(bean)} bean={bean} index={i} count={assets.length} onDelete={onDelete} onMove={onMove} />
         ))}

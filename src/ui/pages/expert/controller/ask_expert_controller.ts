@@ -8,7 +8,6 @@ import { Registry } from '@/common/service/registry';
 import type { AssetBean } from '@/models/asset_bean';
 import { Subs } from '@/models/course_list_bean';
 import type { IntId } from '@/models/json_readers';
-import { HomeController } from '@/ui/pages/home/controller/home_controller';
 import { traceOf, ViewStateModel } from '@/ui/widget/view_state_model';
 
 import { AssetsController } from './assets_controller';
@@ -148,10 +147,5 @@ export class AskExpertController extends ViewStateModel {
 
   toCopyrightPolicy(): void {
     void Nav.push('/web_view', { title: 'Copyright Policy', url: 'copyright-policy' });
-  }
-
-  override onClose(): void {
-    super.onClose();
-    Registry.maybeFind(HomeController)?.switchCameraState(true);
   }
 }

@@ -13,6 +13,7 @@ import { Registry } from '@/common/service/registry';
 import { AssetBean } from '@/models/asset_bean';
 import { Subs } from '@/models/course_list_bean';
 import { pointClientsAt } from '@/test_support/stand_in_server';
+import { HomeController } from '@/ui/pages/home/controller/home_controller';
 import { toastStore } from '@/ui/widget/toast';
 
 import { AskExpertController, canAsk, keepAllowed } from './ask_expert_controller';
@@ -160,5 +161,20 @@ describe('the asked-questions library', () => {
     library.onInit();
     await until(() => !library.isBusy);
     expect(library.isEmpty).toBe(true);
+  });
+
+  it.each([
+    ['empty', () => (server.state.flags.askListEmpty = true)],
+    ['failed', () => server.state.failRules.push({ path: 'answer/ask/getAskListPage', code: 50002, msg: 'Try again later', count: 1 })],
+    ['busy', () => {}],
+  ])('leaving the page restarts the home camera when the library is %s, with no form built', async (state, arrange) => {
+    arrange();
+    const restarts: boolean[] = [];
+    Registry.put(HomeController, { switchCameraState: (on: boolean) => restarts.push(on) } as unknown as HomeController);
+    const library = Registry.put(LibraryController, new LibraryController());
+    library.onInit();
+    if (state !== 'busy') await until(() => !library.isBusy);
+    library.onClose();
+    expect(restarts).toEqual([true]);
   });
 });

@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { ApiRepository } from '@/common/api/api_repository';
 import { Registry } from '@/common/service/registry';
 import type { AskListBean } from '@/models/ask_list_bean';
+import { HomeController } from '@/ui/pages/home/controller/home_controller';
 import { failureText } from '@/ui/widget/failure_mapping';
 import { traceOf, ViewStateModel } from '@/ui/widget/view_state_model';
 
@@ -51,6 +52,12 @@ export class LibraryController extends ViewStateModel {
     super.onInit();
     this.setBusy();
     void this.getData();
+  }
+
+  /** Leaving the experts page restarts the home tab's camera, whatever the page showed. */
+  override onClose(): void {
+    super.onClose();
+    Registry.maybeFind(HomeController)?.switchCameraState(true);
   }
 
   setCurrentIndex(i: number): void {

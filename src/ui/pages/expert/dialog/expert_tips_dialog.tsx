@@ -1,5 +1,7 @@
+import { ownText } from '@/common/l10n/own_text';
 import { Nav } from '@/common/routes/navigator';
 import { u } from '@/ui/screen_util';
+import { CLOSE_TEXT } from '@/ui/widget/control_texts';
 import { MImage } from '@/ui/widget/m_image';
 
 /** A speech bubble under the top bar with one tip on asking with a picture. */
@@ -10,7 +12,7 @@ export function ExpertTipsDialog() {
       <div role="dialog" aria-label="TIPS" style={{ background: '#EEE8FF', borderRadius: u(10), padding: u(12) }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <strong style={{ fontSize: u(14), color: '#32324D' }}>TIPS</strong>
-          <MImage name="pic_guanbi.png" width={16} height={16} label="Close" onTap={() => Nav.pop()} />
+          <MImage name="pic_guanbi.png" width={16} height={16} label={ownText(CLOSE_TEXT)} onTap={() => Nav.pop()} />
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: u(10), marginTop: u(10) }}>
           <MImage name="icon_tupian.png" width={45} height={45} />

@@ -1,12 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 
+import { ownText } from '@/common/l10n/own_text';
+import { S } from '@/generated/l10n';
 import { u } from '@/ui/screen_util';
 import { MImage } from '@/ui/widget/m_image';
 import { useLengthLimitedInput } from '@/ui/widget/text_input_formatter';
 import { useController } from '@/ui/widget/use_controller';
 
 import { AskExpertController, QUESTION_MAX_LENGTH } from '../controller/ask_expert_controller';
+import { ASK_AN_EXPERT_TEXT, SUBJECT_ROW_TEXT } from '../expert_texts';
 import { AssetsView } from './assets_view';
 
 const purple = '#8B5CF6';
@@ -22,7 +25,7 @@ const QuestionBox = observer(function QuestionBox({ c }: { c: AskExpertControlle
       <div style={{ padding: `${u(10)} ${u(15)}`, background: '#F6F6F9', fontSize: u(14), fontWeight: 700, color: '#32324D' }}>Question Box</div>
       <textarea
         ref={field}
-        aria-label="Question"
+        aria-label={S.of().question}
         placeholder="Edit your question"
         rows={6}
         {...input}
@@ -42,7 +45,7 @@ const SubjectBlock = observer(function SubjectBlock({ c }: { c: AskExpertControl
       <button
         type="button"
         className="rz-plain-button"
-        aria-label={`Subject: ${c.subjectName || 'Choose'}`}
+        aria-label={ownText(SUBJECT_ROW_TEXT, c.subjectName || 'Choose')}
         onClick={() => void c.chooseCourse()}
         style={{ display: 'flex', alignItems: 'center', width: '100%', height: u(42.5), padding: `0 ${u(15)}`, background: '#F6F6F9', border: '0.5px solid #DCDCE4', borderRadius: u(10), fontSize: u(14) }}
       >
@@ -69,7 +72,7 @@ const SubjectBlock = observer(function SubjectBlock({ c }: { c: AskExpertControl
 export const AskExpertView = observer(function AskExpertView() {
   const c = useController(AskExpertController, () => new AskExpertController());
   return (
-    <section aria-label="Ask an expert" style={{ padding: `${u(15)} ${u(15)} ${u(10)}` }}>
+    <section aria-label={ownText(ASK_AN_EXPERT_TEXT)} style={{ padding: `${u(15)} ${u(15)} ${u(10)}` }}>
       <QuestionBox c={c} />
       <SubjectBlock c={c} />
       <button

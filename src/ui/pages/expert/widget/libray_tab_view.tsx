@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type KeyboardEvent, useMemo } from 'react';
 
+import { ownText } from '@/common/l10n/own_text';
 import { Nav } from '@/common/routes/navigator';
 import type { Records } from '@/models/ask_list_bean';
 import { u } from '@/ui/screen_util';
@@ -13,6 +14,7 @@ import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from 
 import { assetUrl, ImageHelper } from '@/ui/widget/wrapper_image';
 
 import { LibrarTabController } from '../controller/librar_tab_controller';
+import { ASKED_QUESTIONS_TEXT, DELETE_QUESTION_TEXT } from '../expert_texts';
 
 /** The plain text of a question's HTML, for its accessible name (parsing runs no script). */
 function plainText(html: string): string {
@@ -58,7 +60,7 @@ const AskCard = observer(function AskCard({ c, record }: { c: LibrarTabControlle
         <button
           type="button"
           className="rz-plain-button"
-          aria-label="Delete question"
+          aria-label={ownText(DELETE_QUESTION_TEXT)}
           aria-busy={c.deleting.has(record.id ?? '')}
           onClick={(e) => {
             e.stopPropagation();
@@ -105,8 +107,8 @@ export const LibrayTabView = observer(function LibrayTabView({ index }: { index:
     );
   }
   return (
-    <SmartRefresher controller={c.refreshController} onRefresh={() => c.onRefresh()} onLoadMore={() => c.onLoadMore()} enablePullUp>
-      <div role="list" aria-label="Asked questions">
+    <SmartRefresher controller={c.refreshController} onRefresh={() => c.onRefresh()} onLoadMore={() => c.onLoadMore()} enablePullUp inOuterScroll>
+      <div role="list" aria-label={ownText(ASKED_QUESTIONS_TEXT)}>
         {c.list.map((record, i) => (
           <div role="listitem" key={record.id ?? i}>
             <AskCard c={c} record={record} />

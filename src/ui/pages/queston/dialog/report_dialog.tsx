@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
+import { ownText } from '@/common/l10n/own_text';
 import { Nav } from '@/common/routes/navigator';
 import { useRouteEntry } from '@/common/routes/route_context';
 import { Registry } from '@/common/service/registry';
@@ -9,12 +10,13 @@ import { useLengthLimitedInput } from '@/ui/widget/text_input_formatter';
 import { assetUrl, ImageHelper } from '@/ui/widget/wrapper_image';
 
 import { OTHERS_ID, OTHERS_MAX, type ReportBean, ReportController } from '../controllers/report_controller';
+import { OTHER_REASON_TEXT, REASONS_TEXT } from '../question_texts';
 import { CloseButton } from '../widget/question/question_tips_dialog';
 import { BlueButton, DialogCard } from './dialog_parts';
 
 const OthersField = observer(function OthersField({ c }: { c: ReportController }) {
   const input = useLengthLimitedInput(OTHERS_MAX, c.descriptionController.text, (v) => c.descriptionController.set(v));
-  return <input type="text" aria-label="Other reason" {...input} style={{ width: '100%', boxSizing: 'border-box', margin: `${u(4)} 0 ${u(6)}`, border: 'none', borderBottom: `${u(0.5)} solid #C0C0CF`, outline: 'none', fontSize: u(14), padding: `${u(4)} 0`, scrollMarginBottom: '40vh' }} />;
+  return <input type="text" aria-label={ownText(OTHER_REASON_TEXT)} {...input} style={{ width: '100%', boxSizing: 'border-box', margin: `${u(4)} 0 ${u(6)}`, border: 'none', borderBottom: `${u(0.5)} solid #C0C0CF`, outline: 'none', fontSize: u(14), padding: `${u(4)} 0`, scrollMarginBottom: '40vh' }} />;
 });
 
 const ReasonRow = observer(function ReasonRow({ c, reason }: { c: ReportController; reason: ReportBean }) {
@@ -46,7 +48,7 @@ export const ReportDialog = observer(function ReportDialog({ tag }: { qid: strin
       </div>
       <h2 style={{ margin: 0, fontSize: u(16), fontWeight: 700, textAlign: 'center' }}>Report</h2>
       <p style={{ margin: `${u(8)} 0`, fontSize: u(12), color: '#8E8EA9' }}>Please tell us why you want to report this question: (Multiple choice)</p>
-      <div role="group" aria-label="Reasons">
+      <div role="group" aria-label={ownText(REASONS_TEXT)}>
         {c.reasons.map((r) => (
           <ReasonRow key={r.id} c={c} reason={r} />
         ))}

@@ -1,8 +1,11 @@
+import { ownText } from '@/common/l10n/own_text';
 import { Nav } from '@/common/routes/navigator';
 import { ScreenUtil, u } from '@/ui/screen_util';
 import { copyAndTell } from '@/ui/widget/clipboard';
 import { MButton } from '@/ui/widget/m_button';
 import { assetUrl, ImageHelper } from '@/ui/widget/wrapper_image';
+
+import { SHARE_ON_TEXT } from '../question_texts';
 
 const TARGETS: ReadonlyArray<readonly [string, string]> = [
   ['icon_discord_item.png', 'Discord'],
@@ -25,7 +28,7 @@ export function ShareSolutionDialog({ url }: { url: string }) {
       <p style={{ margin: `${u(10)} 0 ${u(20)}`, textAlign: 'center', fontSize: u(14), color: '#8B5CF6' }}>Share this solution with your friends or schoolmates and study together!</p>
       <div style={{ display: 'flex', gap: u(54), justifyContent: 'center', marginBottom: u(20) }}>
         {TARGETS.map(([img, name]) => (
-          <button key={img} type="button" className="rz-plain-button" aria-label={`Share on ${name}`} onClick={() => copy(url)}>
+          <button key={img} type="button" className="rz-plain-button" aria-label={ownText(SHARE_ON_TEXT, name)} onClick={() => copy(url)}>
             <img src={assetUrl(ImageHelper.wrapAssets(img))} alt="" style={{ width: u(35), display: 'block' }} />
           </button>
         ))}

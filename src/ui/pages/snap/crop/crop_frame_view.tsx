@@ -1,6 +1,9 @@
 import { type KeyboardEvent, type PointerEvent, useRef } from 'react';
 
+import { type OwnText, ownText } from '@/common/l10n/own_text';
+
 import { type CropHandle, dragFrame, type Rect, rectHeight, rectWidth } from './crop_rules';
+import { CORNER_BOTTOM_LEFT_TEXT, CORNER_BOTTOM_RIGHT_TEXT, CORNER_TOP_LEFT_TEXT, CORNER_TOP_RIGHT_TEXT, CROP_FRAME_TEXT } from './crop_texts';
 
 export interface CropFrameViewProps {
   /** Where the frame may go. */
@@ -9,11 +12,11 @@ export interface CropFrameViewProps {
   onFrame: (frame: Rect) => void;
 }
 
-const corners: Array<{ handle: Exclude<CropHandle, 'move'>; label: string; at: (r: Rect) => { x: number; y: number } }> = [
-  { handle: 'topLeft', label: 'Top-left corner', at: (r) => ({ x: r.left, y: r.top }) },
-  { handle: 'topRight', label: 'Top-right corner', at: (r) => ({ x: r.right, y: r.top }) },
-  { handle: 'bottomLeft', label: 'Bottom-left corner', at: (r) => ({ x: r.left, y: r.bottom }) },
-  { handle: 'bottomRight', label: 'Bottom-right corner', at: (r) => ({ x: r.right, y: r.bottom }) },
+const corners: Array<{ handle: Exclude<CropHandle, 'move'>; label: OwnText; at: (r: Rect) => { x: number; y: number } }> = [
+  { handle: 'topLeft', label: CORNER_TOP_LEFT_TEXT, at: (r) => ({ x: r.left, y: r.top }) },
+  { handle: 'topRight', label: CORNER_TOP_RIGHT_TEXT, at: (r) => ({ x: r.right, y: r.top }) },
+  { handle: 'bottomLeft', label: CORNER_BOTTOM_LEFT_TEXT, at: (r) => ({ x: r.left, y: r.bottom }) },
+  { handle: 'bottomRight', label: CORNER_BOTTOM_RIGHT_TEXT, at: (r) => ({ x: r.right, y: r.bottom }) },
 ];
 
 const keySteps: Record<string, [number, number]> = { ArrowLeft: [-8, 0], ArrowRight: [8, 0], ArrowUp: [0, -8], ArrowDown: [0, 8] };
@@ -64,7 +67,7 @@ export function CropFrameView({ area, frame, onFrame }: CropFrameViewProps) {
       <div
         role="button"
         tabIndex={0}
-        aria-label="Crop frame"
+        aria-label={ownText(CROP_FRAME_TEXT)}
         {...events('move')}
         style={{
           position: 'absolute',
@@ -81,7 +84,7 @@ export function CropFrameView({ area, frame, onFrame }: CropFrameViewProps) {
         const p = at(frame);
         // A 44 px grip around the 16 px dot: a thumb finds it, the dot stays where it was.
         return (
-          <div key={handle} role="button" tabIndex={0} aria-label={label} {...events(handle)} style={{ position: 'absolute', left: p.x - 22, top: p.y - 22, width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', touchAction: 'none', cursor: 'pointer' }}>
+          <div key={handle} role="button" tabIndex={0} aria-label={ownText(label)} {...events(handle)} style={{ position: 'absolute', left: p.x - 22, top: p.y - 22, width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', touchAction: 'none', cursor: 'pointer' }}>
             <span style={{ width: 16, height: 16, borderRadius: '50%', background: '#fff' }} />
           </div>
         );

@@ -2,7 +2,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Nav } from '@/common/routes/navigator';
+import { setCurrentLocaleName } from '@/generated/intl/message_runtime';
 import { isLoadingShowing } from '@/ui/widget/loading';
+import { toastStore } from '@/ui/widget/toast';
 
 import type { CropViewProps } from './crop_view';
 
@@ -29,6 +31,7 @@ beforeEach(() => {
   void Nav.offAll('/');
 });
 afterEach(() => {
+  setCurrentLocaleName(null);
   cleanup();
   vi.restoreAllMocks();
 });
@@ -57,5 +60,19 @@ describe('CropPage', () => {
     act(() => delivered!.onCropped(new Uint8Array([9])));
     expect(Nav.stack.map((e) => e.name)).toEqual(['/']);
     expect(isLoadingShowing()).toBe(false);
+  });
+
+  it.each([
+    [null, 'The picture could not be cut. Please try again.'],
+    ['de', 'Das Bild konnte nicht zugeschnitten werden. Bitte versuche es erneut.'],
+    ['zh_TW', '無法裁剪圖片，請再試一次。'],
+  ])('a failed cut keeps the page and says so in the student\'s language (%s), without the error\'s text', (locale, text) => {
+    setCurrentLocaleName(locale);
+    openCropPage();
+    act(() => delivered!.onCropFailed(new Error('The picture is not shown yet')));
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/', '/crop_page']);
+    expect(isLoadingShowing()).toBe(false);
+    expect(toastStore.items.map((t) => t.text)).toContain(text);
+    expect(toastStore.items.some((t) => t.text.includes('not shown yet'))).toBe(false);
   });
 });

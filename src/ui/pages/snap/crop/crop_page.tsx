@@ -1,13 +1,16 @@
 import { useRef, useState } from 'react';
 
+import { ownText } from '@/common/l10n/own_text';
 import { Nav } from '@/common/routes/navigator';
 import type { PageProps } from '@/common/routes/page_types';
+import { S } from '@/generated/l10n';
 import { ScreenUtil, u } from '@/ui/screen_util';
 import { dismissLoading, showLoading } from '@/ui/widget/loading';
 import { SvgWidget } from '@/ui/widget/svg_widget';
 import { showToast } from '@/ui/widget/toast';
 
 import { cropPageFrame, nextRotation, quarterTurns, type Rect, type Size } from './crop_rules';
+import { CROP_BACK_TEXT, CROP_ROTATE_TEXT, CUT_FAILED_TEXT } from './crop_texts';
 import { CropController, CropView } from './crop_view';
 
 /** Reads the route's "initRect": a rectangle by its edges, or none. */
@@ -60,7 +63,7 @@ export function CropPage({ args, entry }: PageProps) {
     isCropping.current = false;
     dismissLoading();
     console.log(`Crop failed: ${String(e)}`);
-    showToast('The picture could not be cut. Please try again.');
+    showToast(ownText(CUT_FAILED_TEXT));
   };
 
   return (
@@ -78,13 +81,13 @@ export function CropPage({ args, entry }: PageProps) {
         />
       </div>
       <div style={{ flex: 'none', background: '#fff', borderTopLeftRadius: u(10), borderTopRightRadius: u(10), padding: `${u(20)} 0 ${u(46)}`, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-        <IconButton icon="icon_crop_back.svg" label="Back" onTap={() => Nav.pop()} />
-        <button type="button" className="rz-plain-button" aria-label="Done" onClick={done} style={{ margin: `0 ${u(36.5)}`, width: u(62.5), height: u(62.5), borderRadius: '50%', background: '#8B5CF6', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <IconButton icon="icon_crop_back.svg" label={ownText(CROP_BACK_TEXT)} onTap={() => Nav.pop()} />
+        <button type="button" className="rz-plain-button" aria-label={S.of().done} onClick={done} style={{ margin: `0 ${u(36.5)}`, width: u(62.5), height: u(62.5), borderRadius: '50%', background: '#8B5CF6', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: u(30), height: u(30) }}>
             <path fill="#fff" d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
           </svg>
         </button>
-        <IconButton icon="icon_crop_direction.svg" label="Rotate" onTap={() => setRotationAngle((a) => nextRotation(a))} />
+        <IconButton icon="icon_crop_direction.svg" label={ownText(CROP_ROTATE_TEXT)} onTap={() => setRotationAngle((a) => nextRotation(a))} />
       </div>
     </div>
   );

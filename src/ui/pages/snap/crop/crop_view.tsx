@@ -1,9 +1,12 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 
+import { ownText } from '@/common/l10n/own_text';
+
 import { aspectFrame } from './aspect_frame';
 import { CropFrameView } from './crop_frame_view';
 import { cutPicture, decodePicture } from './crop_image';
 import { clampSource, containRect, displayToSource, frameToSource, type Rect, rectHeight, rectLTWH, rectWidth, rotatedSize, type Size, sourceToDisplay } from './crop_rules';
+import { CROP_PICTURE_TEXT } from './crop_texts';
 import { useBoxSize } from './use_box_size';
 
 /** Asks the cropping view for the cut; the view answers through its `onCropped`. */
@@ -119,7 +122,7 @@ export function CropView({ image, controller, initialFrame, onCropped, onCropFai
       )}
       {picture && shown && frame && pictureSize && (
         <>
-          <img src={picture.url} alt="Picture to crop" draggable={false} style={pictureStyle(shown, turns)} />
+          <img src={picture.url} alt={ownText(CROP_PICTURE_TEXT)} draggable={false} style={pictureStyle(shown, turns)} />
           <CropFrameView area={shown} frame={frame} onFrame={(next) => setSource(displayToSource(aspectRatio ? aspectFrame(frame, next, shown, aspectRatio) : next, shown, pictureSize, turns))} />
         </>
       )}

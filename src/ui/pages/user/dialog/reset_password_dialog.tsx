@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 
+import { ownText } from '@/common/l10n/own_text';
 import { Nav } from '@/common/routes/navigator';
 import { hintCodeText } from '@/ui/pages/login/controller/form_failure';
 import { CodeTextField } from '@/ui/pages/login/widget/code_text_field';
 import { PwdTextField } from '@/ui/pages/login/widget/pwd_text_field';
 import { SignUpButton } from '@/ui/pages/login/widget/sign_up_button';
 import { u } from '@/ui/screen_util';
+import { CLOSE_TEXT } from '@/ui/widget/control_texts';
 import { MImage } from '@/ui/widget/m_image';
 import { useController } from '@/ui/widget/use_controller';
 
@@ -29,7 +31,7 @@ export const ResetPasswordDialog = observer(function ResetPasswordDialog() {
       onClick={(e) => e.target === e.currentTarget && c.unfocus()}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <MImage name="icon_systeam_cancel.png" width={22} height={22} label="Close" onTap={() => Nav.pop()} />
+        <MImage name="icon_systeam_cancel.png" width={22} height={22} label={ownText(CLOSE_TEXT)} onTap={() => Nav.pop()} />
       </div>
       <h2 style={{ margin: `0 0 ${u(18)}`, fontSize: u(21), fontWeight: 600, color: '#1d1b20' }}>Reset Password</h2>
       <div style={{ display: 'flex', flexDirection: 'column', gap: u(14) }}>

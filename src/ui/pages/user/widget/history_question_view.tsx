@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { ownText } from '@/common/l10n/own_text';
 import { u } from '@/ui/screen_util';
+import { LOADING_TEXT } from '@/ui/widget/control_texts';
 import { MImage } from '@/ui/widget/m_image';
 
 import { questionPictureText } from './history_texts';
@@ -42,7 +43,7 @@ function _buildBusyView() {
 /** Four placeholder cards while the first page loads. */
 export function SearchListBusyView() {
   return (
-    <div role="progressbar" aria-busy="true" aria-label="Loading">
+    <div role="progressbar" aria-busy="true" aria-label={ownText(LOADING_TEXT)}>
       {_buildBusyView()}
     </div>
   );

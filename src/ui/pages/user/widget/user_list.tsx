@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
+import { ownText } from '@/common/l10n/own_text';
 import { LanguageService } from '@/common/service/language_service';
 import { Registry } from '@/common/service/registry';
 import { S } from '@/generated/l10n';
@@ -9,6 +10,7 @@ import { MImage } from '@/ui/widget/m_image';
 import { SvgWidget } from '@/ui/widget/svg_widget';
 
 import { UserAction, type UserInfoController } from '../controller/user_info_controller';
+import { UNREAD_NOTIFICATIONS_TEXT } from '../user_texts';
 
 const rows: Array<{ action: UserAction; label: () => string; icon: string }> = [
   { action: UserAction.history, label: () => S.of().myHistoryTitle, icon: 'ic_history.svg' },
@@ -26,7 +28,7 @@ const LanguageName = observer(function LanguageName() {
 
 const RedDot = observer(function RedDot({ c }: { c: UserInfoController }) {
   if (!c.isShowRedDot) return null;
-  return <MImage name="icon_red.png" width={7.5} height={7.5} label="Unread notifications" />;
+  return <MImage name="icon_red.png" width={7.5} height={7.5} label={ownText(UNREAD_NOTIFICATIONS_TEXT)} />;
 });
 
 /** The user-centre entries, one row each. */

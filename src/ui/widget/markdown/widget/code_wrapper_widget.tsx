@@ -2,7 +2,9 @@ import 'highlight.js/styles/a11y-dark.css';
 
 import { type ReactNode, useState } from 'react';
 
+import { ownText } from '@/common/l10n/own_text';
 import { S } from '@/generated/l10n';
+import { COPY_TEXT } from '@/ui/widget/control_texts';
 import { SvgWidget } from '@/ui/widget/svg_widget';
 import { showToast } from '@/ui/widget/toast';
 
@@ -24,7 +26,7 @@ export function CodeWrapperWidget({ children, code }: CodeWrapperWidgetProps) {
   return (
     <div className="md-code-wrapper">
       {children}
-      <button type="button" className="md-code-copy" aria-label="Copy" onClick={() => void copy()}>
+      <button type="button" className="md-code-copy" aria-label={ownText(COPY_TEXT)} onClick={() => void copy()}>
         <span className="md-code-copy-icon">{icon}</span>
       </button>
     </div>

@@ -1,9 +1,11 @@
 import { useState } from 'react';
 
+import { ownText } from '@/common/l10n/own_text';
 import { u } from '@/ui/screen_util';
 import { assetUrl, ImageHelper } from '@/ui/widget/wrapper_image';
 
 import type { LawReport } from '../../controllers/answer_view_controller';
+import { LEGAL_PROBLEM_TEXT, OTHER_PROBLEM_TEXT } from '../../question_texts';
 import { CloseButton } from '../question/question_tips_dialog';
 import { reportCard } from './question_detail_report_view';
 
@@ -23,7 +25,7 @@ export function AnswerLawReportView({ onClose, onSubmit }: { onClose: () => void
         </div>
         <p style={{ margin: `${u(12)} 0 0`, fontSize: u(14) }}>Please choose the problem:</p>
       </div>
-      <div role="radiogroup" aria-label="Legal problem" style={{ display: 'flex', flexWrap: 'wrap', gap: u(9), padding: `0 ${u(15)}` }}>
+      <div role="radiogroup" aria-label={ownText(LEGAL_PROBLEM_TEXT)} style={{ display: 'flex', flexWrap: 'wrap', gap: u(9), padding: `0 ${u(15)}` }}>
         {LAW_REASONS.map((r) => (
           <button
             key={r}
@@ -39,7 +41,7 @@ export function AnswerLawReportView({ onClose, onSubmit }: { onClose: () => void
         ))}
       </div>
       <div style={{ padding: u(15) }}>
-        <textarea aria-label="Other problem" placeholder="Other problem. " rows={4} value={content} onChange={(e) => setContent(e.target.value)} style={{ display: 'block', width: '100%', boxSizing: 'border-box', border: `${u(0.5)} solid #DCDCE4`, borderRadius: u(4), padding: u(12), fontSize: u(13), fontFamily: 'inherit', resize: 'none', outline: 'none' }} />
+        <textarea aria-label={ownText(OTHER_PROBLEM_TEXT)} placeholder="Other problem. " rows={4} value={content} onChange={(e) => setContent(e.target.value)} style={{ display: 'block', width: '100%', boxSizing: 'border-box', border: `${u(0.5)} solid #DCDCE4`, borderRadius: u(4), padding: u(12), fontSize: u(13), fontFamily: 'inherit', resize: 'none', outline: 'none' }} />
         <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: u(12) }}>
           <button type="button" className="rz-plain-button" onClick={() => canSend && onSubmit({ content, selectText })} style={{ color: '#fff', fontSize: u(12), borderRadius: u(4), padding: `${u(7)} ${u(18)}`, background: canSend ? '#8B5CF6' : '#C0C0CF' }}>
             Submit

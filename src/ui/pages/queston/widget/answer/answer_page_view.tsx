@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { ownText } from '@/common/l10n/own_text';
 import type { AnswerBean } from '@/models/answer_bean';
 import { u } from '@/ui/screen_util';
 import { HtmlView } from '@/ui/widget/html/html_view';
@@ -9,6 +10,7 @@ import { assetUrl, ImageHelper } from '@/ui/widget/wrapper_image';
 
 import type { AnswerViewController } from '../../controllers/answer_view_controller';
 import type { QuestionDetailsController } from '../../controllers/question_details_controller';
+import { ANSWER_NUMBER_TEXT, ANSWERS_TEXT, MARKED_INVALID_TEXT } from '../../question_texts';
 import { AnswerEmptyView, AnswerUserView } from './answer_parts';
 import { AnswerUpvotes } from './answer_upvotes';
 
@@ -27,7 +29,7 @@ function AnswerNotice({ text }: { text: string | null }) {
 const AnswerItem = observer(function AnswerItem({ c, i, answer, scrollToEnd }: { c: AnswerViewController; i: number; answer: AnswerBean; scrollToEnd: () => void }) {
   const html = answer.analysis?.[0]?.htmlContent ?? '';
   return (
-    <article aria-label={`Answer ${i + 1}`} style={{ position: 'relative' }}>
+    <article aria-label={ownText(ANSWER_NUMBER_TEXT, i + 1)} style={{ position: 'relative' }}>
       {answer.toSolutionId ? <AnswerUserView avatar={answer.image ?? ''} nickName={answer.nickName ?? ''} index={i} /> : null}
       {answer.publictyType === 1 ? (
         <AnswerNotice text={answer.publictyContent} />
@@ -42,7 +44,7 @@ const AnswerItem = observer(function AnswerItem({ c, i, answer, scrollToEnd }: {
           <div style={{ height: u(80) }} />
         </div>
       )}
-      {answer.ansStatus === 1 && <img src={assetUrl(ImageHelper.wrapAssets('icon_answer_invalid.png'))} alt="Marked invalid" style={{ position: 'absolute', top: u(50), right: u(20), width: u(100), height: u(100), pointerEvents: 'none' }} />}
+      {answer.ansStatus === 1 && <img src={assetUrl(ImageHelper.wrapAssets('icon_answer_invalid.png'))} alt={ownText(MARKED_INVALID_TEXT)} style={{ position: 'absolute', top: u(50), right: u(20), width: u(100), height: u(100), pointerEvents: 'none' }} />}
     </article>
   );
 });
@@ -70,7 +72,7 @@ const Pager = observer(function Pager({ c, scrollToEnd }: { c: AnswerViewControl
       ref={track}
       role="group"
       aria-roledescription="carousel"
-      aria-label="Answers"
+      aria-label={ownText(ANSWERS_TEXT)}
       onScroll={(e) => {
         const el = e.currentTarget;
         if (!el.clientWidth) return;

@@ -1,8 +1,10 @@
+import { ownText } from '@/common/l10n/own_text';
 import { TextUtils } from '@/common/utils/text_utils';
 import type { AnswerBean } from '@/models/answer_bean';
 import { u } from '@/ui/screen_util';
 import { assetUrl, ImageHelper, ImageType, WrapperImage } from '@/ui/widget/wrapper_image';
 
+import { ABOUT_PUBLIC_ANSWERS_TEXT, NEXT_ANSWER_TEXT, PREVIOUS_ANSWER_TEXT } from '../../question_texts';
 import { showQuestionTipsDialog } from '../question/question_tips_dialog';
 
 const asset = (name: string) => assetUrl(ImageHelper.wrapAssets(name));
@@ -23,14 +25,14 @@ export function AnswerSwitchView({ list, index, onPrevious, onNext, isShowSwitch
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: u(6), padding: `${u(15)} ${u(15)} 0` }}>
       <h2 style={{ margin: 0, fontSize: u(16), fontWeight: 700 }}>Public Answer</h2>
-      <button type="button" className="rz-plain-button" aria-label="About public answers" onClick={() => void showQuestionTipsDialog()} style={{ padding: u(14), margin: u(-14) }}>
+      <button type="button" className="rz-plain-button" aria-label={ownText(ABOUT_PUBLIC_ANSWERS_TEXT)} onClick={() => void showQuestionTipsDialog()} style={{ padding: u(14), margin: u(-14) }}>
         <img src={asset('icon_error_outline.png')} alt="" style={{ width: u(16.5), display: 'block' }} />
       </button>
       {list.length > 1 && isShowSwitch && (
         <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center' }}>
-          <Chevron left grey={index < 1} onTap={onPrevious} label="Previous answer" />
+          <Chevron left grey={index < 1} onTap={onPrevious} label={ownText(PREVIOUS_ANSWER_TEXT)} />
           <span aria-live="polite" style={{ fontSize: u(13) }}>{`${index + 1}/${list.length}`}</span>
-          <Chevron left={false} grey={index >= list.length - 1} onTap={onNext} label="Next answer" />
+          <Chevron left={false} grey={index >= list.length - 1} onTap={onNext} label={ownText(NEXT_ANSWER_TEXT)} />
         </div>
       )}
     </div>

@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 
+import { ownText } from '@/common/l10n/own_text';
 import { Nav } from '@/common/routes/navigator';
 import type { AnswerBean } from '@/models/answer_bean';
 import { u } from '@/ui/screen_util';
 import { assetUrl, ImageHelper } from '@/ui/widget/wrapper_image';
 
 import type { AnswerViewController } from '../../controllers/answer_view_controller';
+import { ANSWER_ACTIONS_TEXT, COPY_ANSWER_TEXT, HELPFUL_TEXT, MORE_ACTIONS_TEXT, NOT_HELPFUL_TEXT } from '../../question_texts';
 import { Bubble, showAnchoredPopup } from '../popup';
 import { AnswerLawReportView } from './answer_law_report_view';
 import { QuestionDetailReportView } from './question_detail_report_view';
@@ -31,7 +33,7 @@ function openMore(c: AnswerViewController, answer: AnswerBean, anchor: HTMLEleme
     const menu = (
       <div style={{ width: u(158), padding: u(10), boxSizing: 'border-box' }}>
         <Bubble arrowAt={10} width="100%">
-          <div role="menu" aria-label="Answer actions">
+          <div role="menu" aria-label={ownText(ANSWER_ACTIONS_TEXT)}>
             <button
               type="button"
               role="menuitem"
@@ -69,13 +71,13 @@ export const AnswerUpvotes = observer(function AnswerUpvotes({ c, answer, scroll
   return (
     <div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <button type="button" className="rz-plain-button" aria-label="Copy answer" onClick={() => void c.copy(answer)} style={{ marginLeft: u(10), padding: u(12) }}>
+        <button type="button" className="rz-plain-button" aria-label={ownText(COPY_ANSWER_TEXT)} onClick={() => void c.copy(answer)} style={{ marginLeft: u(10), padding: u(12) }}>
           {img('icon_answer_copy.png', 13)}
         </button>
-        {!own && flag !== 1 && <VoteButton label="Helpful" pressed={flag === 0} icon={flag === 0 ? 'icon_dianzan_lan.png' : 'icon_dianzan_hui.png'} count={answer.votesNum} onTap={() => flag !== 0 && void c.onValid(answer)} />}
+        {!own && flag !== 1 && <VoteButton label={ownText(HELPFUL_TEXT)} pressed={flag === 0} icon={flag === 0 ? 'icon_dianzan_lan.png' : 'icon_dianzan_hui.png'} count={answer.votesNum} onTap={() => flag !== 0 && void c.onValid(answer)} />}
         {!own && flag !== 0 && (
           <VoteButton
-            label="Not helpful"
+            label={ownText(NOT_HELPFUL_TEXT)}
             pressed={flag === 1}
             icon={flag === 1 ? 'icon_diancai_lan.png' : 'icon_diancai_hui.png'}
             onTap={() => {
@@ -84,7 +86,7 @@ export const AnswerUpvotes = observer(function AnswerUpvotes({ c, answer, scroll
           />
         )}
         <div style={{ flex: 1 }} />
-        <button ref={more} type="button" className="rz-plain-button" aria-label="More actions" aria-haspopup="menu" onClick={() => openMore(c, answer, more.current, scrollToEnd)} style={{ width: u(55), height: u(35), marginRight: u(20), borderRadius: u(3), background: answer.isShowMore ? '#F0F0F5' : '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <button ref={more} type="button" className="rz-plain-button" aria-label={ownText(MORE_ACTIONS_TEXT)} aria-haspopup="menu" onClick={() => openMore(c, answer, more.current, scrollToEnd)} style={{ width: u(55), height: u(35), marginRight: u(20), borderRadius: u(3), background: answer.isShowMore ? '#F0F0F5' : '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: u(18), height: u(18) }}>
             <circle cx="12" cy="5" r="2" fill="#32324D" />
             <circle cx="12" cy="12" r="2" fill="#32324D" />

@@ -2,6 +2,7 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 
+import { ownText } from '@/common/l10n/own_text';
 import { AssetBean } from '@/models/asset_bean';
 import { u } from '@/ui/screen_util';
 import { moveItem, pickGalleryPictures } from '@/ui/widget/picture_strip/gallery_pictures';
@@ -10,6 +11,7 @@ import { printErrorStack } from '@/ui/widget/view_state_model';
 import { assetUrl, ImageHelper } from '@/ui/widget/wrapper_image';
 
 import type { ProblemReport } from '../../controllers/answer_view_controller';
+import { DESCRIBE_PROBLEM_TEXT, PROBLEM_OF_ANSWER_TEXT } from '../../question_texts';
 import { CloseButton } from '../question/question_tips_dialog';
 
 export const PROBLEM_REASONS = ['Incorrect answer', 'Incomplete answer', 'Irrelevant answer', 'Empty picture', 'Other'] as const;
@@ -54,7 +56,7 @@ export const QuestionDetailReportView = observer(function QuestionDetailReportVi
       </div>
       <div style={{ padding: `0 ${u(15)} ${u(15)}` }}>
         <h4 style={{ margin: `${u(6)} 0`, fontSize: u(13), fontWeight: 700 }}>Problem of the answer:</h4>
-        <div role="radiogroup" aria-label="Problem of the answer">
+        <div role="radiogroup" aria-label={ownText(PROBLEM_OF_ANSWER_TEXT)}>
           {PROBLEM_REASONS.map((r) => (
             <button
               key={r}
@@ -75,7 +77,7 @@ export const QuestionDetailReportView = observer(function QuestionDetailReportVi
         </div>
         <h4 style={{ margin: `${u(10)} 0 ${u(6)}`, fontSize: u(13), fontWeight: 700 }}>Describe the problem:</h4>
         <div style={{ border: `${u(0.5)} solid #DCDCE4`, borderRadius: u(2.5), padding: u(10) }}>
-          <textarea ref={field} aria-label="Describe the problem" rows={4} value={content} onChange={(e) => setContent(e.target.value)} style={{ display: 'block', width: '100%', boxSizing: 'border-box', border: 'none', outline: 'none', resize: 'none', fontSize: u(14), fontFamily: 'inherit', scrollMarginBottom: '40vh' }} />
+          <textarea ref={field} aria-label={ownText(DESCRIBE_PROBLEM_TEXT)} rows={4} value={content} onChange={(e) => setContent(e.target.value)} style={{ display: 'block', width: '100%', boxSizing: 'border-box', border: 'none', outline: 'none', resize: 'none', fontSize: u(14), fontFamily: 'inherit', scrollMarginBottom: '40vh' }} />
           <PictureStrip
             assets={assets}
             max={MAX_REPORT_PICTURES}

@@ -1,6 +1,9 @@
 import { useState } from 'react';
 
+import { ownText } from '@/common/l10n/own_text';
 import { u } from '@/ui/screen_util';
+
+import { LESS_TEXT } from '../../question_texts';
 
 const LABEL = 'Transcribed Image Text:';
 
@@ -35,7 +38,7 @@ export function ImageToText({ text }: { text: string }) {
         {text.split(LABEL).join('')}
       </p>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <button type="button" className="rz-plain-button" aria-label="Less" aria-expanded onClick={() => setExpanded(false)}>
+        <button type="button" className="rz-plain-button" aria-label={ownText(LESS_TEXT)} aria-expanded onClick={() => setExpanded(false)}>
           <Chevron up />
         </button>
       </div>

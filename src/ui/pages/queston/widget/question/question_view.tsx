@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
+import { ownText } from '@/common/l10n/own_text';
 import { Nav } from '@/common/routes/navigator';
 import type { QuestionBean } from '@/models/question_bean';
 import { LoginManager } from '@/ui/pages/login/login_manager';
@@ -8,6 +9,7 @@ import { u } from '@/ui/screen_util';
 import { assetUrl, ImageHelper, ImageType, WrapperImage } from '@/ui/widget/wrapper_image';
 
 import type { QuestionDetailsController } from '../../controllers/question_details_controller';
+import { QUESTION_ACTIONS_TEXT, QUESTION_MENU_TEXT } from '../../question_texts';
 import { Bubble, showAnchoredPopup } from '../popup';
 import { ImageToText } from './image_to_text';
 import { QuestionHtml } from './question_html';
@@ -59,7 +61,7 @@ function MoreMenu({ entries, controller }: { entries: QuestionButtonType[]; cont
   return (
     <div style={{ width: u(125), padding: u(10), boxSizing: 'border-box' }}>
       <Bubble arrowAt={20} width="100%">
-        <div role="menu" aria-label="Question actions" style={{ padding: u(8) }}>
+        <div role="menu" aria-label={ownText(QUESTION_ACTIONS_TEXT)} style={{ padding: u(8) }}>
           {entries.map((type) => (
             <button
               key={type}
@@ -123,7 +125,7 @@ export const QuestionView = observer(function QuestionView({ bean, controller, o
           ref={more}
           type="button"
           className="rz-plain-button"
-          aria-label="More"
+          aria-label={ownText(QUESTION_MENU_TEXT)}
           aria-haspopup="menu"
           onClick={() => void showAnchoredPopup(more.current, -30, 40, <MoreMenu entries={entries} controller={controller} />, '/question_more_menu')}
           style={{ width: u(30), height: u(30), borderRadius: '50%', background: '#F0F0F5', display: 'flex', alignItems: 'center', justifyContent: 'center' }}

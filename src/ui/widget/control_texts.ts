@@ -1,0 +1,58 @@
+import type { OwnText } from '@/common/l10n/own_text';
+
+/** The name of a close mark on a dialog, a banner or a page. */
+export const CLOSE_TEXT: OwnText = {
+  en: 'Close',
+  de: 'Schließen',
+  es: 'Cerrar',
+  fr: 'Fermer',
+  hi: 'बंद करें',
+  id: 'Tutup',
+  it: 'Chiudi',
+  ja: '閉じる',
+  ko: '닫기',
+  ms: 'Tutup',
+  pt: 'Fechar',
+  th: 'ปิด',
+  tr: 'Kapat',
+  zh: '关闭',
+  zh_TW: '關閉',
+};
+
+/** The name of a spinner while something loads. */
+export const LOADING_TEXT: OwnText = {
+  en: 'Loading',
+  de: 'Wird geladen',
+  es: 'Cargando',
+  fr: 'Chargement',
+  hi: 'लोड हो रहा है',
+  id: 'Memuat',
+  it: 'Caricamento',
+  ja: '読み込み中',
+  ko: '불러오는 중',
+  ms: 'Memuatkan',
+  pt: 'Carregando',
+  th: 'กำลังโหลด',
+  tr: 'Yükleniyor',
+  zh: '加载中',
+  zh_TW: '載入中',
+};
+
+/** Copies a block (a code listing) to the clipboard. */
+export const COPY_TEXT: OwnText = {
+  en: 'Copy',
+  de: 'Kopieren',
+  es: 'Copiar',
+  fr: 'Copier',
+  hi: 'कॉपी करें',
+  id: 'Salin',
+  it: 'Copia',
+  ja: 'コピー',
+  ko: '복사',
+  ms: 'Salin',
+  pt: 'Copiar',
+  th: 'คัดลอก',
+  tr: 'Kopyala',
+  zh: '复制',
+  zh_TW: '複製',
+};
