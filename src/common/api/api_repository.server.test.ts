@@ -671,7 +671,7 @@ const ROWS: Row[] = [
   },
   {
     name: 'changePassword',
-    call: () => ApiRepository.changePassword(null, 'secret1', 'secret1'),
+    call: () => ApiRepository.changePassword('secret1', 'secret1', null),
     method: 'POST',
     root: 'cloud',
     path: 'login/updatePassword',

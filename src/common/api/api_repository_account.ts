@@ -83,10 +83,12 @@ export const accountEndpoints = {
     return payload(http1.post('login/user/forget_password_by_student/', { credential, code, identifier }));
   },
 
+  // The repository's published order is confirm, new, old (the body names each one); callers that
+  // hold them the other way round map them in one adapter, as the password page's controller does.
   async changePassword(
-    oldPassword: string | null,
-    newPassword: string,
     confirmPassword: string,
+    newPassword: string,
+    oldPassword: string | null,
   ): Promise<unknown> {
     return payload(http1.post('login/updatePassword', { oldPassword, newPassword, confirmPassword }));
   },

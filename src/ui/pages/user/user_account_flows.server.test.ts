@@ -32,11 +32,11 @@ const refusal = async (p: Promise<unknown>) => p.then(() => ({ code: 0, msg: '' 
 
 describe('the account forms on the stand-in', () => {
   it('a first password needs no old one; a change needs the current one (10025)', async () => {
-    expect(await refusal(ApiRepository.changePassword('guess', 'secret12', 'secret12'))).toMatchObject({ code: 400 });
-    await ApiRepository.changePassword(null, 'secret12', 'secret12');
-    expect(await refusal(ApiRepository.changePassword('wrong', 'better34', 'better34'))).toEqual({ code: 10025, msg: 'The current password is incorrect.' });
-    expect(await refusal(ApiRepository.changePassword(null, 'better34', 'better34'))).toMatchObject({ code: 10025 });
-    await ApiRepository.changePassword('secret12', 'better34', 'better34');
+    expect(await refusal(ApiRepository.changePassword('secret12', 'secret12', 'guess'))).toMatchObject({ code: 400 });
+    await ApiRepository.changePassword('secret12', 'secret12', null);
+    expect(await refusal(ApiRepository.changePassword('better34', 'better34', 'wrong'))).toEqual({ code: 10025, msg: 'The current password is incorrect.' });
+    expect(await refusal(ApiRepository.changePassword('better34', 'better34', null))).toMatchObject({ code: 10025 });
+    await ApiRepository.changePassword('better34', 'better34', 'secret12');
     expect(account().password).toBe('better34');
   });
 

@@ -19,8 +19,9 @@ export interface ChangePasswordApi {
 }
 
 const defaultApi: ChangePasswordApi = {
+  // The repository takes the three the other way round (confirm, new, old).
   changePassword: (oldPassword, newPassword, confirmPassword) =>
-    ApiRepository.changePassword(oldPassword, newPassword, confirmPassword),
+    ApiRepository.changePassword(confirmPassword, newPassword, oldPassword),
   logout: () => LoginManager.logout(),
 };
 
