@@ -1,5 +1,6 @@
 import { fixture } from '../app.js';
 import { fail, ok } from '../lib/envelope.js';
+import { piecesOf, workedAnswer } from '../lib/long_answers.js';
 import type { Ctx, RouteModule } from '../lib/router.js';
 import { chunkDelay, openTextStream, type TextStream } from '../lib/stream.js';
 
@@ -188,7 +189,15 @@ const chat: RouteModule = (router, state) => {
     const questionChatId = known ?? (refresh ? text(b.lastAnswerId) : `c-q-${nextId++}`);
     const answerChatId = `c-a-${nextId++}`;
     questionOfAnswer.set(answerChatId, questionChatId);
-    const chunks = fixture<ReplyFixture>('chat_reply.json').chat;
+    // flags.chatReplyAnswer "longMarkdown": the 20 KB worked answer, in pieces of flags.pushQuestionPieceSize characters.
+    const size =
+      typeof state.flags.pushQuestionPieceSize === 'number' && state.flags.pushQuestionPieceSize > 0
+        ? state.flags.pushQuestionPieceSize
+        : 4;
+    const chunks =
+      state.flags.chatReplyAnswer === 'longMarkdown'
+        ? piecesOf(workedAnswer(), size)
+        : fixture<ReplyFixture>('chat_reply.json').chat;
     const channel =
       channels.get(channelId) ??
       (await new Promise<Channel | undefined>((resolve) => {
