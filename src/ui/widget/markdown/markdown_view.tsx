@@ -3,7 +3,7 @@ import './markdown.css';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 
-import { nextFrame } from '@/common/utils/frame';
+import { FrameBatch, type FrameBudget } from '@/common/utils/frame';
 
 import type { MarkdownContext } from './custom/tag_builders';
 import { IncrementalMarkdown, type MarkdownBlock } from './markdown_parser';
@@ -21,46 +21,24 @@ export interface MarkdownViewProps {
 }
 
 /**
- * The text to show: while typing, the first new text of a frame is shown at once (so a scroll to
- * the answer's end made right after lands in the same frame), and pieces that arrive later in that
- * frame are shown together in the next one; otherwise every text at once.
+ * How often a typing text is shown: each showing is measured and the next waits so that showings
+ * take about a tenth of the main thread, every frame on a fast device and never more than about
+ * 100 ms apart (80 ms of wait and the frame it is drawn in), however long the text grows.
  */
-function useFrameText(text: string, isTyping: boolean): string {
+const SHOWING_BUDGET: FrameBudget = { share: 0.1, maxIntervalMs: 80 };
+
+/** The text to show: while typing, the latest text at the pace `SHOWING_BUDGET` sets; otherwise every text at once. */
+function useShownText(text: string, isTyping: boolean): string {
   const [shown, setShown] = useState(text);
   const latest = useRef(text);
-  const pending = useRef<(() => void) | null>(null);
-  /** Set until the next frame once a text was shown in this one. */
-  const frameUsed = useRef<(() => void) | null>(null);
   useLayoutEffect(() => {
     latest.current = text;
   });
+  const batch = useMemo(() => new FrameBatch(() => flushSync(() => setShown(latest.current)), 0, SHOWING_BUDGET), []);
   useLayoutEffect(() => {
-    if (!isTyping || text === shown || pending.current) return;
-    const markFrame = () => {
-      frameUsed.current = nextFrame(() => {
-        frameUsed.current = null;
-      });
-    };
-    if (!frameUsed.current) {
-      markFrame();
-      setShown(text);
-      return;
-    }
-    pending.current = nextFrame(() => {
-      pending.current = null;
-      markFrame();
-      flushSync(() => setShown(latest.current));
-    });
-  }, [text, shown, isTyping]);
-  useEffect(
-    () => () => {
-      pending.current?.();
-      pending.current = null;
-      frameUsed.current?.();
-      frameUsed.current = null;
-    },
-    [],
-  );
+    if (isTyping && text !== shown) batch.schedule();
+  }, [batch, text, shown, isTyping]);
+  useEffect(() => () => batch.drop(), [batch]);
   return isTyping ? shown : text;
 }
 
@@ -75,7 +53,7 @@ const Block = memo(
 
 /** An answer in markdown with TeX formulas, one entry per top-level block. */
 export function MarkdownView({ text, isTyping, textColor }: MarkdownViewProps) {
-  const shown = useFrameText(text, isTyping);
+  const shown = useShownText(text, isTyping);
   const parser = useMemo(() => ({ prepare: new TextPreparer(), parse: new IncrementalMarkdown() }), []);
   const blocks = useMemo(() => parser.parse.parse(parser.prepare.prepare(shown)), [parser, shown]);
   return (
