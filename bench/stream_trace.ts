@@ -21,37 +21,36 @@ export function watchStream(target: WatchTarget): void {
   w.__streamStarted = new Promise<void>((r) => (started = r));
   const watchedRoots = new WeakSet<ShadowRoot>();
   let state: 'before' | 'streaming' | 'done' = 'before';
-  let length = 0;
   let growths = 0;
-  const textLength = (el: Element) => {
-    let n = (el.textContent ?? '').trim().length;
+  // Shadow roots of HTML views are observed as they come; their changes are the answer's.
+  const watchRoots = (el: Element) => {
     for (const host of el.querySelectorAll('[data-testid="html-view"]')) {
       const root = host.shadowRoot;
-      if (!root) continue;
-      if (!watchedRoots.has(root)) {
+      if (root && !watchedRoots.has(root)) {
         watchedRoots.add(root);
         observer.observe(root, { subtree: true, childList: true, characterData: true });
       }
-      n += (root.querySelector('.rz-body')?.textContent ?? '').length;
     }
-    return n;
   };
-  const check = () => {
+  // Added nodes or changed text inside the answer: a growth. Reading the answer's text at every
+  // change would cost the page more than the showing itself late in a long answer.
+  const grew = (el: Element, records: MutationRecord[]) =>
+    records.some((r) => (r.type === 'characterData' || (r.type === 'childList' && r.addedNodes.length > 0)) && (el.contains(r.target) || r.target.getRootNode() instanceof ShadowRoot));
+  const check = (records: MutationRecord[]) => {
     if (state === 'done') return;
     const el = document.querySelector(target.selector);
     if (!el) return;
+    watchRoots(el);
     const busy = el.getAttribute('aria-busy') === 'true';
-    const n = textLength(el);
     if (state === 'before') {
-      if (!busy || n === 0) return;
+      const html = el.querySelector('[data-testid="html-view"]')?.shadowRoot?.querySelector('.rz-body');
+      if (!busy || ((el.textContent ?? '').trim() === '' && !html?.textContent)) return;
       state = 'streaming';
-      length = n;
       performance.mark('stream-start');
       started();
       return;
     }
-    if (n > length) {
-      length = n;
+    if (grew(el, records)) {
       growths++;
       performance.mark('grow');
     }

@@ -189,15 +189,10 @@ const chat: RouteModule = (router, state) => {
     const questionChatId = known ?? (refresh ? text(b.lastAnswerId) : `c-q-${nextId++}`);
     const answerChatId = `c-a-${nextId++}`;
     questionOfAnswer.set(answerChatId, questionChatId);
-    // flags.chatReplyAnswer "longMarkdown": the 20 KB worked answer, in pieces of flags.pushQuestionPieceSize characters.
-    const size =
-      typeof state.flags.pushQuestionPieceSize === 'number' && state.flags.pushQuestionPieceSize > 0
-        ? state.flags.pushQuestionPieceSize
-        : 4;
-    const chunks =
-      state.flags.chatReplyAnswer === 'longMarkdown'
-        ? piecesOf(workedAnswer(), size)
-        : fixture<ReplyFixture>('chat_reply.json').chat;
+    // flags.chatReplyAnswer "longMarkdown": the 20 KB worked answer, in pieces of flags.pushQuestionPieceSize
+    // characters. An event's data is one line, so its line breaks travel as the two characters "\n".
+    const size = typeof state.flags.pushQuestionPieceSize === 'number' && state.flags.pushQuestionPieceSize > 0 ? state.flags.pushQuestionPieceSize : 4;
+    const chunks = state.flags.chatReplyAnswer === 'longMarkdown' ? piecesOf(workedAnswer().replaceAll('\n', '\\n'), size) : fixture<ReplyFixture>('chat_reply.json').chat;
     const channel =
       channels.get(channelId) ??
       (await new Promise<Channel | undefined>((resolve) => {
