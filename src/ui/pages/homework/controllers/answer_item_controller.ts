@@ -25,10 +25,10 @@ import { clipboardTextOf, copyText } from './homework_support';
 
 /**
  * A showing of new text is measured and the next waits so that showings take about a tenth of the
- * main thread: every frame on a fast device, and never more than 100 ms apart, so the text reads
- * as live even where a showing costs more.
+ * main thread: every frame on a fast device, and never more than about 100 ms apart (80 ms of wait
+ * and the frame it is drawn in), so the text reads as live even where a showing costs more.
  */
-const TEXT_BUDGET: FrameBudget = { share: 0.1, maxIntervalMs: 100 };
+const TEXT_BUDGET: FrameBudget = { share: 0.1, maxIntervalMs: 80 };
 
 /** Sent in place of the question when its picture could not be read. */
 export const OCR_NOT_SUPPORTED = 'OCR IMAGE_NOT_SUPPORTED';
