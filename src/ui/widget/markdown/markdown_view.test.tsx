@@ -61,18 +61,15 @@ describe('MarkdownView streaming', () => {
     expect(streamed).not.toContain('typing-dot');
   });
 
-  it('shows the pieces that arrive while it types together on a frame, never more than 100 ms after they came', () => {
+  it('shows new text while it types at once when a showing is due, and never more than 100 ms after it came', () => {
     vi.useFakeTimers();
     const { container, rerender } = render(<MarkdownView text="Hello" isTyping />);
     rerender(<MarkdownView text="Hello wor" isTyping />);
-    rerender(<MarkdownView text="Hello world" isTyping />);
-    expect(container.textContent).toBe('Hello');
-    act(() => void vi.advanceTimersByTime(16));
-    expect(container.textContent).toBe('Hello world');
-    for (const more of [', again', ', and again', ', and once more']) {
-      rerender(<MarkdownView text={`Hello world${more}`} isTyping />);
+    expect(container.textContent).toBe('Hello wor');
+    for (const more of ['ld', 'ld, again', 'ld, and again', 'ld, and once more']) {
+      rerender(<MarkdownView text={`Hello wor${more}`} isTyping />);
       act(() => void vi.advanceTimersByTime(100));
-      expect(container.textContent).toBe(`Hello world${more}`);
+      expect(container.textContent).toBe(`Hello wor${more}`);
     }
     // A finished text is shown at once.
     rerender(<MarkdownView text="Hello world, done" isTyping={false} />);

@@ -31,12 +31,32 @@ const SHOWING_BUDGET: FrameBudget = { share: 0.1, maxIntervalMs: 80 };
 function useShownText(text: string, isTyping: boolean): string {
   const [shown, setShown] = useState(text);
   const latest = useRef(text);
+  /** Set while the batch runs inside this view's own commit, where React takes the new state before the frame is drawn. */
+  const inCommit = useRef(false);
   useLayoutEffect(() => {
     latest.current = text;
   });
-  const batch = useMemo(() => new FrameBatch(() => flushSync(() => setShown(latest.current)), 0, SHOWING_BUDGET), []);
+  const batch = useMemo(
+    () =>
+      new FrameBatch(
+        () => {
+          if (inCommit.current) setShown(latest.current);
+          else flushSync(() => setShown(latest.current));
+        },
+        0,
+        SHOWING_BUDGET,
+      ),
+    [],
+  );
   useLayoutEffect(() => {
-    if (isTyping && text !== shown) batch.schedule();
+    if (!isTyping || text === shown) return;
+    // New text that is due is shown in this frame, not a frame later.
+    inCommit.current = true;
+    try {
+      batch.runIfDue();
+    } finally {
+      inCommit.current = false;
+    }
   }, [batch, text, shown, isTyping]);
   useEffect(() => () => batch.drop(), [batch]);
   return isTyping ? shown : text;
