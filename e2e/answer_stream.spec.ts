@@ -101,45 +101,74 @@ test('a streamed markdown answer shows every character as written and typesets i
   await page.screenshot({ path: 'test-results/answer-every-character.png' });
 });
 
-/** In the page: the most the answer's end (its typing mark) stood below the list's bottom, frame by frame while it streamed. */
-function watchFollowing(): void {
+/** In the page: the most the answer's end (`end`: its typing mark, or the HTML view) stood below the list's bottom, frame by frame while it streamed. */
+function watchFollowing(end: string): void {
   const w = window as unknown as { __below: number; __frames: number };
   w.__below = -Infinity;
   w.__frames = 0;
   const tick = () => {
     const list = document.querySelector('[data-route="/homework"] .rz-solution-list');
-    const dot = list?.querySelector('[data-testid="typing-dot"]');
-    if (list && dot && list.scrollHeight > list.clientHeight * 2) {
+    const body = list?.querySelector('.rz-answer-body[aria-busy="true"]');
+    const mark = body?.querySelector(end);
+    if (list && mark && list.scrollHeight > list.clientHeight * 2) {
       w.__frames++;
-      w.__below = Math.max(w.__below, dot.getBoundingClientRect().bottom - list.getBoundingClientRect().bottom);
+      w.__below = Math.max(w.__below, mark.getBoundingClientRect().bottom - list.getBoundingClientRect().bottom);
     }
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 }
 
-test('a 20 KB markdown answer streaming in: the page follows its end, which never stands below the visible list', async ({ page }) => {
-  await control(page, { flags: { pushQuestionAnswer: 'longMarkdown', pushQuestionPieceSize: 16, streamDelayMs: 4 } });
-  await page.addInitScript(watchFollowing);
-  await openQuestion(page, freshId());
-  await expect(answerBody(page)).toHaveAttribute('aria-busy', 'true');
-  await expect(typingDot(page)).toHaveCount(0, { timeout: 60_000 });
-  const { below, frames } = await page.evaluate(() => {
+const followed = (page: Page) =>
+  page.evaluate(() => {
     const w = window as unknown as { __below: number; __frames: number };
     return { below: w.__below, frames: w.__frames };
   });
+
+/** The answer's drawn markup: the markdown view, or the HTML view's (inside its shadow root). */
+const answerMarkup = (page: Page) => answerBody(page).evaluate((b) => (b.querySelector('[data-testid="html-view"]')?.shadowRoot ?? b.querySelector('.md-view'))!.innerHTML);
+
+test('a 20 KB markdown answer streaming in: the page follows its end, which never stands below the visible list, and the finished view equals the whole text\'s', async ({ page }) => {
+  await control(page, { flags: { pushQuestionAnswer: 'longMarkdown', pushQuestionPieceSize: 16, streamDelayMs: 4 } });
+  await page.addInitScript(watchFollowing, '[data-testid="typing-dot"]');
+  const qid = freshId();
+  await openQuestion(page, qid);
+  await expect(answerBody(page)).toHaveAttribute('aria-busy', 'true');
+  await expect(typingDot(page)).toHaveCount(0, { timeout: 60_000 });
+  const { below, frames } = await followed(page);
   expect(frames).toBeGreaterThan(10);
   expect(below).toBeLessThanOrEqual(1);
   // The lines that came with the end are followed too: the last one stands within the list.
   const list = solution(page).locator('.rz-solution-list');
   const [lastBottom, listBottom] = await Promise.all([answerBody(page).locator('.md-block').last().evaluate((b) => b.getBoundingClientRect().bottom), list.evaluate((l) => l.getBoundingClientRect().bottom)]);
   expect(lastBottom).toBeLessThanOrEqual(listBottom + 1);
+
+  // The stored answer, built from its whole text at once, draws the same markup.
+  const streamed = await answerMarkup(page);
+  expect(streamed).toContain('katex');
+  // Another tab of the same account (another account is refused the question).
+  const other = await page.context().newPage();
+  await openQuestion(other, qid);
+  await expect(answerBody(other).getByRole('heading', { name: 'Final Answer' })).toBeAttached();
+  expect(await answerMarkup(other)).toBe(streamed);
+  await other.close();
+});
+
+test('a 20 KB HTML answer in one outer element streaming in: the page follows its end, which never stands below the visible list', async ({ page }) => {
+  await control(page, { flags: { pushQuestionAnswer: 'longHtml', pushQuestionPieceSize: 16, streamDelayMs: 4 } });
+  await page.addInitScript(watchFollowing, '[data-testid="html-view"]');
+  await openQuestion(page, freshId());
+  await expect(answerBody(page)).toHaveAttribute('aria-busy', 'true');
+  await expect(answerBody(page)).not.toHaveAttribute('aria-busy', 'true', { timeout: 60_000 });
+  const { below, frames } = await followed(page);
+  expect(frames).toBeGreaterThan(10);
+  expect(below).toBeLessThanOrEqual(1);
 });
 
 /** The HTML view's drawn markup (inside its shadow root). */
 const htmlViewMarkup = (page: Page) => answerBody(page).getByTestId('html-view').evaluate((el) => el.shadowRoot!.innerHTML);
 
-test('a 20 KB HTML answer with MathML, an SVG and a table, streamed in 4-character pieces: the page answers a tap on back meanwhile, and the finished view equals the whole text\'s', async ({ page, serverState }) => {
+test('a 20 KB HTML answer in one outer element with MathML, an SVG and a table, streamed in 4-character pieces: the page answers a tap on back meanwhile, and the finished view equals the whole text\'s', async ({ page, serverState }) => {
   await control(page, { flags: { pushQuestionAnswer: 'longHtml', pushQuestionPieceSize: 4, streamDelayMs: 1 } });
   await page.addInitScript(watchRenderers);
   const qid = freshId();

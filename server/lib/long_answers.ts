@@ -32,7 +32,7 @@ const mathml = (n: number) =>
 const svg =
   '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="120" viewBox="0 0 200 120"><line x1="10" y1="110" x2="190" y2="110" stroke="#333"/><line x1="100" y1="10" x2="100" y2="115" stroke="#333"/><path d="M20 20 Q100 200 180 20" fill="none" stroke="#8D37FF" stroke-width="2"/><text x="150" y="100" font-size="12">y = f(x)</text></svg>';
 
-/** About 20 KB of server HTML: headings, paragraphs with TeX and MathML, an SVG and a table. */
+/** About 20 KB of server HTML in one outer element, as server answers come: headings, paragraphs with TeX and MathML, an SVG and a table. */
 export function htmlAnswer(): string {
   const parts: string[] = ['<h2>Solving the equations step by step</h2>', '<p>Each equation is solved with the quadratic formula; the graph shows the first one.</p>', `<p>${svg}</p>`];
   let n = 1;
@@ -50,7 +50,7 @@ export function htmlAnswer(): string {
   parts.push('</tbody></table>');
   while (parts.join('\n').length < 19_400) parts.push(`<p>${filler} Also $e^{i\\pi} + 1 = 0$ holds.</p>`);
   parts.push(`<h4>Final Answer</h4><p>All ${n - 1} equations have two real roots; for example $x_1 = \\frac{5 - \\sqrt{13}}{2}$ for the first one.</p>`);
-  return parts.join('\n');
+  return `<div class="answer">\n${parts.join('\n')}\n</div>`;
 }
 
 /** `text` cut into pieces of `size` characters. */

@@ -1,6 +1,6 @@
 import { fixture } from '../app.js';
 import { fail, ok } from '../lib/envelope.js';
-import { piecesOf } from '../lib/long_answers.js';
+import { piecesOf, workedAnswer } from '../lib/long_answers.js';
 import { notFound } from '../lib/ownership.js';
 import type { Ctx, RouteModule } from '../lib/router.js';
 import { BAD_GATEWAY_PAGE, chunkDelay, openTextStream, type TextStream } from '../lib/stream.js';
@@ -228,7 +228,10 @@ const chat: RouteModule = (router, state) => {
     if (!refresh) owners.claim(questionChatId, ctx.account);
     owners.claim(answerChatId, ctx.account);
     questionOfAnswer.set(answerChatId, questionChatId);
-    const chunks = fixture<ReplyFixture>('chat_reply.json').chat;
+    // flags.chatReplyAnswer "longMarkdown": the 20 KB worked answer, in pieces of flags.pushQuestionPieceSize
+    // characters. An event's data is one line, so its line breaks travel as the two characters "\n".
+    const size = typeof state.flags.pushQuestionPieceSize === 'number' && state.flags.pushQuestionPieceSize > 0 ? state.flags.pushQuestionPieceSize : 4;
+    const chunks = state.flags.chatReplyAnswer === 'longMarkdown' ? piecesOf(workedAnswer().replaceAll('\n', '\\n'), size) : fixture<ReplyFixture>('chat_reply.json').chat;
     const channel =
       channels.get(channelId) ??
       (await new Promise<Channel | undefined>((resolve) => {

@@ -24,6 +24,19 @@ describe('FrameBatch', () => {
     expect(flush).toHaveBeenCalledTimes(2);
   });
 
+  it('runs at once when due, and otherwise waits for its turn', () => {
+    const flush = vi.fn();
+    const batch = new FrameBatch(flush, 100);
+    expect(batch.runIfDue()).toBe(true);
+    expect(flush).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(50);
+    expect(batch.runIfDue()).toBe(false);
+    expect(batch.runIfDue()).toBe(false);
+    expect(flush).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(70);
+    expect(flush).toHaveBeenCalledTimes(2);
+  });
+
   it('runs a pending flush at once when asked, and a dropped one never', () => {
     const flush = vi.fn();
     const batch = new FrameBatch(flush, 100);

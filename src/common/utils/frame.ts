@@ -68,6 +68,21 @@ export class FrameBatch {
     this.cancel = () => clearTimeout(timer);
   }
 
+  /**
+   * Runs the flush at once when none is pending and its interval has passed (a caller that is
+   * already inside the frame's work saves a frame); otherwise schedules it. True when it ran.
+   */
+  runIfDue(): boolean {
+    if (this.cancel || this.last + this.intervalMs > performance.now()) {
+      this.schedule();
+      return false;
+    }
+    this.last = performance.now();
+    this.flush();
+    if (this.budget) this.measureFrom(this.last);
+    return true;
+  }
+
   flushNow(): void {
     if (!this.cancel) return;
     this.drop();

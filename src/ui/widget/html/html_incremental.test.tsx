@@ -1,11 +1,23 @@
 import { htmlAnswer } from '@server/lib/long_answers';
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { wrapFormulas } from './html_formula';
 import { renderWholePage } from './html_incremental';
 import { segmentCuts } from './html_segments';
 import { HtmlContent } from './html_view_impl';
+
+/** Every text handed to the sanitiser and parser as a piece of content. */
+const parsed: string[] = [];
+vi.mock('./html_sanitizer', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./html_sanitizer')>();
+  return {
+    ...real,
+    parseSafeFragment: (html: string) => {
+      parsed.push(html);
+      return real.parseSafeFragment(html);
+    },
+  };
+});
 
 /** The markup of `html` built at once, as the view did before it grew piece by piece. */
 function wholeMarkup(html: string, template?: string): string {
@@ -27,16 +39,31 @@ function streamedMarkup(html: string, size: number, template?: string): string {
 const template = '<html><head><style>p { font-size: 9pt; }</style></head><body><div class="tpl"><section>%s</section></div></body></html>';
 
 describe('HTML that grows at its end', () => {
-  it('a 20 KB answer with MathML, an SVG and a table, streamed, ends as the whole text built at once', () => {
+  it('a 20 KB answer in one outer element, with MathML, an SVG and a table, streamed, ends as the whole text built at once, each finished child parsed once', () => {
     const html = htmlAnswer();
     expect(html.length).toBeGreaterThan(19_000);
-    // It is built piece by piece, not whole: every top-level element is a piece of its own.
-    expect(segmentCuts(wrapFormulas(html))?.cuts.length).toBeGreaterThan(100);
+    expect(html.startsWith('<div')).toBe(true);
     const whole = wholeMarkup(html);
     expect(whole).toContain('rz-math');
     expect(whole).toContain('rz-svg');
+    parsed.length = 0;
     expect(streamedMarkup(html, 97)).toBe(whole);
+    // Only the open end is parsed again: far less than the whole text per showing, and a child
+    // finished long before the end was parsed once, not at every showing after it.
+    expect(parsed.reduce((n, p) => n + p.length, 0)).toBeLessThan(html.length * 4);
+    expect(parsed.filter((p) => p.includes('<h3>Step 1: equation 1</h3>'))).toEqual(['\n<h3>Step 1: equation 1</h3>']);
     expect(streamedMarkup(html, 211, template)).toBe(wholeMarkup(html, template));
+  });
+
+  it.each([
+    ['children of one outer element', '<div class="answer">\n<p>a $x<y$</p>\n<p>b</p>text</div>'],
+    ['outer elements inside each other', '<div><section id="s"><p>a</p><p>b</p></section><p>c</p></div>\n'],
+    ['a start tag the sanitiser changes', '<div onclick="x()" style="font-size: 9pt" title="a > b"><p>a</p><b>c</b></div>'],
+    ['an outer element in upper case, text after it', '<DIV><P>x</P><ul><li>1<li>2</ul></DIV> after'],
+    ['a paragraph left open inside', '<div><p>first<div>inner</div>tail</div>'],
+  ])('%s: streamed character by character, ends as the whole text built at once', (_name, html) => {
+    expect(streamedMarkup(html, 1)).toBe(wholeMarkup(html));
+    expect(streamedMarkup(html, 3, template)).toBe(wholeMarkup(html, template));
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { containsFormula, wrapFormulas } from './html_formula';
 import { htmlLog } from './html_log';
 import { elementProps, renderChildren, renderNode } from './html_renderer';
 import { parseSafeFragment, parseSafeHtml } from './html_sanitizer';
-import { piecesAt, segmentCuts } from './html_segments';
+import { type HtmlSegments, piecesAt, segmentCuts, tagEnd } from './html_segments';
 
 // Stands for the content while the page around it is built; no server text holds it.
 const slotMarker = '\uE000rz-content\uE000';
@@ -56,12 +56,118 @@ const Piece = memo(function Piece({ nodes }: { nodes: ReactNode[] }) {
   return <>{nodes}</>;
 });
 
+// Elements whose content the parser reads as it reads the body's: a piece that is one of them (an
+// answer wrapped in one outer element) is built child by child, so its finished children are kept.
+const nestable = new Set([
+  'div',
+  'section',
+  'article',
+  'main',
+  'aside',
+  'header',
+  'footer',
+  'nav',
+  'center',
+  'blockquote',
+  'figure',
+]);
+// A finished piece smaller than this is built whole: one parse is cheaper than one per child.
+const nestFrom = 1024;
+
+interface Wrapper {
+  name: string;
+  startTag: string;
+  inner: string;
+  innerStart: number;
+  segments: HtmlSegments;
+}
+
+/** `piece` as one nestable element around its content, open (to the end of the text) or closed by its own end tag; null otherwise. */
+function wrapperOf(piece: string, open: boolean): Wrapper | null {
+  const m = /^<([a-zA-Z][a-zA-Z0-9]*)/.exec(piece);
+  const name = m?.[1]!.toLowerCase();
+  if (!m || !name || !nestable.has(name)) return null;
+  const tag = tagEnd(piece, m[0].length);
+  if (!tag) return null;
+  const endTag = `</${name}>`;
+  if (!open && piece.slice(-endTag.length).toLowerCase() !== endTag) return null;
+  const inner = piece.slice(tag.end, open ? piece.length : piece.length - endTag.length);
+  const segments = segmentCuts(inner);
+  if (!segments || (!open && segments.open)) return null;
+  return { name, startTag: piece.slice(0, tag.end), inner, innerStart: tag.end, segments };
+}
+
+/** Where a level of pieces stands: at the growing end of the text (inside an open element or not), or closed. */
+type LevelEnd = 'growing' | 'inOpen' | 'closed';
+
+/** Builds levels of pieces; finished ones come from `kept` (and go to `next`), the growing end is built again. */
+class PieceBuilder {
+  readonly next = new Map<string, ReactNode[]>();
+
+  constructor(
+    private readonly kept: Map<string, ReactNode[]>,
+    private readonly assemble: (piece: string) => string,
+    /** The page's text after the content, taken in by an element left open at the end. */
+    private readonly after: string,
+  ) {}
+
+  level(text: string, segments: HtmlSegments, offset: number, end: LevelEnd): ReactNode[] {
+    const pieces = piecesAt(text, segments.cuts);
+    return pieces.map((piece, i) => {
+      const growing = end !== 'closed' && i === pieces.length - 1;
+      const at = offset + piece.start;
+      // An element left open at the end takes in the page's text after the content, as in the whole page.
+      const takesAfter = growing && (segments.open || end === 'inOpen');
+      const nodes = growing
+        ? this.growingEnd(piece.text, segments.open, takesAfter, at)
+        : this.finished(piece.text, at);
+      // Keyed by where the piece starts, so the open end keeps its views when it becomes finished.
+      return <Piece key={at} nodes={nodes} />;
+    });
+  }
+
+  private finished(text: string, at: number): ReactNode[] {
+    let nodes = this.kept.get(text) ?? this.next.get(text);
+    if (!nodes) {
+      nodes = this.nested(text, false, at) ?? this.whole(text, false);
+      htmlLog(`原始数据:${text}`);
+    }
+    this.next.set(text, nodes);
+    return nodes;
+  }
+
+  private growingEnd(text: string, open: boolean, takesAfter: boolean, at: number): ReactNode[] {
+    return this.nested(text, open, at) ?? this.whole(text, takesAfter);
+  }
+
+  private whole(text: string, takesAfter: boolean): ReactNode[] {
+    return renderChildren(
+      parseSafeFragment(takesAfter ? this.assemble(text) + this.after : this.assemble(text)),
+    );
+  }
+
+  /** A piece that is one nestable element, built around its own pieces; null for any other piece. */
+  private nested(text: string, open: boolean, at: number): ReactNode[] | null {
+    if (!open && text.length < nestFrom) return null;
+    const w = wrapperOf(text, open);
+    if (!w) return null;
+    // The start tag as the sanitiser leaves it; anything but one empty element of the same name is built whole.
+    const body = parseSafeFragment(`${this.assemble(w.startTag)}</${w.name}>`);
+    const el = body.firstElementChild;
+    if (!el || body.childNodes.length !== 1 || el.localName !== w.name || el.childNodes.length !== 0)
+      return null;
+    const children = this.level(w.inner, w.segments, at + w.innerStart, open ? 'inOpen' : 'closed');
+    return [createElement(w.name, elementProps(el, 0), ...children)];
+  }
+}
+
 /**
  * The views of server HTML that may grow at its end (a streamed answer). The content is cut into
  * top-level pieces; each finished piece is sanitised, parsed and built once and kept, and only
- * the open end is done again. The result equals building the whole page at once; content whose
- * markup reaches across pieces, or a page template that does not hold it once among plain
- * elements, is built whole.
+ * the open end is done again. An open end that is one plain element (an answer in one outer
+ * element) is cut the same way inside, so its finished children are kept too. The result equals
+ * building the whole page at once; content whose markup reaches across pieces, or a page template
+ * that does not hold it once among plain elements, is built whole.
  */
 export function useHtmlNodes(html: string, template: string | undefined): ReactNode[] {
   const shell = useMemo(() => buildShell(template), [template]);
@@ -79,22 +185,9 @@ export function useHtmlNodes(html: string, template: string | undefined): ReactN
       const s = piece.replaceAll('&nbsp;', () => '&#8197;');
       return withTemplate ? s.replaceAll('9pt', () => '16px') : s;
     };
-    const pieces = piecesAt(content, cuts.cuts);
-    const next = new Map<string, ReactNode[]>();
-    const views = pieces.map((piece, i) => {
-      const open = i === pieces.length - 1;
-      let nodes = open ? undefined : (kept.current.get(piece.text) ?? next.get(piece.text));
-      if (!nodes) {
-        // An element left open at the end takes in the page's text after the content, as in the whole page.
-        const source = open && cuts.open ? assemble(piece.text) + shell.after : assemble(piece.text);
-        nodes = renderChildren(parseSafeFragment(source));
-        if (!open) htmlLog(`原始数据:${piece.text}`);
-      }
-      if (!open) next.set(piece.text, nodes);
-      // Keyed by where the piece starts, so the open end keeps its views when it becomes finished.
-      return <Piece key={piece.start} nodes={nodes} />;
-    });
-    kept.current = next;
+    const builder = new PieceBuilder(kept.current, assemble, shell.after);
+    const views = builder.level(content, cuts, 0, 'growing');
+    kept.current = builder.next;
     return shell.render(views, !cuts.open);
   }, [html, template, shell]);
 }

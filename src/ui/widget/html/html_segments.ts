@@ -14,7 +14,7 @@ const isAlpha = (c: string | undefined) => c !== undefined && ((c >= 'a' && c <=
 const isSpace = (c: string | undefined) => c === ' ' || c === '\n' || c === '\t' || c === '\f' || c === '\r';
 
 /** The end of the tag whose name ends at `i` (just past its ">"), and whether it closed itself; null when it has not arrived whole. */
-function tagEnd(text: string, i: number): { end: number; selfClosing: boolean } | null {
+export function tagEnd(text: string, i: number): { end: number; selfClosing: boolean } | null {
   for (;;) {
     while (isSpace(text[i])) i++;
     const c = text[i];

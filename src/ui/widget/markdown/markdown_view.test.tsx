@@ -61,23 +61,22 @@ describe('MarkdownView streaming', () => {
     expect(streamed).not.toContain('typing-dot');
   });
 
-  it('shows the first new text of a frame at once and the later pieces of that frame together in the next', () => {
+  it('shows new text while it types at once when a showing is due, and never more than 100 ms after it came', () => {
     vi.useFakeTimers();
     const { container, rerender } = render(<MarkdownView text="Hello" isTyping />);
     rerender(<MarkdownView text="Hello wor" isTyping />);
     expect(container.textContent).toBe('Hello wor');
-    rerender(<MarkdownView text="Hello world" isTyping />);
-    rerender(<MarkdownView text="Hello world, again" isTyping />);
-    expect(container.textContent).toBe('Hello wor');
-    act(() => void vi.advanceTimersByTime(16));
-    expect(container.textContent).toBe('Hello world, again');
-    rerender(<MarkdownView text="Hello world, again and" isTyping />);
-    expect(container.textContent).toBe('Hello world, again');
-    act(() => void vi.advanceTimersByTime(16));
-    expect(container.textContent).toBe('Hello world, again and');
+    for (const more of ['ld', 'ld, again', 'ld, and again', 'ld, and once more']) {
+      rerender(<MarkdownView text={`Hello wor${more}`} isTyping />);
+      act(() => void vi.advanceTimersByTime(100));
+      expect(container.textContent).toBe(`Hello wor${more}`);
+    }
+    // A finished text is shown at once.
+    rerender(<MarkdownView text="Hello world, done" isTyping={false} />);
+    expect(container.textContent).toBe('Hello world, done');
   });
 
-  it('lets no block skip its drawing while the text streams in, and every block of the finished text', () => {
+  it('marks the finished text settled, so each of its blocks out of view may skip its drawing', () => {
     const text = '## Step 1\n\nSince x < 3 and y > 2,\n\n## Step 2\n\n$$x^2 > 9$$';
     const { container, rerender } = render(<MarkdownView text={text} isTyping />);
     expect(container.querySelector('.md-view')!.classList.contains('md-settled')).toBe(false);

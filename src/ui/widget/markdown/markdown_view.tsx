@@ -3,7 +3,7 @@ import './markdown.css';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 
-import { nextFrame } from '@/common/utils/frame';
+import { FrameBatch, type FrameBudget } from '@/common/utils/frame';
 import { capMarkdown, TextCutMark } from '@/ui/widget/long_text';
 
 import type { MarkdownContext } from './custom/tag_builders';
@@ -22,46 +22,44 @@ export interface MarkdownViewProps {
 }
 
 /**
- * The text to show: while typing, the first new text of a frame is shown at once (so a scroll to
- * the answer's end made right after lands in the same frame), and pieces that arrive later in that
- * frame are shown together in the next one; otherwise every text at once.
+ * How often a typing text is shown: each showing is measured and the next waits so that showings
+ * take about a tenth of the main thread, every frame on a fast device and never more than about
+ * 100 ms apart (80 ms of wait and the frame it is drawn in), however long the text grows.
  */
-function useFrameText(text: string, isTyping: boolean): string {
+const SHOWING_BUDGET: FrameBudget = { share: 0.1, maxIntervalMs: 80 };
+
+/** The text to show: while typing, the latest text at the pace `SHOWING_BUDGET` sets; otherwise every text at once. */
+function useShownText(text: string, isTyping: boolean): string {
   const [shown, setShown] = useState(text);
   const latest = useRef(text);
-  const pending = useRef<(() => void) | null>(null);
-  /** Set until the next frame once a text was shown in this one. */
-  const frameUsed = useRef<(() => void) | null>(null);
+  /** Set while the batch runs inside this view's own commit, where React takes the new state before the frame is drawn. */
+  const inCommit = useRef(false);
   useLayoutEffect(() => {
     latest.current = text;
   });
-  useLayoutEffect(() => {
-    if (!isTyping || text === shown || pending.current) return;
-    const markFrame = () => {
-      frameUsed.current = nextFrame(() => {
-        frameUsed.current = null;
-      });
-    };
-    if (!frameUsed.current) {
-      markFrame();
-      setShown(text);
-      return;
-    }
-    pending.current = nextFrame(() => {
-      pending.current = null;
-      markFrame();
-      flushSync(() => setShown(latest.current));
-    });
-  }, [text, shown, isTyping]);
-  useEffect(
-    () => () => {
-      pending.current?.();
-      pending.current = null;
-      frameUsed.current?.();
-      frameUsed.current = null;
-    },
+  const batch = useMemo(
+    () =>
+      new FrameBatch(
+        () => {
+          if (inCommit.current) setShown(latest.current);
+          else flushSync(() => setShown(latest.current));
+        },
+        0,
+        SHOWING_BUDGET,
+      ),
     [],
   );
+  useLayoutEffect(() => {
+    if (!isTyping || text === shown) return;
+    // New text that is due is shown in this frame, not a frame later.
+    inCommit.current = true;
+    try {
+      batch.runIfDue();
+    } finally {
+      inCommit.current = false;
+    }
+  }, [batch, text, shown, isTyping]);
+  useEffect(() => () => batch.drop(), [batch]);
   return isTyping ? shown : text;
 }
 
@@ -76,7 +74,7 @@ const Block = memo(
 
 /** An answer in markdown with TeX formulas, one entry per top-level block. */
 export function MarkdownView({ text, isTyping, textColor }: MarkdownViewProps) {
-  const shown = useFrameText(text, isTyping);
+  const shown = useShownText(text, isTyping);
   const parser = useMemo(() => ({ prepare: new TextPreparer(), parse: new IncrementalMarkdown() }), []);
   const capped = useMemo(() => capMarkdown(shown), [shown]);
   const blocks = useMemo(() => parser.parse.parse(parser.prepare.prepare(capped.text)), [parser, capped.text]);

@@ -24,6 +24,12 @@ export interface AnchorViewport {
   listen(listener: () => void): () => void;
   /** Calls back once before the next frame is drawn; returns the cancel function. */
   afterFrame?(callback: () => void): () => void;
+  /**
+   * Calls back after every layout that changed the element's size (and once after the next
+   * layout), before that frame is painted: layout is fresh there, so reading it costs nothing.
+   * Returns the stop function.
+   */
+  afterResize?(element: Element, callback: () => void): () => void;
 }
 
 /** A scrolling element as the list's viewport. */
@@ -80,5 +86,12 @@ export class DomAnchorViewport implements AnchorViewport {
   afterFrame(callback: () => void): () => void {
     const id = requestAnimationFrame(() => callback());
     return () => cancelAnimationFrame(id);
+  }
+
+  afterResize(element: Element, callback: () => void): () => void {
+    if (typeof ResizeObserver !== 'function') return () => {};
+    const observer = new ResizeObserver(() => callback());
+    observer.observe(element);
+    return () => observer.disconnect();
   }
 }

@@ -73,10 +73,30 @@ class FakeList implements AnchorViewport {
     this.move(offset);
   }
 
+  listening = false;
+
   listen(listener: () => void): () => void {
     this.listener = listener;
-    return () => {};
+    this.listening = true;
+    return () => {
+      this.listener = () => {};
+      this.listening = false;
+    };
   }
+
+  /** Size watchers by item id; `resized(i)` runs them as a layout that changed item i does. */
+  readonly resizeWatchers = new Map<string, () => void>();
+
+  afterResize(element: Element, callback: () => void): () => void {
+    this.resizeWatchers.set(element.id, callback);
+    return () => this.resizeWatchers.delete(element.id);
+  }
+
+  resized(i: number, by: number): void {
+    this.heights[i] = this.heights[i]! + by;
+    this.resizeWatchers.get(String(i))?.();
+  }
+
 
   /** Callbacks waiting for the next frame; `frame()` runs them as a drawn frame does. */
   frames: (() => void)[] = [];
@@ -217,6 +237,42 @@ describe('JAnchorScrollController', () => {
       list.frame();
       expect(list.offset).toBe(500);
       expect(controller.hasClients).toBe(false);
+    });
+  });
+  describe('following a growing item', () => {
+    it("keeps its bottom at the viewport's bottom after each layout that grew it, without a listener while it follows; asking again registers nothing new", async () => {
+      const controller = new JAnchorScrollController();
+      const list = new FakeList(controller, [300, 1000, 300, 2000]);
+      let wanted = true;
+      await controller.scrollToIndex(1, true, { followWhile: () => wanted });
+      expect(list.listening).toBe(false);
+      list.resized(1, 0);
+      expect(list.offset).toBe(300 + 1000 - 800);
+      for (let k = 1; k <= 3; k++) {
+        await controller.scrollToIndex(1, true, { followWhile: () => wanted });
+        list.resized(1, 400);
+        expect(list.offset).toBe(300 + 1000 + 400 * k - 800);
+      }
+      expect(list.animations).toEqual([]);
+      expect(list.resizeWatchers.size).toBe(1);
+      // The student took over: the next growth stops the following and the list listens again.
+      wanted = false;
+      list.resized(1, 400);
+      expect(list.offset).toBe(300 + 2200 - 800);
+      expect(list.resizeWatchers.size).toBe(0);
+      expect(list.listening).toBe(true);
+    });
+
+    it('ends with a newer run or when the list is detached', async () => {
+      const controller = new JAnchorScrollController();
+      const list = new FakeList(controller, [300, 1000, 300, 2000]);
+      await controller.scrollToIndex(1, true, { followWhile: () => true });
+      await controller.scrollToIndex(0);
+      expect(list.resizeWatchers.size).toBe(0);
+      expect(list.listening).toBe(true);
+      await controller.scrollToIndex(1, true, { followWhile: () => true });
+      controller.attach(null);
+      expect(list.resizeWatchers.size).toBe(0);
     });
   });
 });

@@ -13,10 +13,12 @@ export interface ScrollToIndexOptions {
    */
   realignWhile?: () => boolean;
   /**
-   * A target that is built is reached by one jump, without an animation; for a list that follows
-   * a growing item and is asked once per frame.
+   * Follows a growing item: a target that is built is kept aligned from the browser's own layout
+   * of each frame it grows in (no layout read right after a write, no animation), while this
+   * returns true and no other run has started. Asking again for the same target while it is
+   * followed costs nothing.
    */
-  jump?: boolean;
+  followWhile?: () => boolean;
 }
 
 /**
@@ -35,11 +37,24 @@ export class JAnchorScrollController {
 
   /** The ref of the scrolling element (or a viewport of another kind). */
   readonly attach = (target: HTMLElement | AnchorViewport | null): void => {
-    this.stopListening?.();
-    this.stopListening = null;
+    this._helper.stopFollowing();
+    this.setListening(false);
     this.viewport = target === null ? null : target instanceof HTMLElement ? new DomAnchorViewport(target) : target;
-    if (this.viewport) this.stopListening = this.viewport.listen(() => this.notifyListeners());
+    this.setListening(true);
   };
+
+  /**
+   * Off while the list follows a growing item: its own scrolls need no index work, and a listener
+   * would have every showing draw a second frame for the scroll event.
+   */
+  setListening(on: boolean): void {
+    if (!on) {
+      this.stopListening?.();
+      this.stopListening = null;
+    } else if (this.viewport && !this.stopListening) {
+      this.stopListening = this.viewport.listen(() => this.notifyListeners());
+    }
+  }
 
   get position(): AnchorViewport | null {
     return this.viewport;
@@ -92,8 +107,17 @@ export class JAnchorScrollControllerHelper {
   /** Counts runs, so a late re-alignment knows whether a newer run has started. */
   private runs = 0;
   private cancelRealign: (() => void) | null = null;
+  /** The item followed as it grows, and how to stop. */
+  private following: { target: number; scrollToBottom: boolean; stop: () => void } | null = null;
 
   constructor(private readonly controller: JAnchorScrollController) {}
+
+  stopFollowing(): void {
+    if (!this.following) return;
+    this.following.stop();
+    this.following = null;
+    this.controller.setListening(true);
+  }
 
   addItem(index: number, state: JAnchorItemState): void {
     this.itemMap.delete(index);
@@ -141,18 +165,31 @@ export class JAnchorScrollControllerHelper {
   async scrollToIndex(target: number, scrollToBottom: boolean, options: ScrollToIndexOptions = {}): Promise<void> {
     const position = this.controller.position;
     if (!position) return;
+    const follow = options.followWhile;
+    if (follow && this.following?.target === target && this.following.scrollToBottom === scrollToBottom) return;
     const run = ++this.runs;
     this.cancelRealign?.();
     this.cancelRealign = null;
+    this.stopFollowing();
     if (this.scrolling) {
       this.scrolling = false;
       const offset = position.metrics().offset;
       await position.animateTo(offset, 1);
       this.currentIndex = this._getCurrIndex();
     }
-    if (options.jump && this.itemMap.has(target)) {
-      this._correct(target, scrollToBottom);
+    if (follow && this.itemMap.has(target)) {
       this.currentIndex = target;
+      const element = this.itemMap.get(target)!.element();
+      if (!position.afterResize || !element) {
+        this._correct(target, scrollToBottom);
+        return;
+      }
+      const stop = position.afterResize(element, () => {
+        if (run !== this.runs || position !== this.controller.position || !follow()) this.stopFollowing();
+        else this._correct(target, scrollToBottom);
+      });
+      this.following = { target, scrollToBottom, stop };
+      this.controller.setListening(false);
       return;
     }
     this.scrolling = true;

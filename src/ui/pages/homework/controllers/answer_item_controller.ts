@@ -24,13 +24,12 @@ import { type AnswerFormat, answerFormatOf } from '../view/solution/answer_forma
 import { DEFAULT_MODEL_TYPE, HomeworkController, SUPER_MODEL_ID } from './homework_controller';
 import { clipboardTextOf } from './homework_support';
 
-/** Shortest time between two showings of a streaming answer's new text. */
-const TEXT_INTERVAL_MS = 100;
 /**
- * Showing new text lays out and paints the growing card, which costs more the slower the device
- * and the longer the answer: showings are spaced so they take about a twentieth of the main thread.
+ * A showing of new text is measured and the next waits so that showings take about a tenth of the
+ * main thread: every frame on a fast device, and never more than about 100 ms apart (80 ms of wait
+ * and the frame it is drawn in), so the text reads as live even where a showing costs more.
  */
-const TEXT_BUDGET: FrameBudget = { share: 0.05, maxIntervalMs: 400 };
+const TEXT_BUDGET: FrameBudget = { share: 0.1, maxIntervalMs: 80 };
 
 /** Sent in place of the question when its picture could not be read. */
 export const OCR_NOT_SUPPORTED = 'OCR IMAGE_NOT_SUPPORTED';
@@ -63,8 +62,7 @@ export class AnswerItemController extends ViewStateModel {
   answerFormat: AnswerFormat | null = null;
   /** Streamed text not shown yet: lines are shown together, once per frame. */
   private pendingText = '';
-  // A few showings a second read as smooth typing and leave the main thread free for the student's input.
-  private readonly textBatch = new FrameBatch(() => this.flushText(), TEXT_INTERVAL_MS, TEXT_BUDGET);
+  private readonly textBatch = new FrameBatch(() => this.flushText(), 0, TEXT_BUDGET);
   /** The object standing for this card in the page's list (the placeholder until a vote writes the record there). */
   private entry: AiAnswerModel;
   private abort: AbortController | null = null;

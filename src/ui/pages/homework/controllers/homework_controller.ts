@@ -422,8 +422,9 @@ export class HomeworkController extends ViewStateModel {
     if (!this.isAutoScroll || !this.scrollController.hasClients) return;
     try {
       // A streamed answer draws its new text on the next frame: align again then, unless the student took over.
-      // Following a growing answer (once per frame) jumps instead of animating, so no animation runs across frames.
-      await this.scrollController.scrollToIndex(index === -1 ? this.answerList.length - 1 : index, scrollToBottom, follow ? { jump: true } : { realignWhile: () => this.isAutoScroll });
+      // A growing answer is followed from each frame's own layout, until the student takes over.
+      const stillFollowing = () => this.isAutoScroll;
+      await this.scrollController.scrollToIndex(index === -1 ? this.answerList.length - 1 : index, scrollToBottom, follow ? { followWhile: stillFollowing } : { realignWhile: stillFollowing });
     } catch (e) {
       console.log(`startAutoScroll failed: ${String(e)}`);
     }

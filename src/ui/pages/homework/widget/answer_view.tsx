@@ -1,3 +1,5 @@
+import './answer_view.css';
+
 import { observer } from 'mobx-react-lite';
 
 import type { AiAnswerModel } from '@/models/answer_model';
@@ -29,7 +31,7 @@ export const AnswerView = observer(function AnswerView({ pageTag, viewState, ans
     );
   }
   return (
-    <div style={{ margin: `0 ${u(10)}` }}>
+    <div className="rz-answers" style={{ margin: `0 ${u(10)}` }}>
       {answerList.map((answer, i) => {
         // Keyed by the answer itself, so removing or reloading answers never hands one card's stream to another.
         const key = answerKey(answer);

@@ -1,0 +1,202 @@
+// The page side and the trace side of the streaming benches: the page marks every visible growth of
+// a streaming text (a user-timing mark, no per-frame work), and a Chromium trace of the page's main
+// thread gives the busy time, the longest task and what one showing costs.
+import type { CDPSession, Page } from '@playwright/test';
+
+export interface WatchTarget {
+  /** The element that streams: busy (aria-busy) while its text grows. */
+  selector: string;
+}
+
+/**
+ * In the page: marks "stream-start" at the first text of a busy target, "grow" at every DOM change
+ * that makes its text longer (HTML views' shadow roots included) and "stream-end" when it is no
+ * longer busy. Resolves `window.__streamEnded` then.
+ */
+export function watchStream(target: WatchTarget): void {
+  const w = window as unknown as { __streamEnded: Promise<number>; __streamStarted: Promise<void> };
+  let ended!: (n: number) => void;
+  let started!: () => void;
+  w.__streamEnded = new Promise<number>((r) => (ended = r));
+  w.__streamStarted = new Promise<void>((r) => (started = r));
+  const watchedRoots = new WeakSet<ShadowRoot>();
+  let state: 'before' | 'streaming' | 'done' = 'before';
+  let growths = 0;
+  // Shadow roots of HTML views are observed as they come; their changes are the answer's.
+  const watchRoots = (el: Element) => {
+    for (const host of el.querySelectorAll('[data-testid="html-view"]')) {
+      const root = host.shadowRoot;
+      if (root && !watchedRoots.has(root)) {
+        watchedRoots.add(root);
+        observer.observe(root, { subtree: true, childList: true, characterData: true });
+      }
+    }
+  };
+  // Added nodes or changed text inside the answer: a growth. Reading the answer's text at every
+  // change would cost the page more than the showing itself late in a long answer.
+  const grew = (el: Element, records: MutationRecord[]) =>
+    records.some((r) => (r.type === 'characterData' || (r.type === 'childList' && r.addedNodes.length > 0)) && (el.contains(r.target) || r.target.getRootNode() instanceof ShadowRoot));
+  const check = (records: MutationRecord[]) => {
+    if (state === 'done') return;
+    const el = document.querySelector(target.selector);
+    if (!el) return;
+    watchRoots(el);
+    const busy = el.getAttribute('aria-busy') === 'true';
+    if (state === 'before') {
+      const html = el.querySelector('[data-testid="html-view"]')?.shadowRoot?.querySelector('.rz-body');
+      if (!busy || ((el.textContent ?? '').trim() === '' && !html?.textContent)) return;
+      state = 'streaming';
+      performance.mark('stream-start');
+      started();
+      return;
+    }
+    if (grew(el, records)) {
+      growths++;
+      performance.mark('grow');
+    }
+    if (!busy) {
+      state = 'done';
+      performance.mark('stream-end');
+      observer.disconnect();
+      ended(growths);
+    }
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ['aria-busy'],
+  });
+}
+
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/** Starts a trace of the page's tasks, frames and user-timing marks; the returned function ends it and gives its events. */
+export async function startTrace(page: Page): Promise<() => Promise<TraceEvent[]>> {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    traceConfig: {
+      includedCategories: ['devtools.timeline', 'toplevel', 'blink.user_timing'],
+      excludedCategories: ['*'],
+    },
+  });
+  return async () => {
+    const complete = new Promise<{ stream?: string }>((resolve) =>
+      cdp.once('Tracing.tracingComplete', resolve),
+    );
+    await cdp.send('Tracing.end');
+    const { stream } = await complete;
+    const parts: string[] = [];
+    for (;;) {
+      const chunk = await cdp.send('IO.read', { handle: stream!, size: 1 << 22 });
+      parts.push(chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString('utf8') : chunk.data);
+      if (chunk.eof) break;
+    }
+    await cdp.send('IO.close', { handle: stream! });
+    await cdp.detach();
+    const parsed = JSON.parse(parts.join('')) as { traceEvents: TraceEvent[] } | TraceEvent[];
+    return Array.isArray(parsed) ? parsed : parsed.traceEvents;
+  };
+}
+
+export interface StreamFigures {
+  /** From the first text to the end, in ms. */
+  durationMs: number;
+  growths: number;
+  gapMedianMs: number;
+  gapP95Ms: number;
+  /** The 95th-percentile gap in each third of the stream. */
+  gapP95ByThirdMs: number[];
+  busyMs: number;
+  longestTaskMs: number;
+  /** Median main-thread time of one showing: its task up to the frame that paints it. */
+  showingMedianMs: number;
+}
+
+const quantile = (xs: number[], q: number) => {
+  if (xs.length === 0) return 0;
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(q * s.length))]!;
+};
+
+const taskNames = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+const paintNames = new Set(['Paint', 'PrePaint', 'Layerize', 'UpdateLayer']);
+
+/** The figures of one stream from its trace: the page's main thread is the one holding the marks. */
+export function figuresOf(events: TraceEvent[]): StreamFigures {
+  const marks = events.filter(
+    (e) =>
+      e.cat.includes('blink.user_timing') &&
+      (e.name === 'grow' || e.name === 'stream-start' || e.name === 'stream-end'),
+  );
+  const start = marks.find((e) => e.name === 'stream-start');
+  const end = marks.find((e) => e.name === 'stream-end');
+  if (!start || !end) throw new Error('the trace holds no stream marks');
+  const { pid, tid } = start;
+  const grows = marks.filter((e) => e.name === 'grow' && e.ts >= start.ts && e.ts <= end.ts).map((e) => e.ts);
+  const onMain = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.dur !== undefined);
+  // Top-level tasks only: a task inside another one is part of its time.
+  const tasks = onMain.filter((e) => taskNames.has(e.name)).sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const top: TraceEvent[] = [];
+  for (const t of tasks) {
+    const last = top[top.length - 1];
+    if (last && t.ts < last.ts + last.dur!) continue;
+    top.push(t);
+  }
+  const inWindow = top.filter((t) => t.ts + t.dur! > start.ts && t.ts < end.ts);
+  const busyUs = inWindow.reduce((s, t) => s + Math.min(t.ts + t.dur!, end.ts) - Math.max(t.ts, start.ts), 0);
+  const longestUs = inWindow.reduce((m, t) => Math.max(m, t.dur!), 0);
+  const paints = onMain.filter((e) => paintNames.has(e.name)).map((e) => e.ts);
+  // One showing: the task that changed the text, any task after it up to the one that paints the frame.
+  const costs: number[] = [];
+  let p = 0;
+  let k = 0;
+  for (let g = 0; g < grows.length; g++) {
+    const at = grows[g]!;
+    while (k < inWindow.length && inWindow[k]!.ts + inWindow[k]!.dur! < at) k++;
+    const first = inWindow[k];
+    if (!first || first.ts > at) continue;
+    const limit = grows[g + 1] ?? end.ts;
+    while (p < paints.length && paints[p]! < at) p++;
+    let cost = 0;
+    for (let j = k; j < inWindow.length; j++) {
+      const t = inWindow[j]!;
+      if (j > k && t.ts >= limit) break;
+      cost += t.dur!;
+      if (p < paints.length && paints[p]! < t.ts + t.dur!) break;
+    }
+    costs.push(cost / 1000);
+  }
+  const times = [start.ts, ...grows];
+  const gaps: number[] = [];
+  for (let i = 1; i < times.length; i++) gaps.push((times[i]! - times[i - 1]!) / 1000);
+  const third = (end.ts - start.ts) / 3;
+  const gapP95ByThirdMs = [0, 1, 2].map((n) =>
+    quantile(
+      gaps.filter((_, i) => Math.floor((times[i + 1]! - start.ts) / third) === n),
+      0.95,
+    ),
+  );
+  return {
+    durationMs: (end.ts - start.ts) / 1000,
+    growths: grows.length,
+    gapMedianMs: quantile(gaps, 0.5),
+    gapP95Ms: quantile(gaps, 0.95),
+    gapP95ByThirdMs,
+    busyMs: busyUs / 1000,
+    longestTaskMs: longestUs / 1000,
+    showingMedianMs: quantile(costs, 0.5),
+  };
+}
