@@ -10,6 +10,10 @@ import { TabNavigatorController } from '@/ui/pages/tab/tab_navigator_controller'
 
 import { UserInfoPage } from './user_info_page';
 
+// The test harness below the entries loads its own module graph when first shown; left in, it can
+// finish loading (and log) after the test file's console is gone. It is not what these tests are about.
+vi.mock('@/ui/pages/unknown/dev_harness_slot', () => ({ harnessEnabled: false, DevHarnessSlot: () => null }));
+
 const guest = () => MineBean.fromJson({ nick_name: 'Guest 0001', user_id: 1000000000000000001n, isTourist: 1, img: '   ' });
 
 let mineInfo: ReturnType<typeof vi.fn<() => Promise<MineBean>>>;
