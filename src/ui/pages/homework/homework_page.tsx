@@ -29,10 +29,12 @@ const HomeworkBody = observer(function HomeworkBody({ c, tag }: { c: HomeworkCon
     <div ref={attach} className="rz-solution-list" style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', willChange: 'scroll-position' }}>
       <QuestionView controller={c} />
       <KeyConceptView viewState={c.viewState} keyConcept={c.keyConcept ?? c.data?.keyConcept ?? null} />
-      <AnswerView pageTag={tag} viewState={c.viewState} data={c.data} answerList={c.answerList} scrollController={c.scrollController} />
-      <SolutionSuperButton answers={c.answerList} onTap={() => void c.getNewAnswer()} />
-      {c.answerList.length > 0 && <SolutionSelectModelButton answers={c.answerList} onTap={() => void c.showSelectAiModelDialog()} />}
-      <SimilarQuestionsView question={c.data?.questionText ?? ''} questions={c.communityList} onTap={(q) => c.jumpSolution(q)} />
+      <AnswerView pageTag={tag} viewState={c.viewState} data={c.data} answerList={c.answerList} scrollController={c.scrollController} streaming={c.streamingAnswers} />
+      <div className={c.streamingAnswers.size > 0 ? 'rz-below-busy' : undefined}>
+        <SolutionSuperButton answers={c.answerList} onTap={() => void c.getNewAnswer()} />
+        {c.answerList.length > 0 && <SolutionSelectModelButton answers={c.answerList} onTap={() => void c.showSelectAiModelDialog()} />}
+        <SimilarQuestionsView question={c.data?.questionText ?? ''} questions={c.communityList} onTap={(q) => c.jumpSolution(q)} />
+      </div>
     </div>
   );
 });

@@ -100,6 +100,24 @@ function wrapperOf(piece: string, open: boolean): Wrapper | null {
 /** Where a level of pieces stands: at the growing end of the text (inside an open element or not), or closed. */
 type LevelEnd = 'growing' | 'inOpen' | 'closed';
 
+const startTags = new Map<string, Element | null>();
+
+/**
+ * The start tag as the sanitiser leaves it, or null for anything but one empty element of the same
+ * name. An open outer element asks for its start tag at every showing: it is sanitised once.
+ */
+function safeStartTag(startTag: string, name: string): Element | null {
+  const hit = startTags.get(startTag);
+  if (hit !== undefined) return hit;
+  const body = parseSafeFragment(`${startTag}</${name}>`);
+  const first = body.firstElementChild;
+  const single = body.childNodes.length === 1 && first?.localName === name && first.childNodes.length === 0;
+  const el = single ? first : null;
+  if (startTags.size >= 64) startTags.delete(startTags.keys().next().value as string);
+  startTags.set(startTag, el);
+  return el;
+}
+
 /** Builds levels of pieces; finished ones come from `kept` (and go to `next`), the growing end is built again. */
 class PieceBuilder {
   readonly next = new Map<string, ReactNode[]>();
@@ -151,11 +169,8 @@ class PieceBuilder {
     if (!open && text.length < nestFrom) return null;
     const w = wrapperOf(text, open);
     if (!w) return null;
-    // The start tag as the sanitiser leaves it; anything but one empty element of the same name is built whole.
-    const body = parseSafeFragment(`${this.assemble(w.startTag)}</${w.name}>`);
-    const el = body.firstElementChild;
-    if (!el || body.childNodes.length !== 1 || el.localName !== w.name || el.childNodes.length !== 0)
-      return null;
+    const el = safeStartTag(this.assemble(w.startTag), w.name);
+    if (!el) return null;
     const children = this.level(w.inner, w.segments, at + w.innerStart, open ? 'inOpen' : 'closed');
     return [createElement(w.name, elementProps(el, 0), ...children)];
   }

@@ -45,13 +45,16 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
     if (urlAttributes.has(data.attrName.toLowerCase()) && !isAllowedUrl(data.attrValue)) data.keepAttr = false;
   });
   addMediaRules(p);
+  // Set once: a config given with each call is read again at every call, which at each showing of a
+  // streaming answer cost more than the sanitising itself.
+  p.setConfig({ ...config, RETURN_TRUSTED_TYPE: false });
   purifier = p;
   return p;
 }
 
 /** The body of `page` as safe HTML text: no script, handler, frame, form, style sheet, foreign address or picture from another host. */
 export function sanitizeHtml(page: string): string {
-  return getPurifier().sanitize(dropHandlerAttributes(page), { ...config, RETURN_TRUSTED_TYPE: false }) as string;
+  return getPurifier().sanitize(dropHandlerAttributes(page)) as string;
 }
 
 /** Sanitises `page` and parses the result with the browser's parser; returns the body element. */

@@ -83,6 +83,21 @@ describe('MarkdownView streaming', () => {
     rerender(<MarkdownView text={text} isTyping={false} />);
     expect(container.querySelector('.md-view')!.classList.contains('md-settled')).toBe(true);
   });
+
+  it('while typing, marks the blocks before the last two finished and keeps their elements as the text grows', () => {
+    const far = (c: HTMLElement) => [...c.querySelectorAll('.md-block')].map((b) => b.classList.contains('md-far'));
+    const start = '## Step 1\n\nSince $x < 3$ and $y > 2$,\n\n## Step 2\n\n';
+    const { container, rerender } = render(<MarkdownView text={`${start}$$x^2 > 9$$`} isTyping />);
+    expect(far(container)).toEqual([true, true, false, false]);
+    const formula = container.querySelector('.md-math');
+    rerender(<MarkdownView text={`${start}$$x^2 > 9$$\n\nso $x \\neq 3$`} isTyping />);
+    expect(far(container)).toEqual([true, true, true, false, false]);
+    // The finished paragraph's formula is the same element: nothing of it was built again.
+    expect(container.querySelector('.md-math')).toBe(formula);
+    rerender(<MarkdownView text={`${start}$$x^2 > 9$$\n\nso $x \\neq 3$`} isTyping={false} />);
+    expect(far(container)).toEqual([false, false, false, false, false]);
+    expect(container.querySelector('.md-math')).toBe(formula);
+  });
 });
 
 describe('MarkdownView headings and emphasis', () => {

@@ -6,7 +6,6 @@ import { flushSync } from 'react-dom';
 import { FrameBatch, type FrameBudget } from '@/common/utils/frame';
 import { capMarkdown, TextCutMark } from '@/ui/widget/long_text';
 
-import type { MarkdownContext } from './custom/tag_builders';
 import { IncrementalMarkdown, type MarkdownBlock } from './markdown_parser';
 import { renderTokens } from './markdown_renderer';
 import { TextPreparer } from './markdown_text';
@@ -64,13 +63,22 @@ function useShownText(text: string, isTyping: boolean): string {
 }
 
 const Block = memo(
-  function Block({ block, textColor }: { block: MarkdownBlock; textColor?: string }) {
-    const ctx: MarkdownContext = { textColor };
-    return <div className="md-block">{renderTokens(block.tokens, 0, block.tokens.length, ctx)}</div>;
+  function Block({ block, textColor, far }: { block: MarkdownBlock; textColor?: string; far: boolean }) {
+    const content = useBlockContent(block, textColor);
+    return <div className={far ? 'md-block md-far' : 'md-block'}>{content}</div>;
   },
   // A block with the same source renders the same: only the growing last block is rebuilt.
-  (a, b) => a.textColor === b.textColor && (a.block === b.block || a.block.key === b.block.key),
+  (a, b) => a.textColor === b.textColor && a.far === b.far && (a.block === b.block || a.block.key === b.block.key),
 );
+
+/** A block's elements, built again only for a new source: a block that only moves away from the end keeps them. */
+function useBlockContent(block: MarkdownBlock, textColor: string | undefined) {
+  const built = useRef<{ key: string; textColor?: string; content: ReturnType<typeof renderTokens> } | null>(null);
+  if (built.current === null || built.current.key !== block.key || built.current.textColor !== textColor) {
+    built.current = { key: block.key, textColor, content: renderTokens(block.tokens, 0, block.tokens.length, { textColor }) };
+  }
+  return built.current.content;
+}
 
 /** An answer in markdown with TeX formulas, one entry per top-level block. */
 export function MarkdownView({ text, isTyping, textColor }: MarkdownViewProps) {
@@ -81,7 +89,8 @@ export function MarkdownView({ text, isTyping, textColor }: MarkdownViewProps) {
   return (
     <div className={isTyping ? 'md-view' : 'md-view md-settled'}>
       {blocks.map((block, i) => (
-        <Block key={i} block={block} textColor={textColor} />
+        // While typing, blocks before the last two are finished: they may skip drawing off screen.
+        <Block key={i} block={block} textColor={textColor} far={isTyping && i < blocks.length - 2} />
       ))}
       {capped.cut && <TextCutMark />}
       {isTyping && <ScaleAnimationExample />}

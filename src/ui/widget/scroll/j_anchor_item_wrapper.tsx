@@ -6,10 +6,11 @@ export interface JAnchorItemWrapperProps {
   controller: JAnchorScrollController;
   index: number;
   children: ReactNode;
+  className?: string;
 }
 
 /** Registers its item under `index` with the controller for as long as it is shown. */
-export function JAnchorItemWrapper({ controller, index, children }: JAnchorItemWrapperProps) {
+export function JAnchorItemWrapper({ controller, index, children, className }: JAnchorItemWrapperProps) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const state: JAnchorItemState = { element: () => ref.current };
@@ -17,7 +18,7 @@ export function JAnchorItemWrapper({ controller, index, children }: JAnchorItemW
     return () => controller.removeItem(index, state);
   }, [controller, index]);
   return (
-    <div ref={ref} data-anchor-index={index}>
+    <div ref={ref} data-anchor-index={index} className={className}>
       {children}
     </div>
   );

@@ -110,6 +110,8 @@ export class HomeworkController extends ViewStateModel {
   isOff = false;
   /** Bumped by `update`: the page body redraws from the fields above. */
   revision = 0;
+  /** The answers whose text is streaming in now (what stands below them moves at every showing). */
+  readonly streamingAnswers = observable.set<AiAnswerModel>([], { deep: false });
 
   /**
    * @param args the route's argument map (empty when opened by query parameters only)
@@ -125,7 +127,13 @@ export class HomeworkController extends ViewStateModel {
       revision: observable,
       update: action,
       setQuestionContent: action,
+      markStreaming: action,
     });
+  }
+
+  markStreaming(answer: AiAnswerModel, streaming: boolean): void {
+    if (streaming) this.streamingAnswers.add(answer);
+    else this.streamingAnswers.delete(answer);
   }
 
   /** Tells the page to redraw. */

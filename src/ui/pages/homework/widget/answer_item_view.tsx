@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useLayoutEffect } from 'react';
 
 import { AIModelService } from '@/common/service/ai_model_service';
 import { Registry } from '@/common/service/registry';
@@ -26,9 +27,16 @@ const card = { background: '#fff', border: '1px solid #EEEEF3', borderRadius: u(
  * The answer's text in the view its controller chose once: HTML for real markup, else markdown with
  * the typing mark while it streams (only the mark while the opening cannot tell yet).
  */
-const AnswerBody = observer(function AnswerBody({ c }: { c: AnswerItemController }) {
+const AnswerBody = observer(function AnswerBody({ c, answer }: { c: AnswerItemController; answer: AiAnswerModel }) {
   const text = c.answerText;
   const format = c.answerFormat;
+  const streaming = c.isStreaming;
+  useLayoutEffect(() => {
+    if (!streaming) return;
+    const hc = c.homeworkController;
+    hc.markStreaming(answer, true);
+    return () => hc.markStreaming(answer, false);
+  }, [c, answer, streaming]);
   return (
     <div className="rz-answer-body" aria-busy={c.isStreaming || undefined}>
       {format === 'html' ? <HtmlView html={text} /> : <MarkdownView text={format === null ? '' : text} isTyping={c.isStreaming} />}
@@ -84,10 +92,12 @@ export const AnswerItemView = observer(function AnswerItemView({ answer, pageTag
         {answer.valid >= 1 && <span style={{ fontSize: u(10), color: '#6D6D86' }}>{s.helpfulTips(answer.valid)}</span>}
       </div>
       <div style={{ height: 1, background: '#EEEEF3', margin: `${u(10)} 0` }} />
-      <AnswerBody c={c} />
-      <p style={{ margin: `${u(10)} 0 0`, fontSize: u(11), color: '#8E8EA9' }}>{answeredLine(c.data.createTime, source)}</p>
-      <ActionRow c={c} />
-      <div style={{ height: u(10) }} />
+      <AnswerBody c={c} answer={answer} />
+      <div className={c.isStreaming ? 'rz-below-busy' : undefined}>
+        <p style={{ margin: `${u(10)} 0 0`, fontSize: u(11), color: '#8E8EA9' }}>{answeredLine(c.data.createTime, source)}</p>
+        <ActionRow c={c} />
+        <div style={{ height: u(10) }} />
+      </div>
     </article>
   );
 });

@@ -19,10 +19,12 @@ export interface AnswerViewProps {
   data: QuestionModel | null;
   answerList: AiAnswerModel[];
   scrollController: JAnchorScrollController;
+  /** The answers streaming in now. */
+  streaming?: ReadonlySet<AiAnswerModel>;
 }
 
 /** The answers, one card each; a shimmer card while the question loads. */
-export const AnswerView = observer(function AnswerView({ pageTag, viewState, answerList, scrollController }: AnswerViewProps) {
+export const AnswerView = observer(function AnswerView({ pageTag, viewState, answerList, scrollController, streaming }: AnswerViewProps) {
   if (viewState === ViewState.busy) {
     return (
       <div style={{ margin: `0 ${u(10)} ${u(10)}`, background: '#fff', border: '1px solid #EEEEF3', borderRadius: u(8), padding: `0 ${u(12)}` }}>
@@ -30,13 +32,15 @@ export const AnswerView = observer(function AnswerView({ pageTag, viewState, ans
       </div>
     );
   }
+  // The answers after a streaming one move at every showing.
+  const busyAt = streaming && streaming.size > 0 ? answerList.findIndex((a) => streaming.has(a)) : -1;
   return (
     <div className="rz-answers" style={{ margin: `0 ${u(10)}` }}>
       {answerList.map((answer, i) => {
         // Keyed by the answer itself, so removing or reloading answers never hands one card's stream to another.
         const key = answerKey(answer);
         return (
-          <JAnchorItemWrapper key={key} controller={scrollController} index={i}>
+          <JAnchorItemWrapper key={key} controller={scrollController} index={i} className={busyAt >= 0 && i > busyAt ? 'rz-below-busy' : undefined}>
             <AnswerItemView answer={answer} pageTag={pageTag} index={i} itemTag={`${pageTag}/${key}`} />
           </JAnchorItemWrapper>
         );
