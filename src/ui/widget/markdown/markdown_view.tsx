@@ -24,6 +24,8 @@ export interface MarkdownViewProps {
  * How often a typing text is shown: each showing is measured and the next waits so that showings
  * take about a tenth of the main thread, every frame on a fast device and never more than about
  * 100 ms apart (80 ms of wait and the frame it is drawn in), however long the text grows.
+ * Not longer: at 60 frames a second 80 ms lands on the fifth frame (83 ms), a longer wait on the
+ * sixth (100 ms and over).
  */
 const SHOWING_BUDGET: FrameBudget = { share: 0.1, maxIntervalMs: 80 };
 

@@ -28,6 +28,8 @@ import { clipboardTextOf } from './homework_support';
  * A showing of new text is measured and the next waits so that showings take about a tenth of the
  * main thread: every frame on a fast device, and never more than about 100 ms apart (80 ms of wait
  * and the frame it is drawn in), so the text reads as live even where a showing costs more.
+ * Not longer: at 60 frames a second 80 ms lands on the fifth frame (83 ms), a longer wait on the
+ * sixth (100 ms and over).
  */
 const TEXT_BUDGET: FrameBudget = { share: 0.1, maxIntervalMs: 80 };
 
