@@ -84,18 +84,31 @@ describe('MarkdownView streaming', () => {
     expect(container.querySelector('.md-view')!.classList.contains('md-settled')).toBe(true);
   });
 
-  it('while typing, marks the blocks before the last two finished and keeps their elements as the text grows', () => {
-    const far = (c: HTMLElement) => [...c.querySelectorAll('.md-block')].map((b) => b.classList.contains('md-far'));
-    const start = '## Step 1\n\nSince $x < 3$ and $y > 2$,\n\n## Step 2\n\n';
-    const { container, rerender } = render(<MarkdownView text={`${start}$$x^2 > 9$$`} isTyping />);
-    expect(far(container)).toEqual([true, true, false, false]);
+  it('while typing, marks the blocks before the last two finished in steps of eight and keeps their elements as the text grows', () => {
+    const farCount = (c: HTMLElement) => [...c.querySelectorAll('.md-block')].filter((b) => b.classList.contains('md-far')).length;
+    const firstNear = (c: HTMLElement) => [...c.querySelectorAll('.md-block')].findIndex((b) => !b.classList.contains('md-far'));
+    // Step 1 with a formula, then plain paragraphs: `blocks(n)` is n blocks of markdown.
+    const blocks = (n: number) => ['## Step 1', 'Since $x < 3$ and $y > 2$,', ...Array.from({ length: n - 2 }, (_, i) => `so $x^${i + 2} > 9$ holds`)].join('\n\n');
+    const { container, rerender } = render(<MarkdownView text={blocks(4)} isTyping />);
+    expect(farCount(container)).toBe(0);
+    rerender(<MarkdownView text={blocks(11)} isTyping />);
+    expect(farCount(container)).toBe(8);
     const formula = container.querySelector('.md-math');
-    rerender(<MarkdownView text={`${start}$$x^2 > 9$$\n\nso $x \\neq 3$`} isTyping />);
-    expect(far(container)).toEqual([true, true, true, false, false]);
+    for (const [n, far] of [
+      [12, 8],
+      [17, 8],
+      [18, 16],
+      [19, 16],
+    ] as const) {
+      rerender(<MarkdownView text={blocks(n)} isTyping />);
+      expect(container.querySelectorAll('.md-block')).toHaveLength(n);
+      // The finished blocks lead: none after the first one still drawn.
+      expect([farCount(container), firstNear(container)]).toEqual([far, far]);
+    }
     // The finished paragraph's formula is the same element: nothing of it was built again.
     expect(container.querySelector('.md-math')).toBe(formula);
-    rerender(<MarkdownView text={`${start}$$x^2 > 9$$\n\nso $x \\neq 3$`} isTyping={false} />);
-    expect(far(container)).toEqual([false, false, false, false, false]);
+    rerender(<MarkdownView text={blocks(19)} isTyping={false} />);
+    expect(farCount(container)).toBe(0);
     expect(container.querySelector('.md-math')).toBe(formula);
   });
 });

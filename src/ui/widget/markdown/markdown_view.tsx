@@ -82,17 +82,31 @@ function useBlockContent(block: MarkdownBlock, textColor: string | undefined) {
   return built.current.content;
 }
 
+/**
+ * While typing, the blocks before the last two are finished, but they are marked so in steps of
+ * this many. A block marked on screen is skipped for a frame and then drawn again, and the browser
+ * then walks every drawn block on screen before painting (~1 ms a showing when it came at every
+ * new block); in steps it comes once per eight blocks.
+ */
+const FAR_STEP = 8;
+
+/** How many leading blocks of `count` count as finished while typing: all but the last two, in steps of `FAR_STEP`. */
+function farBlockCount(count: number): number {
+  return count <= 2 ? 0 : count - 2 - ((count - 2) % FAR_STEP);
+}
+
 /** An answer in markdown with TeX formulas, one entry per top-level block. */
 export function MarkdownView({ text, isTyping, textColor }: MarkdownViewProps) {
   const shown = useShownText(text, isTyping);
   const parser = useMemo(() => ({ prepare: new TextPreparer(), parse: new IncrementalMarkdown() }), []);
   const capped = useMemo(() => capMarkdown(shown), [shown]);
   const blocks = useMemo(() => parser.parse.parse(parser.prepare.prepare(capped.text)), [parser, capped.text]);
+  const far = isTyping ? farBlockCount(blocks.length) : 0;
   return (
     <div className={isTyping ? 'md-view' : 'md-view md-settled'}>
       {blocks.map((block, i) => (
-        // While typing, blocks before the last two are finished: they may skip drawing off screen.
-        <Block key={i} block={block} textColor={textColor} far={isTyping && i < blocks.length - 2} />
+        // While typing, finished blocks may skip drawing off screen.
+        <Block key={i} block={block} textColor={textColor} far={i < far} />
       ))}
       {capped.cut && <TextCutMark />}
       {isTyping && <ScaleAnimationExample />}
