@@ -88,14 +88,18 @@ export function MarkdownView({ text, isTyping, textColor }: MarkdownViewProps) {
   const parser = useMemo(() => ({ prepare: new TextPreparer(), parse: new IncrementalMarkdown() }), []);
   const capped = useMemo(() => capMarkdown(shown), [shown]);
   const blocks = useMemo(() => parser.parse.parse(parser.prepare.prepare(capped.text)), [parser, capped.text]);
-  return (
-    <div className={isTyping ? 'md-view' : 'md-view md-settled'}>
-      {blocks.map((block, i) => (
-        // While typing, blocks before the last two are finished: they may skip drawing off screen.
-        <Block key={i} block={block} textColor={textColor} far={isTyping && i < blocks.length - 2} />
-      ))}
-      {capped.cut && <TextCutMark />}
-      {isTyping && <ScaleAnimationExample />}
-    </div>
+  // The same elements while nothing shown changed: a new text that is not due yet redraws nothing here.
+  return useMemo(
+    () => (
+      <div className={isTyping ? 'md-view' : 'md-view md-settled'}>
+        {blocks.map((block, i) => (
+          // While typing, blocks before the last two are finished: they may skip drawing off screen.
+          <Block key={i} block={block} textColor={textColor} far={isTyping && i < blocks.length - 2} />
+        ))}
+        {capped.cut && <TextCutMark />}
+        {isTyping && <ScaleAnimationExample />}
+      </div>
+    ),
+    [blocks, textColor, isTyping, capped.cut],
   );
 }
