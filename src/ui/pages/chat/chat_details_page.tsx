@@ -43,6 +43,7 @@ const TurnList = observer(function TurnList({ c }: { c: ChatDetailsController })
               failureOf={(answer) => c.failureOf(answer)}
               questionFailure={c.questionFailureOf(turn.question)}
               onRetry={() => c.retryReply(i)}
+              textOf={c.textOf}
             />
           ) : null,
         )

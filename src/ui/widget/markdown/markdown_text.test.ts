@@ -1,3 +1,4 @@
+import { workedAnswer } from '@server/lib/long_answers';
 import { describe, expect, it } from 'vitest';
 
 import { formulaAttrs } from './latex/formula_token';
@@ -28,6 +29,36 @@ describe('replaceDisplayLines', () => {
     const text = 'Intro \\(x\\)\n\n```\ncode\\n\n\nmore\n```\n\n$$a \\neq\nb$$ end\\n\n\n| a |\n|---|\n';
     const preparer = new TextPreparer();
     for (let i = 0; i <= text.length; i++) expect(preparer.prepare(text.slice(0, i))).toBe(replaceDisplayLines(text.slice(0, i)));
+  });
+
+  // A chat reply's line breaks come as the two characters "\n": its blank lines are "\n\n" inside one
+  // chunk, and spans whose closers come later reach across them.
+  it.each([
+    ['formulas, an inequality, a table and code', 'Solve $2x+3 < 11$:\\n\\n$$x < 4$$\\n\\n| $x$ | ok |\\n|---|---|\\n| 1 | yes |\\n\\nIn C: `printf("\\n\\n")`\\n\\nthe end'],
+    ['a formula across an escaped blank line', 'a $$x\\n\\ny$$ b\\n\\n\\(p\\n\\nq\\) c\\n\\n\\[r\\n\\ns\\] d\\n\\n\\begin{align*}t\\n\\nu\\end{align*} e\\n\\nf'],
+    ['code across an escaped blank line, then a fence and a price', 'x `a\\n\\nb` y\\n\\n```py\\nprint(1)\\n\\n```\\n\\n costs $5\\n\\nand $6 $\\n\\n~~~\\n\\nz'],
+    ['entities, tabular and a lone $$', '&nbsp;a&lt;br/&gt;\\n\\n&nbsp;```b\\n\\n$$ c\\n\\n$$d\\n\\n\\begin{tabular}{c}1\\n\\n\\end{tabular}\\n\\n\\begin{x}y\\end{array}\\n\\n\\end{x}'],
+    ['TeX words beginning with n in spans that close later', 'a $$ \\nu\\n\\nb $$ c\\n\\nd $x \\neq\\n\\ny$ e\\n\\n`\\nu\\n\\n` f'],
+    ['escaped backslashes before the break', 'a\\\\n\\n$x\\neq y$\\\\\\n\\nb\\r\\n\\n\\tc\\n\\n\\nd'],
+    ['real line breaks among escaped ones', 'a\\n\\nb\n```\\n\\nc\n```\n\\n\\nd\n\ne\\n\\nf'],
+  ])('gives the same text for an escaped reply as it grows: %s', (_name, text) => {
+    const preparer = new TextPreparer();
+    for (let i = 0; i <= text.length; i++) expect(preparer.prepare(text.slice(0, i))).toBe(replaceDisplayLines(text.slice(0, i)));
+  });
+
+  it('gives the same text for a 20 KB chat reply as it grows, preparing only its open end again', () => {
+    const text = workedAnswer().replaceAll('\n', '\\n');
+    const preparer = new TextPreparer();
+    let at = 0;
+    for (let i = 0; i <= text.length; i += 1 + (i % 37)) {
+      expect(preparer.prepare(text.slice(0, i))).toBe(replaceDisplayLines(text.slice(0, i)));
+      at = i;
+    }
+    expect(preparer.prepare(text)).toBe(replaceDisplayLines(text));
+    expect(at).toBeGreaterThan(text.length - 40);
+    // The finished part is kept: what is prepared again at the end is a short tail, not the reply.
+    const head = (preparer as unknown as { head: string }).head;
+    expect(head.length).toBeGreaterThan(text.length - 2_000);
   });
 });
 

@@ -35,8 +35,13 @@ function lineEnd(text: string, from: number): number {
  * Code and formula spans of one chunk (a run of lines without a blank line outside code), as
  * the parser will see them: fenced and inline code, '$$…$$', '$…$' on one line, '\(…\)', '\[…\]',
  * '\begin{x}…\end{x}' and '\displaylines{…\end{align*}}'. An opener without its closer is text.
+ * `open.unclosed` is set when more text could still change a span: an opener without its closer,
+ * a lone '$$', a '\begin{x}' without its own '\end{x}' or a fence without its closing line.
  */
-function regionsOf(text: string): Region[] {
+function regionsOf(text: string, open?: { unclosed: boolean }): Region[] {
+  const unclosed = () => {
+    if (open) open.unclosed = true;
+  };
   const out: Region[] = [];
   let i = 0;
   let lineStart = true;
@@ -46,7 +51,7 @@ function regionsOf(text: string): Region[] {
       if (fence) {
         const mark = fence[1]!;
         let j = lineEnd(text, i);
-        let end = text.length;
+        let end = -1;
         while (j < text.length) {
           const next = lineEnd(text, j);
           if (closesFence(text.slice(j, next).replace(/\n$/, ''), mark)) {
@@ -54,6 +59,10 @@ function regionsOf(text: string): Region[] {
             break;
           }
           j = next;
+        }
+        if (end < 0) {
+          unclosed();
+          end = text.length;
         }
         out.push({ start: i, end, kind: 'code' });
         i = end;
@@ -74,6 +83,7 @@ function regionsOf(text: string): Region[] {
         j = text.indexOf(ticks, k);
       }
       if (j < 0) {
+        unclosed();
         i += n;
         continue;
       }
@@ -83,6 +93,8 @@ function regionsOf(text: string): Region[] {
     }
     if (c === '$') {
       const end = dollarFormulaEnd(text, i);
+      // A price ("$5") or a lone "$$" may still become a formula as more text comes: both count as open.
+      if (end <= 0 || end === i + 2) unclosed();
       if (end > 0) {
         out.push({ start: i, end, kind: 'formula' });
         i = end;
@@ -92,7 +104,7 @@ function regionsOf(text: string): Region[] {
       continue;
     }
     if (c === '\\') {
-      const closer = formulaCloser(text, i);
+      const closer = formulaCloser(text, i, open);
       if (closer > 0) {
         out.push({ start: i, end: closer, kind: 'formula' });
         i = closer;
@@ -106,10 +118,11 @@ function regionsOf(text: string): Region[] {
   return out;
 }
 
-/** End of the backslash formula that opens at `i`, or -1. */
-function formulaCloser(text: string, i: number): number {
+/** End of the backslash formula that opens at `i`, or -1 (see `regionsOf` for `open`). */
+function formulaCloser(text: string, i: number, open?: { unclosed: boolean }): number {
   const find = (closing: string, from: number) => {
     const j = text.indexOf(closing, from);
+    if (j < 0 && open) open.unclosed = true;
     return j < 0 ? -1 : j + closing.length;
   };
   const next = text[i + 1];
@@ -119,6 +132,7 @@ function formulaCloser(text: string, i: number): number {
   if (text.startsWith('\\begin', i)) {
     const env = /^\\begin\{([^}\n]*)\}/.exec(text.slice(i, i + 80));
     const endOf = env ? find(`\\end{${env[1]}}`, i + env[0].length) : -1;
+    if (!env && open) open.unclosed = true;
     return endOf > 0 ? endOf : find('\\end{array}', i + 6);
   }
   return -1;
@@ -242,7 +256,27 @@ export function replaceDisplayLines(text: string): string {
 }
 
 /**
- * `replaceDisplayLines` for a text that grows at its end: finished chunks are prepared once.
+ * Where the open chunk from `from` may be cut so that its two parts prepare on their own as it
+ * grows: just after the last escaped blank line (the four characters "\n\n", as a reply whose line
+ * breaks travel escaped holds them), when no real line break, code or formula span reaches across
+ * it, nothing before it is still open (see `regionsOf`), and what follows cannot start a fence.
+ * -1 when there is no such place.
+ */
+function escapedBlankLineCut(text: string, from: number): number {
+  const at = text.lastIndexOf('\\n\\n');
+  const cut = at + 4;
+  if (at < from || cut >= text.length || text.lastIndexOf('\n', cut) >= from) return -1;
+  // The part after the cut starts a line for the span reader: it must not open a fence there.
+  if (' \t\r`~&'.includes(text[cut]!)) return -1;
+  const open = { unclosed: false };
+  const part = replacePlain(replacePlain(text.slice(from, cut), '&lt;br/&gt;', ''), '&nbsp;', ' ');
+  regionsOf(part, open);
+  return open.unclosed ? -1 : cut;
+}
+
+/**
+ * `replaceDisplayLines` for a text that grows at its end: finished chunks are prepared once, and so
+ * is an open chunk's text before its last escaped blank line when nothing reaches across it.
  * Gives the same result as `replaceDisplayLines` for every text.
  */
 export class TextPreparer {
@@ -263,6 +297,12 @@ export class TextPreparer {
         headEnd = end;
       }
       this.head = text.slice(0, headEnd);
+    }
+    const cut = escapedBlankLineCut(text, headEnd);
+    if (cut > headEnd) {
+      this.preparedHead += prepareChunk(text.slice(headEnd, cut));
+      this.head = text.slice(0, cut);
+      headEnd = cut;
     }
     return this.preparedHead + prepareChunk(text.slice(headEnd));
   }

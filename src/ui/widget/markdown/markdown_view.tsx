@@ -102,14 +102,18 @@ export function MarkdownView({ text, isTyping, textColor }: MarkdownViewProps) {
   const capped = useMemo(() => capMarkdown(shown), [shown]);
   const blocks = useMemo(() => parser.parse.parse(parser.prepare.prepare(capped.text)), [parser, capped.text]);
   const far = isTyping ? farBlockCount(blocks.length) : 0;
-  return (
-    <div className={isTyping ? 'md-view' : 'md-view md-settled'}>
-      {blocks.map((block, i) => (
-        // While typing, finished blocks may skip drawing off screen.
-        <Block key={i} block={block} textColor={textColor} far={i < far} />
-      ))}
-      {capped.cut && <TextCutMark />}
-      {isTyping && <ScaleAnimationExample />}
-    </div>
+  // The same elements while nothing shown changed: a new text that is not due yet redraws nothing here.
+  return useMemo(
+    () => (
+      <div className={isTyping ? 'md-view' : 'md-view md-settled'}>
+        {blocks.map((block, i) => (
+          // While typing, finished blocks may skip drawing off screen.
+          <Block key={i} block={block} textColor={textColor} far={i < far} />
+        ))}
+        {capped.cut && <TextCutMark />}
+        {isTyping && <ScaleAnimationExample />}
+      </div>
+    ),
+    [blocks, textColor, isTyping, capped.cut, far],
   );
 }

@@ -73,6 +73,13 @@ export class ChatDetailsController extends ViewStateModel {
   answerId = '';
   /** Bumped by every change of the turns; the page redraws on it. */
   version = 0;
+  /**
+   * Bumped by each further piece of the streaming reply's text, which changes nothing else: only
+   * that reply's text redraws on it (see `textOf`), not the whole list at every piece.
+   */
+  replyPieces = 0;
+  /** The answer whose text grows by `replyPieces` alone. */
+  private streamingAnswer: AnswerList | null = null;
 
   // Every channel still open. One reply streams at a time, but an earlier channel may still be
   // open when a new one starts; all of them end with the page or a new chat.
@@ -93,7 +100,9 @@ export class ChatDetailsController extends ViewStateModel {
       copyText: observable,
       menuOffset: observable.ref,
       version: observable,
+      replyPieces: observable,
       update: action,
+      addReplyPiece: action,
       setGenerating: action,
       setCopyText: action,
       openMenu: action,
@@ -103,6 +112,16 @@ export class ChatDetailsController extends ViewStateModel {
   update(): void {
     this.version++;
   }
+
+  addReplyPiece(): void {
+    this.replyPieces++;
+  }
+
+  /** An answer's text as shown; a reply that is connecting or streaming redraws on each piece of it. */
+  readonly textOf = (answer: AnswerList): string => {
+    if (answer.status === ConnectionStatus.Connecting || answer.status === ConnectionStatus.OutputtingContent) void this.replyPieces;
+    return answer.message ?? '';
+  };
 
   setGenerating(on: boolean): void {
     this.isGenerating = on;
@@ -291,6 +310,13 @@ export class ChatDetailsController extends ViewStateModel {
         break;
       case 'answerOut':
         this.setGenerating(true);
+        if (this.replyText && item.question && last === this.streamingAnswer && last.status === ConnectionStatus.OutputtingContent) {
+          // Only the text grew: its own view redraws, the list stays as it is.
+          this.replyText += event.data;
+          last.message = this.replyText;
+          this.addReplyPiece();
+          return;
+        }
         if (this.replyText) {
           this.replyText += event.data;
         } else {
@@ -298,6 +324,8 @@ export class ChatDetailsController extends ViewStateModel {
           last!.status = ConnectionStatus.OutputtingContent;
         }
         last!.message = this.replyText;
+        this.streamingAnswer = last!;
+        this.addReplyPiece();
         break;
       case 'answerFinish':
         this.markChannelFinished(turn);

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useRef } from 'react';
 
 import { type AnswerList, ConnectionStatus } from '@/models/chat_msg_model';
@@ -18,12 +19,23 @@ export interface ChatAnswerBubbleProps {
   /** Why the shown answer failed; null when it did not. */
   failure?: string | null;
   onRetry?: () => void;
+  /** The answer's text as shown; read in its own view, so a streaming reply redraws only its text. */
+  textOf?: (answer: AnswerList) => string;
 }
+
+/**
+ * The answer's text: an observer of its own, so each piece of a streaming reply redraws only this.
+ * `message` is the text the list was drawn with: a change of it redraws this too.
+ */
+const AnswerText = observer(function AnswerText({ answer, isTyping, textOf }: { answer: AnswerList; message: string | null | undefined; isTyping: boolean; textOf?: (answer: AnswerList) => string }) {
+  const text = textOf ? textOf(answer) : answer.message;
+  return <MarkdownView text={text || ' '} isTyping={isTyping} />;
+});
 
 const small = { display: 'flex', alignItems: 'center', gap: u(4), fontSize: u(12), color: '#8E8EA9', height: u(28) } as const;
 
 /** The shown answer of a turn: its text, paging between alternatives, regenerate and refresh. */
-export function ChatAnswerBubble({ answers, position, onLongPress, onChangeAnswer, onRegenerate, onRefresh, failure = null, onRetry }: ChatAnswerBubbleProps) {
+export function ChatAnswerBubble({ answers, position, onLongPress, onChangeAnswer, onRegenerate, onRefresh, failure = null, onRetry, textOf }: ChatAnswerBubbleProps) {
   const answer = answers[position]!;
   const press = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const failed = answer.status === ConnectionStatus.Failed;
@@ -55,7 +67,7 @@ export function ChatAnswerBubble({ answers, position, onLongPress, onChangeAnswe
         }}
         style={{ background: '#F6F6F9', borderRadius: `0 ${u(12)} ${u(12)} ${u(12)}`, padding: `${u(10)} ${u(12)}`, fontSize: u(14), color: '#32324D', overflowWrap: 'anywhere' }}
       >
-        <MarkdownView text={answer.message || ' '} isTyping={!finished && !failed} />
+        <AnswerText answer={answer} message={answer.message} isTyping={!finished && !failed} textOf={textOf} />
       </div>
       {failed && <FailedReplyMark message={failure ?? ''} onRetry={() => onRetry?.()} />}
       {finished && (

@@ -19,6 +19,8 @@ export interface ChatMsgItemProps {
   /** Why the question got no reply; null when it did not fail. */
   questionFailure?: string | null;
   onRetry?: () => void;
+  /** An answer's text as shown (see `ChatAnswerBubbleProps.textOf`). */
+  textOf?: (answer: AnswerList) => string;
 }
 
 function FadingCircle() {
@@ -32,7 +34,7 @@ function FadingCircle() {
 }
 
 /** One turn: the student's question, then the shown answer. */
-export function ChatMsgItem({ turn, onRegenerate, onResend, onRefresh, onChangeAnswer, onLongPress, failureOf, questionFailure = null, onRetry }: ChatMsgItemProps) {
+export function ChatMsgItem({ turn, onRegenerate, onResend, onRefresh, onChangeAnswer, onLongPress, failureOf, questionFailure = null, onRetry, textOf }: ChatMsgItemProps) {
   // The shown position comes from the turn at every build.
   const position = turn.answerIndex;
   const question = turn.question;
@@ -73,6 +75,7 @@ export function ChatMsgItem({ turn, onRegenerate, onResend, onRefresh, onChangeA
           onRefresh={onRefresh}
           failure={failureOf?.(turn.answerList[position]!) ?? null}
           onRetry={onRetry}
+          textOf={textOf}
         />
       )}
       <div style={{ height: u(20) }} />
