@@ -206,6 +206,7 @@ export class ChatDetailsController extends ViewStateModel {
         sendTimeout: 5000,
         receiveTimeout: 120000,
         responseType: 'stream',
+        streamLines: 'lines',
         signal,
       });
     } catch (e) {
