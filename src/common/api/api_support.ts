@@ -59,8 +59,15 @@ export function answerPieces(response: HttpResponse, signal?: AbortSignal): Read
   return bodyLines<AnswerPiece>(response, { trim: true, ...abortOf(response, signal) });
 }
 
-/** The body as server-sent events, one per blank-line-terminated event; null without a body. */
+/**
+ * The body as server-sent events, one per blank-line-terminated event; null without a body. Asked
+ * for with `streamLines: 'chat'`, the events come read already and consecutive "answerOut" events
+ * may come joined (see `chatEventReader`).
+ */
 export function sseMessages(response: HttpResponse, signal?: AbortSignal): ReadableStream<SseMessage> | null {
+  if (response.requestOptions.streamLines === 'chat' && isLineBatches(response.data)) {
+    return batchedLines(response.data as ReadableStream<SseMessage[]>, abortOf(response, signal));
+  }
   const lines = bodyLines(response, {});
   return lines ? new SseTransformer().bind(lines, abortOf(response, signal)) : null;
 }

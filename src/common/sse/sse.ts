@@ -7,55 +7,10 @@
 import { crashReporter } from '@/common/platform/crash_reporter';
 
 import { Utf8LineReader } from './line_splitter';
+import { SseEventSink, SseMessage } from './sse_events';
 
 export { LineSplitter } from './line_splitter';
-
-/** One event: the texts after "id:", "event:" and "data:". */
-export class SseMessage {
-  constructor(
-    readonly id: string | null,
-    readonly event: string,
-    readonly data: string,
-  ) {}
-}
-
-/** Where an `SseEventSink` delivers its events. */
-export interface SseDownstream {
-  add(message: SseMessage): void;
-  close(): void;
-}
-
-const INITIAL_EVENT = 'message';
-
-/** The parser state of one listener. */
-export class SseEventSink {
-  private id: string | null = null;
-  private event = INITIAL_EVENT;
-  private data = '';
-
-  constructor(private readonly sink: SseDownstream) {}
-
-  add(line: string): void {
-    if (line.startsWith('id:')) {
-      this.id = line.slice(3);
-    } else if (line.startsWith('event:')) {
-      this.event = line.slice(6);
-    } else if (line.startsWith('data:')) {
-      this.data = line.slice(5);
-    } else if (line === '') {
-      this.sink.add(new SseMessage(this.id, this.event, this.data));
-      this.id = null;
-      this.event = INITIAL_EVENT;
-      this.data = '';
-    }
-    // Anything else ("retry:", ":comment", unknown fields) is ignored.
-  }
-
-  /** Ends the event stream; a pending event without its empty line is dropped. */
-  close(): void {
-    this.sink.close();
-  }
-}
+export { type SseDownstream, SseEventSink, SseMessage } from './sse_events';
 
 /** A signal that ends a stream early: its reader then fails with `error()` (the signal's reason without it). */
 export interface StreamAbort {

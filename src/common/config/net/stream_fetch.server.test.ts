@@ -6,6 +6,8 @@ import type { AddressInfo } from 'node:net';
 
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
+import type { SseMessage } from '@/common/sse/sse_events';
+
 import { createStreamFetch, isLineBatches } from './stream_fetch';
 import { serveStreamFetch } from './stream_fetch_host';
 import type { LineItem, StreamFetchCall, StreamFetchPort, StreamFetchReply } from './stream_fetch_protocol';
@@ -62,6 +64,16 @@ const routes: Record<string, (req: IncomingMessage, res: ServerResponse, body: s
     for (let at = 0; at < bytes.length; at += 7) {
       res.write(bytes.subarray(at, at + 7));
       if (at % 70 === 0) await sleep(1);
+    }
+    res.end();
+  },
+  '/chat': async (_req, res) => {
+    res.writeHead(200, { 'content-type': 'text/event-stream' });
+    const text = ['event:msgIdOut\ndata:m-19\n\n', ...['x ', '≤ ', '𝑥', '!'].map((t) => `event:answerOut\ndata:${t}\n\n`), 'event:answerFinish\ndata:\n\n'].join('');
+    const bytes = Buffer.from(text, 'utf8');
+    for (let at = 0; at < bytes.length; at += 5) {
+      res.write(bytes.subarray(at, at + 5));
+      await sleep(1);
     }
     res.end();
   },
@@ -246,11 +258,23 @@ describe('streamFetch with lines', () => {
       // However the bytes were cut into batches, joining the neighbouring texts gives the same.
       const merged = pieces.reduce<LineItem[]>((out, p) => {
         const last = out.at(-1);
-        if (typeof p !== 'string' && last !== undefined && typeof last !== 'string') out[out.length - 1] = { text: last.text + p.text };
+        if (typeof p !== 'string' && 'text' in p && last !== undefined && typeof last !== 'string' && 'text' in last) out[out.length - 1] = { text: last.text + p.text };
         else out.push(p);
         return out;
       }, []);
       expect(merged).toEqual([{ text: 'x ≤ 2 and 𝑥 > 1' }, 'data:{not json', { text: '.' }, ANSWER_LINES[4]]);
+    });
+
+    it('as chat events, gives them read, the texts of "answerOut" joined in order', async () => {
+      const res = await make()(`${base}/chat`, { lines: 'chat' });
+      const { batches, failed } = await readBatches(res);
+      expect(failed).toBeNull();
+      const events = batches.flat() as SseMessage[];
+      expect(events[0]).toEqual({ id: null, event: 'msgIdOut', data: 'm-19' });
+      expect(events.at(-1)).toEqual({ id: null, event: 'answerFinish', data: '' });
+      const texts = events.slice(1, -1);
+      expect(texts.every((e) => e.event === 'answerOut')).toBe(true);
+      expect(texts.map((e) => e.data).join('')).toBe('x ≤ 𝑥!');
     });
 
     it('keeps the lines that came before the connection broke, then fails like fetch', async () => {

@@ -5,7 +5,7 @@
 // Where no worker can run, it is the plain fetch.
 import { Utf8LineReader } from '@/common/sse/line_splitter';
 
-import { bodyAsLines, type LineItem, type LineMode, NULL_BODY_STATUSES, shapeLines, type StreamFetchCall, type StreamFetchPort, type StreamFetchReply } from './stream_fetch_protocol';
+import { bodyAsLines, type LineItem, type LineMode, NULL_BODY_STATUSES, lineShaper, type StreamFetchCall, type StreamFetchPort, type StreamFetchReply } from './stream_fetch_protocol';
 
 type PagePort = StreamFetchPort<StreamFetchReply, StreamFetchCall> & { onerror?: ((event: ErrorEvent) => void) | null };
 
@@ -62,7 +62,7 @@ async function fetchDirect(input: RequestInfo | URL, init: (RequestInit & Stream
   const signal = init?.abortSignal;
   const response = await fetch(input, signal ? { ...init, signal } : init);
   if (!init?.lines || !response.body || !bodyAsLines(response.status, response.headers.get('content-type'))) return response;
-  const mode = init.lines;
+  const shape = lineShaper(init.lines);
   const source = response.body.getReader();
   const reader = new Utf8LineReader();
   const batches = new ReadableStream<LineItem[]>(
@@ -71,7 +71,7 @@ async function fetchDirect(input: RequestInfo | URL, init: (RequestInit & Stream
         for (;;) {
           const { done, value } = await source.read();
           const read = done ? reader.end() : reader.push(value);
-          const lines = read.length ? shapeLines(mode, read) : read;
+          const lines = read.length ? shape(read) : read;
           if (lines.length) controller.enqueue(lines);
           if (done) return controller.close();
           if (lines.length) return;

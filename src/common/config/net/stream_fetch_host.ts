@@ -4,7 +4,7 @@
 // instead of hundreds.
 import { Utf8LineReader } from '@/common/sse/line_splitter';
 
-import { bodyAsLines, type LineItem, type LineMode, NULL_BODY_STATUSES, shapeLines, type StreamFetchCall, type StreamFetchPort, type StreamFetchReply } from './stream_fetch_protocol';
+import { bodyAsLines, type LineItem, type LineMode, NULL_BODY_STATUSES, lineShaper, type StreamFetchCall, type StreamFetchPort, type StreamFetchReply } from './stream_fetch_protocol';
 
 /** Shortest time between two messages of one body; the page shows new text less often than this anyway. */
 export const POST_INTERVAL_MS = 50;
@@ -74,9 +74,10 @@ function bytesOut(post: Post): BodyOut {
  */
 function linesOut(post: Post, mode: LineMode): BodyOut {
   const reader = new Utf8LineReader();
+  const shape = lineShaper(mode);
   let lines: LineItem[] = [];
   const keep = (read: string[]) => {
-    const more = read.length ? shapeLines(mode, read) : read;
+    const more = read.length ? shape(read) : read;
     if (!more.length) return false;
     if (lines.length) lines.push(...more);
     else lines = more;

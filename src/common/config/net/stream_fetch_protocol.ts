@@ -1,20 +1,24 @@
 // Messages between the page and the worker that reads streamed responses (see stream_fetch.ts).
 import { type AnswerPiece, joinAnswerText } from '@/common/sse/answer_lines';
+import { chatEventReader, type SseMessage } from '@/common/sse/sse_events';
 
 import { isJsonContentType } from './content_type';
 
 /**
- * How a body asked for as lines is handed over: its lines as they are, or an answer's lines
- * (trimmed) with their text runs joined (see `joinAnswerText`).
+ * How a body asked for as lines is handed over: its lines as they are; an answer's lines (trimmed)
+ * with their text runs joined (see `joinAnswerText`); or the AI chat's events, read from their lines
+ * and joined where the chat only appends their text (see `chatEventReader`).
  */
-export type LineMode = 'lines' | 'answer';
+export type LineMode = 'lines' | 'answer' | 'chat';
 
-/** One item of a line batch: a line, or for an answer the text of lines read already. */
-export type LineItem = string | AnswerPiece;
+/** One item of a line batch: a line, the text of answer lines read already, or a chat event. */
+export type LineItem = string | AnswerPiece | SseMessage;
 
-/** A batch of lines as `mode` hands it over. */
-export function shapeLines(mode: LineMode, lines: string[]): LineItem[] {
-  return mode === 'answer' ? joinAnswerText(lines) : lines;
+/** Shapes the batches of one body as `mode` hands them over (a chat event may span two batches). */
+export function lineShaper(mode: LineMode): (lines: string[]) => LineItem[] {
+  if (mode === 'answer') return joinAnswerText;
+  if (mode === 'chat') return chatEventReader();
+  return (lines) => lines;
 }
 
 /** What the page asks: one request to send, or an end to one already sent. */

@@ -206,7 +206,7 @@ export class ChatDetailsController extends ViewStateModel {
         sendTimeout: 5000,
         receiveTimeout: 120000,
         responseType: 'stream',
-        streamLines: 'lines',
+        streamLines: 'chat',
         signal,
       });
     } catch (e) {
