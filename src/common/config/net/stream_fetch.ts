@@ -5,7 +5,7 @@
 // Where no worker can run, it is the plain fetch.
 import { Utf8LineReader } from '@/common/sse/line_splitter';
 
-import { bodyAsLines, type LineItem, type LineMode, NULL_BODY_STATUSES, lineShaper, type StreamFetchCall, type StreamFetchPort, type StreamFetchReply } from './stream_fetch_protocol';
+import { bodyAsLines, type LineItem, type LineMode, lineShaper, NULL_BODY_STATUSES, type StreamFetchCall, type StreamFetchPort, type StreamFetchReply } from './stream_fetch_protocol';
 
 type PagePort = StreamFetchPort<StreamFetchReply, StreamFetchCall> & { onerror?: ((event: ErrorEvent) => void) | null };
 

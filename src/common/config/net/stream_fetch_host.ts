@@ -4,7 +4,7 @@
 // instead of hundreds.
 import { Utf8LineReader } from '@/common/sse/line_splitter';
 
-import { bodyAsLines, type LineItem, type LineMode, NULL_BODY_STATUSES, lineShaper, type StreamFetchCall, type StreamFetchPort, type StreamFetchReply } from './stream_fetch_protocol';
+import { bodyAsLines, type LineItem, type LineMode, lineShaper, NULL_BODY_STATUSES, type StreamFetchCall, type StreamFetchPort, type StreamFetchReply } from './stream_fetch_protocol';
 
 /** Shortest time between two messages of one body; the page shows new text less often than this anyway. */
 export const POST_INTERVAL_MS = 50;
