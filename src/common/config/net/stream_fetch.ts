@@ -1,8 +1,10 @@
 // A fetch for streamed responses that reads the body on a worker. A streamed answer arrives in
 // hundreds of tiny chunks a second; read on the page, each one costs the page's thread a network
 // task and a pass through every stream stage, time the student's scrolling and typing then lack.
-// The worker joins them (stream_fetch_host.ts) and the page sees a few dozen chunks a second.
-// Where no worker can run, it is the plain fetch.
+// The worker joins them (stream_fetch_host.ts) and the page sees a few dozen chunks a second;
+// asked for lines, it also decodes and splits them there (and reads an answer's or a chat's), so
+// the page gets ready items instead of bytes to take apart. Where no worker can run, it is the
+// plain fetch, split the same way on the page.
 import { Utf8LineReader } from '@/common/sse/line_splitter';
 
 import { bodyAsLines, type LineItem, type LineMode, lineShaper, NULL_BODY_STATUSES, type StreamFetchCall, type StreamFetchPort, type StreamFetchReply } from './stream_fetch_protocol';

@@ -1,7 +1,7 @@
 // The worker's side of stream_fetch.ts: sends each request with its own fetch and hands the body's
 // bytes to the page joined into at most one message per interval, so a stream of tiny chunks (a
 // streamed answer writes a few characters at a time) wakes the page a few dozen times a second
-// instead of hundreds.
+// instead of hundreds. A body asked for as lines goes as batches of lines instead (see `LineMode`).
 import { Utf8LineReader } from '@/common/sse/line_splitter';
 
 import { bodyAsLines, type LineItem, type LineMode, lineShaper, NULL_BODY_STATUSES, type StreamFetchCall, type StreamFetchPort, type StreamFetchReply } from './stream_fetch_protocol';
