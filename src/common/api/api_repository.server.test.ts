@@ -27,6 +27,7 @@ import { pointClientsAt } from '@/test_support/stand_in_server';
 import { HttpResponse } from '../config/net/http';
 import { kvStore } from '../platform/key_value_store';
 import { Nav } from '../routes/navigator';
+import type { AnswerPiece } from '../sse/answer_lines';
 import { SseMessage } from '../sse/sse';
 import { ApiRepository } from './api_repository';
 
@@ -149,10 +150,11 @@ const ROWS: Row[] = [
       askType: 0,
     },
     result: (r) => {
-      const lines = r as string[];
-      // Blank separators come through as empty texts; every data line is trimmed.
-      expect(lines).toContain('');
+      const pieces = r as AnswerPiece[];
+      // The answer's text comes read and joined; "DONE" stays a trimmed line, the last.
+      const lines = pieces.filter((p): p is string => typeof p === 'string');
       expect(lines.every((l) => l === l.trim())).toBe(true);
+      expect(pieces.some((p) => typeof p !== 'string' && p.text.includes('## '))).toBe(true);
       const last = events(lines).at(-1)!;
       expect(last.data?.contents?.[0]?.content).toBe('DONE');
       expect(last.data?.data?.code).toBe(0);

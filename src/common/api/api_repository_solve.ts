@@ -8,9 +8,10 @@ import { KeyConceptModel, QuestionModel } from '@/models/question_model';
 import { LoginManager } from '@/ui/pages/login/login_manager';
 
 import { http1 } from '../config/net/http';
+import type { AnswerPiece } from '../sse/answer_lines';
 import type { SseMessage } from '../sse/sse';
 import { ImageCompressUtil, type PictureFile } from '../utils/image_compress_util';
-import { listOf, payload, recordOf, sseMessages, type StreamCallOptions, trimmedLines } from './api_support';
+import { answerPieces, listOf, payload, recordOf, sseMessages, type StreamCallOptions } from './api_support';
 
 /** Picture kinds of an upload: 4 question picture, 3 avatar, 5 report and feedback pictures. */
 export type OssType = number;
@@ -64,7 +65,9 @@ export const solveEndpoints = {
 
   /**
    * Asks the server to write an answer; resolves once the answer started, with its lines as they
-   * arrive (trimmed; blank separators as empty texts), or null when the response has no body.
+   * arrive (trimmed), or null when the response has no body. Runs of lines that only carry text
+   * may come read and joined, as one `AnswerText`, and lines a reader skips (blank separators)
+   * left out; "DONE" and unreadable lines always come as lines.
    */
   async newPushQuestion(
     askType: number,
@@ -74,7 +77,7 @@ export const solveEndpoints = {
     regenerate: boolean,
     sessionId: string,
     options: StreamCallOptions = {},
-  ): Promise<ReadableStream<string> | null> {
+  ): Promise<ReadableStream<AnswerPiece> | null> {
     const response = await http1.post(
       '/ai/newPushQuestion',
       {
@@ -87,9 +90,9 @@ export const solveEndpoints = {
         regenerate,
         askType,
       },
-      { sendTimeout: 3000, receiveTimeout: 1500000, responseType: 'stream', signal: options.signal },
+      { sendTimeout: 3000, receiveTimeout: 1500000, responseType: 'stream', streamLines: 'answer', signal: options.signal },
     );
-    return trimmedLines(response, options.signal);
+    return answerPieces(response, options.signal);
   },
 
   async getAiQuestionDetails(id: string, type: number): Promise<QuestionModel[]> {
@@ -136,7 +139,7 @@ export const solveEndpoints = {
     const response = await http1.post(
       '/chat/newHomeChatQuestionV2',
       { aiAnswerId, aiId: 21, aiQuestionId, aiSessionId, channelId, chatType, promptInput },
-      { sendTimeout: 5000, receiveTimeout: 150000, responseType: 'stream', signal: options.signal },
+      { sendTimeout: 5000, receiveTimeout: 150000, responseType: 'stream', streamLines: 'lines', signal: options.signal },
     );
     return sseMessages(response, options.signal);
   },

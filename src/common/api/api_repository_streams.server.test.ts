@@ -25,6 +25,7 @@ import {
 import { MemoryAppFiles, setAppFiles } from '../platform/app_files';
 import { MemoryCrashReporter, setCrashReporter } from '../platform/crash_reporter';
 import { kvStore } from '../platform/key_value_store';
+import type { AnswerPiece } from '../sse/answer_lines';
 import { listenStream, SseTransformer, utf8Lines } from '../sse/sse';
 import { ImageCompressUtil } from '../utils/image_compress_util';
 import { ApiRepository } from './api_repository';
@@ -89,8 +90,16 @@ function parseLine(line: string): SseModel {
   return SseModel.fromJson(JSON.parse(line.slice(5)) as Record<string, unknown>);
 }
 
-const events = (lines: string[]) => lines.filter((l) => l.length > 6).map(parseLine);
 const contentOf = (m: SseModel) => m.data?.contents?.[0]?.content ?? '';
+/** The events of the lines that came as lines ("DONE", lines the reader could not join). */
+const events = (pieces: AnswerPiece[]) =>
+  pieces.filter((p): p is string => typeof p === 'string' && p.length > 6).map(parseLine);
+/** The answer's text before "DONE", from joined runs and from lines alike. */
+const textOf = (pieces: AnswerPiece[]) =>
+  pieces
+    .map((p) => (typeof p !== 'string' ? p.text : p.length > 6 ? contentOf(parseLine(p)) : ''))
+    .filter((t) => t !== 'DONE')
+    .join('');
 const closed = () => (server.state.flags.closedStreams as string[] | undefined) ?? [];
 const ask = (signal?: AbortSignal) =>
   ApiRepository.newPushQuestion(0, 13, 'Solve 2x + 6 = 14', '7301', false, 's-7301', { signal });
@@ -106,9 +115,9 @@ async function causeOf(p: Promise<unknown>): Promise<unknown> {
 
 describe('newPushQuestion', () => {
   it('streams a worked answer ended by "DONE" with the final record', async () => {
-    const lines = await collect(await ask());
-    const models = events(lines);
-    const text = models.slice(0, -1).map(contentOf).join('');
+    const pieces = await collect(await ask());
+    const models = events(pieces);
+    const text = textOf(pieces);
     expect(text).toMatch(/^## /m);
     expect(text).toContain('## Final Answer');
     expect(text).toMatch(/\$\$[^$]+\$\$/);
@@ -136,9 +145,8 @@ describe('newPushQuestion', () => {
     server.state.flags.pushQuestionEnd = 'cut';
     const { items, error } = await collectUntilFailure(await ask());
     expect(error).toBeDefined();
-    const models = events(items);
-    expect(models.length).toBeGreaterThan(2);
-    expect(models.map(contentOf)).not.toContain('DONE');
+    expect(textOf(items).length).toBeGreaterThan(20);
+    expect(events(items).map(contentOf)).not.toContain('DONE');
   });
 
   it('a line that is not JSON and a wrong-typed record fail alone; the lines after them are still read', async () => {
@@ -146,19 +154,21 @@ describe('newPushQuestion', () => {
     const reporter = new MemoryCrashReporter();
     setCrashReporter(reporter);
     const chunks: string[] = [];
-    const listener = listenStream((await ask())!, (line) => {
-      if (line.length <= 6) return;
-      chunks.push(contentOf(parseLine(line)));
+    const listener = listenStream((await ask())!, (piece) => {
+      if (typeof piece !== 'string') chunks.push(piece.text);
+      else if (piece.length > 6) chunks.push(contentOf(parseLine(piece)));
     });
     await listener.finished;
     expect(reporter.reports.map((r) => r.error.split(':')[0])).toEqual(['SyntaxError', 'TypeError']);
     expect(chunks.at(-1)).toBe('DONE');
-    expect(chunks.length).toBeGreaterThan(5);
+    // The text before the bad lines and after them, then "DONE".
+    expect(chunks.length).toBeGreaterThanOrEqual(3);
+    expect(chunks.slice(0, -1).join('')).toContain('## Final Answer');
   });
 
   it('cancelling the listener stops reading and closes the connection', async () => {
     server.state.flags.streamDelayMs = 30;
-    const seen: string[] = [];
+    const seen: AnswerPiece[] = [];
     const listener = listenStream((await ask())!, (l) => seen.push(l));
     await expect.poll(() => seen.length).toBeGreaterThan(1);
     await listener.cancel();
@@ -173,7 +183,7 @@ describe('newPushQuestion', () => {
     server.state.flags.streamDelayMs = 30;
     const abort = new AbortController();
     const reader = (await ask(abort.signal))!.getReader();
-    expect((await reader.read()).value).toMatch(/^data:/);
+    expect((await reader.read()).value).toBeDefined();
     abort.abort();
     const err = await reader.read().then(
       () => undefined,

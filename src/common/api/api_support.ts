@@ -2,7 +2,10 @@
 import { asJsonMap, type JsonMap } from '@/models/json_readers';
 
 import { HttpError, HttpErrorType, type HttpResponse } from '../config/net/http';
-import { SseMessage, SseTransformer, type StreamAbort, utf8Lines } from '../sse/sse';
+import { isLineBatches } from '../config/net/stream_fetch';
+import type { LineItem } from '../config/net/stream_fetch_protocol';
+import type { AnswerPiece } from '../sse/answer_lines';
+import { batchedLines, SseMessage, SseTransformer, type StreamAbort, utf8Lines, type Utf8LinesOptions } from '../sse/sse';
 
 /** Options of the two streamed calls. */
 export interface StreamCallOptions {
@@ -37,21 +40,34 @@ function abortOf(response: HttpResponse, signal: AbortSignal | undefined): Strea
   };
 }
 
-function bodyStream(response: HttpResponse): ReadableStream<Uint8Array> | null {
+/**
+ * The body's lines, whether it came as bytes or already split (a "stream" asked for with
+ * `streamLines`; as 'answer', runs of text lines may come joined).
+ */
+function bodyLines<T extends LineItem = string>(response: HttpResponse, options: Utf8LinesOptions): ReadableStream<T> | null {
   const body = response.data;
-  return typeof ReadableStream !== 'undefined' && body instanceof ReadableStream
-    ? (body as ReadableStream<Uint8Array>)
-    : null;
+  if (typeof ReadableStream === 'undefined' || !(body instanceof ReadableStream)) return null;
+  if (isLineBatches(body)) return batchedLines(body as ReadableStream<T[]>, options);
+  return utf8Lines(body as ReadableStream<Uint8Array>, options) as ReadableStream<T>;
 }
 
-/** The body as trimmed UTF-8 lines (blank separator lines stay, as empty texts); null without a body. */
-export function trimmedLines(response: HttpResponse, signal?: AbortSignal): ReadableStream<string> | null {
-  const body = bodyStream(response);
-  return body ? utf8Lines(body, { trim: true, ...abortOf(response, signal) }) : null;
+/**
+ * An answer's body (asked for with `streamLines: 'answer'`): its trimmed lines, where the lines
+ * that only carry text may come read and joined (see `joinAnswerText`); null without a body.
+ */
+export function answerPieces(response: HttpResponse, signal?: AbortSignal): ReadableStream<AnswerPiece> | null {
+  return bodyLines<AnswerPiece>(response, { trim: true, ...abortOf(response, signal) });
 }
 
-/** The body as server-sent events, one per blank-line-terminated event; null without a body. */
+/**
+ * The body as server-sent events, one per blank-line-terminated event; null without a body. Asked
+ * for with `streamLines: 'chat'`, the events come read already and consecutive "answerOut" events
+ * may come joined (see `chatEventReader`).
+ */
 export function sseMessages(response: HttpResponse, signal?: AbortSignal): ReadableStream<SseMessage> | null {
-  const body = bodyStream(response);
-  return body ? new SseTransformer().bind(utf8Lines(body), abortOf(response, signal)) : null;
+  if (response.requestOptions.streamLines === 'chat' && isLineBatches(response.data)) {
+    return batchedLines(response.data as ReadableStream<SseMessage[]>, abortOf(response, signal));
+  }
+  const lines = bodyLines(response, {});
+  return lines ? new SseTransformer().bind(lines, abortOf(response, signal)) : null;
 }

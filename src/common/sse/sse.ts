@@ -6,52 +6,11 @@
 
 import { crashReporter } from '@/common/platform/crash_reporter';
 
-/** One event: the texts after "id:", "event:" and "data:". */
-export class SseMessage {
-  constructor(
-    readonly id: string | null,
-    readonly event: string,
-    readonly data: string,
-  ) {}
-}
+import { Utf8LineReader } from './line_splitter';
+import { SseEventSink, SseMessage } from './sse_events';
 
-/** Where an `SseEventSink` delivers its events. */
-export interface SseDownstream {
-  add(message: SseMessage): void;
-  close(): void;
-}
-
-const INITIAL_EVENT = 'message';
-
-/** The parser state of one listener. */
-export class SseEventSink {
-  private id: string | null = null;
-  private event = INITIAL_EVENT;
-  private data = '';
-
-  constructor(private readonly sink: SseDownstream) {}
-
-  add(line: string): void {
-    if (line.startsWith('id:')) {
-      this.id = line.slice(3);
-    } else if (line.startsWith('event:')) {
-      this.event = line.slice(6);
-    } else if (line.startsWith('data:')) {
-      this.data = line.slice(5);
-    } else if (line === '') {
-      this.sink.add(new SseMessage(this.id, this.event, this.data));
-      this.id = null;
-      this.event = INITIAL_EVENT;
-      this.data = '';
-    }
-    // Anything else ("retry:", ":comment", unknown fields) is ignored.
-  }
-
-  /** Ends the event stream; a pending event without its empty line is dropped. */
-  close(): void {
-    this.sink.close();
-  }
-}
+export { LineSplitter } from './line_splitter';
+export { type SseDownstream, SseEventSink, SseMessage } from './sse_events';
 
 /** A signal that ends a stream early: its reader then fails with `error()` (the signal's reason without it). */
 export interface StreamAbort {
@@ -158,42 +117,6 @@ export class SseTransformer {
   }
 }
 
-/**
- * Splits text chunks into lines at "\n", "\r\n" or "\r". A "\r\n" split across two chunks is
- * one break. The text after the last break is a line of its own at the end, unless it is empty.
- */
-export class LineSplitter {
-  private carry = '';
-  private skipLeadingLf = false;
-
-  push(text: string, emit: (line: string) => void): void {
-    let start = 0;
-    let i = 0;
-    if (this.skipLeadingLf && text.length > 0) {
-      this.skipLeadingLf = false;
-      if (text.charCodeAt(0) === 10) start = i = 1;
-    }
-    for (; i < text.length; i++) {
-      const c = text.charCodeAt(i);
-      if (c !== 10 && c !== 13) continue;
-      emit(this.carry + text.slice(start, i));
-      this.carry = '';
-      if (c === 13) {
-        if (i + 1 === text.length) this.skipLeadingLf = true;
-        else if (text.charCodeAt(i + 1) === 10) i++;
-      }
-      start = i + 1;
-    }
-    this.carry += text.slice(start);
-  }
-
-  end(emit: (line: string) => void): void {
-    if (this.carry !== '') emit(this.carry);
-    this.carry = '';
-    this.skipLeadingLf = false;
-  }
-}
-
 export interface Utf8LinesOptions extends StreamAbort {
   /** Trim white space at both ends of every line. */
   trim?: boolean;
@@ -208,23 +131,30 @@ export function utf8Lines(
   bytes: ReadableStream<Uint8Array>,
   options: Utf8LinesOptions = {},
 ): ReadableStream<string> {
-  const decoder = new TextDecoder('utf-8');
-  const splitter = new LineSplitter();
-  const decodeOptions = { stream: true };
-  // One emitting function per stream, not one closure per chunk.
-  let target: (l: string) => void = () => undefined;
-  const out = options.trim ? (line: string) => target(line.trim()) : (line: string) => target(line);
+  const reader = new Utf8LineReader(options.trim);
   return pullThrough<Uint8Array, string>(
     bytes,
-    (chunk, emit) => {
-      target = emit;
-      splitter.push(decoder.decode(chunk, decodeOptions), out);
+    (chunk, emit) => reader.push(chunk).forEach(emit),
+    (emit) => reader.end().forEach(emit),
+    options,
+  );
+}
+
+/**
+ * The lines of a stream that brings them already split, a batch at a time (see
+ * `HttpClient`'s "lines" responses), one by one and in order.
+ */
+export function batchedLines<T>(
+  batches: ReadableStream<readonly T[]>,
+  options: Utf8LinesOptions = {},
+): ReadableStream<T> {
+  const trim = options.trim;
+  return pullThrough<readonly T[], T>(
+    batches,
+    (batch, emit) => {
+      for (const item of batch) emit(trim && typeof item === 'string' ? (item.trim() as T) : item);
     },
-    (emit) => {
-      target = emit;
-      splitter.push(decoder.decode(), out);
-      splitter.end(out);
-    },
+    undefined,
     options,
   );
 }

@@ -2,6 +2,7 @@
 // stall the UI; small ones are decoded in place, where posting to a worker costs more than it saves.
 import { decodeJsonText } from './json_codec';
 
+export { isJsonContentType } from './content_type';
 export { decodeJsonText, encodeJson } from './json_codec';
 
 /** Bodies at least this long (characters) go to the worker. */
@@ -58,11 +59,4 @@ export async function parseJson(text: string): Promise<unknown> {
     pending.set(id, { text, resolve, reject });
     w.postMessage({ id, text });
   });
-}
-
-/** Whether a content type names JSON ("application/json", "application/problem+json", ...). */
-export function isJsonContentType(contentType: string | null | undefined): boolean {
-  if (!contentType) return false;
-  const mime = contentType.split(';')[0]!.trim().toLowerCase();
-  return mime === 'application/json' || mime === 'text/json' || mime.endsWith('+json');
 }

@@ -15,7 +15,7 @@ import {
   QueuedInterceptor,
   RequestOptions,
 } from './http_types';
-import { streamFetch, type StreamFetchOptions } from './stream_fetch';
+import { isLineBatches, markLineBatches, streamFetch, type StreamFetchOptions } from './stream_fetch';
 
 export * from './http_types';
 
@@ -72,13 +72,13 @@ interface StreamGuard {
 /** axios's progress events come at most every 333 ms; a receive time-out is measured past that. */
 const PROGRESS_SLACK_MS = 350;
 
-function guardStream(body: ReadableStream<Uint8Array>, g: StreamGuard): ReadableStream<Uint8Array> {
+function guardStream<T>(body: ReadableStream<T>, g: StreamGuard): ReadableStream<T> {
   const reader = body.getReader();
   let timer: ReturnType<typeof setTimeout> | undefined;
   // Set once the stream ended, failed or was cancelled: a read still pending then settles on a
   // stream that can take nothing more.
   let finished = false;
-  let ctl!: ReadableStreamDefaultController<Uint8Array>;
+  let ctl!: ReadableStreamDefaultController<T>;
 
   const settle = () => {
     finished = true;
@@ -137,7 +137,7 @@ function guardStream(body: ReadableStream<Uint8Array>, g: StreamGuard): Readable
     void readOnce().then((more) => more && pump());
   };
 
-  return new ReadableStream<Uint8Array>({
+  return new ReadableStream<T>({
     start(controller) {
       ctl = controller;
       if (g.signal?.aborted) return onAbort();
@@ -198,6 +198,7 @@ export class HttpClient {
       queryParameters: call.queryParameters,
       headers: { ...o.headers, ...(call.headers ?? {}) },
       responseType: call.responseType ?? o.responseType,
+      streamLines: call.streamLines,
       connectTimeout: o.connectTimeout,
       receiveTimeout: call.receiveTimeout !== undefined ? call.receiveTimeout : o.receiveTimeout,
       sendTimeout: call.sendTimeout !== undefined ? call.sendTimeout : o.sendTimeout,
@@ -288,6 +289,7 @@ export class HttpClient {
     }
 
     const stream = ro.responseType === 'stream';
+    const lines = stream ? ro.streamLines : undefined;
     const aborter = new AbortController();
     let timedOut: HttpErrorType | null = null;
     const onCancel = () => aborter.abort();
@@ -321,11 +323,15 @@ export class HttpClient {
         method: ro.method,
         headers,
         data,
-        signal: aborter.signal,
+        // Given a signal, axios reads a streamed body through a stage of its own that expects bytes;
+        // lines come in batches, so their fetch gets the signal directly.
+        signal: lines ? undefined : aborter.signal,
         responseType: stream ? 'stream' : ro.responseType === 'bytes' ? 'arraybuffer' : 'text',
         adapter: stream ? 'fetch' : undefined,
         env: stream ? { fetch: streamFetch } : undefined,
-        fetchOptions: stream ? ({ headerNames: Object.keys(headers) } satisfies StreamFetchOptions) : undefined,
+        fetchOptions: stream
+          ? ({ headerNames: Object.keys(headers), ...(lines ? { lines, abortSignal: aborter.signal } : {}) } satisfies StreamFetchOptions)
+          : undefined,
         transformRequest: [(d: unknown) => d],
         transformResponse: [(d: unknown) => d],
         validateStatus: () => true,
@@ -351,7 +357,8 @@ export class HttpClient {
     const status = res.status;
     let body: unknown = res.data;
     if (stream && body && typeof (body as ReadableStream).getReader === 'function') {
-      body = guardStream(body as ReadableStream<Uint8Array>, {
+      const batches = isLineBatches(body);
+      body = guardStream(body as ReadableStream<unknown>, {
         idleMs: ro.receiveTimeout,
         idleError: () =>
           new HttpError({ type: HttpErrorType.receiveTimeout, requestOptions: ro, message: `No data for ${ro.receiveTimeout} ms` }),
@@ -360,6 +367,7 @@ export class HttpClient {
           new HttpError({ type: HttpErrorType.cancel, requestOptions: ro, cause: ro.signal?.reason, message: 'The request was cancelled' }),
         abort: () => aborter.abort(),
       });
+      if (batches) markLineBatches(body as ReadableStream<unknown>);
     }
     const ok = status >= 200 && status < 300;
     // A JSON answer to a stream request is an envelope in place of the stream (an expired session,

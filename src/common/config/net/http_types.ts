@@ -1,4 +1,5 @@
 // Request, response and error objects of the app's HTTP client, and the interceptor contract.
+import type { LineMode } from './stream_fetch_protocol';
 
 export type ResponseType = 'json' | 'stream' | 'plain' | 'bytes';
 
@@ -20,6 +21,8 @@ export interface CallOptions {
   sendTimeout?: number | null;
   receiveTimeout?: number | null;
   responseType?: ResponseType;
+  /** A "stream" whose successful body is wanted as batches of text lines (see `isLineBatches`), not bytes. */
+  streamLines?: LineMode;
   /** Aborting it cancels the request (error kind "cancel"). */
   signal?: AbortSignal;
   extra?: Record<string, unknown>;
@@ -63,6 +66,8 @@ export class RequestOptions {
   data: unknown;
   headers: Record<string, unknown>;
   responseType: ResponseType;
+  /** See `CallOptions.streamLines`. */
+  streamLines: LineMode | undefined;
   connectTimeout: number | null;
   receiveTimeout: number | null;
   sendTimeout: number | null;
@@ -77,6 +82,7 @@ export class RequestOptions {
     data?: unknown;
     headers?: Record<string, unknown>;
     responseType?: ResponseType;
+    streamLines?: LineMode;
     connectTimeout?: number | null;
     receiveTimeout?: number | null;
     sendTimeout?: number | null;
@@ -90,6 +96,7 @@ export class RequestOptions {
     this.data = init.data;
     this.headers = init.headers ?? {};
     this.responseType = init.responseType ?? 'json';
+    this.streamLines = init.streamLines;
     this.connectTimeout = init.connectTimeout ?? null;
     this.receiveTimeout = init.receiveTimeout ?? null;
     this.sendTimeout = init.sendTimeout ?? null;

@@ -6,11 +6,18 @@ import type { AddressInfo } from 'node:net';
 
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import { createStreamFetch } from './stream_fetch';
+import type { SseMessage } from '@/common/sse/sse_events';
+
+import { createStreamFetch, isLineBatches } from './stream_fetch';
 import { serveStreamFetch } from './stream_fetch_host';
-import type { StreamFetchCall, StreamFetchPort, StreamFetchReply } from './stream_fetch_protocol';
+import type { LineItem, StreamFetchCall, StreamFetchPort, StreamFetchReply } from './stream_fetch_protocol';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+const CUT_LINES = ['data:{"content":"x ≤ 2"}', '', 'data:{"content":"ü ≥ 3, 𝑥"}', '', 'data:{"content":"DONE"}'];
+const answerLine = (content: string) => `data:${JSON.stringify({ code: 0, data: { contents: [{ content }] } })}`;
+const ANSWER_LINES = [answerLine('x ≤ 2'), answerLine(' and 𝑥 > 1'), 'data:{not json', answerLine('.'), answerLine('DONE')];
+const CUT_TEXT = `${CUT_LINES[0]}\r\n\r\n${CUT_LINES[2]}\n\n${CUT_LINES[4]}\r\ntail without break`;
 
 let server: Server;
 let base = '';
@@ -35,6 +42,48 @@ const routes: Record<string, (req: IncomingMessage, res: ServerResponse, body: s
   '/empty': (_req, res) => {
     res.writeHead(204);
     res.end();
+  },
+  // An answer's lines written in bytes cut anywhere: inside a line, inside "≤" (three bytes) and
+  // between "\r" and "\n"; the connection breaks after a last line without its break.
+  '/cut-lines': async (_req, res) => {
+    res.writeHead(200, { 'content-type': 'text/event-stream' });
+    const bytes = Buffer.from(CUT_TEXT, 'utf8');
+    let at = 0;
+    for (const end of [3, 20, 27, 29, 48, 51, 59, 89, bytes.length]) {
+      res.write(bytes.subarray(at, end));
+      at = end;
+      await sleep(2);
+    }
+    if (_req.headers['x-then'] === 'break') res.destroy();
+    else res.end();
+  },
+  '/answer': async (_req, res) => {
+    res.writeHead(200, { 'content-type': 'text/event-stream' });
+    const bytes = Buffer.from(ANSWER_LINES.map((l) => `${l}\n\n`).join(''), 'utf8');
+    // Cut every 7 bytes: through "≤", "𝑥" and line breaks alike.
+    for (let at = 0; at < bytes.length; at += 7) {
+      res.write(bytes.subarray(at, at + 7));
+      if (at % 70 === 0) await sleep(1);
+    }
+    res.end();
+  },
+  '/chat': async (_req, res) => {
+    res.writeHead(200, { 'content-type': 'text/event-stream' });
+    const text = ['event:msgIdOut\ndata:m-19\n\n', ...['x ', '≤ ', '𝑥', '!'].map((t) => `event:answerOut\ndata:${t}\n\n`), 'event:answerFinish\ndata:\n\n'].join('');
+    const bytes = Buffer.from(text, 'utf8');
+    for (let at = 0; at < bytes.length; at += 5) {
+      res.write(bytes.subarray(at, at + 5));
+      await sleep(1);
+    }
+    res.end();
+  },
+  '/refusal': (_req, res) => {
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.end('{"code":401,"msg":"expired"}\n');
+  },
+  '/failed': (_req, res) => {
+    res.writeHead(502, { 'content-type': 'text/html' });
+    res.end('<h1>502 Bad Gateway</h1>\n');
   },
   '/silent': (_req, res) => {
     res.writeHead(200, { 'content-type': 'text/event-stream' });
@@ -166,5 +215,103 @@ describe('streamFetch', () => {
     await expect(waiting).rejects.toBeInstanceOf(TypeError);
     const direct = await f(`${base}/echo`, { method: 'POST', body: 'direct' });
     expect((await direct.json()).body).toBe('direct');
+  });
+});
+
+/** Every batch of a line-batch body, until it ends or fails (the failure comes back as `failed`). */
+async function readBatches(res: Response): Promise<{ batches: LineItem[][]; failed: unknown }> {
+  expect(isLineBatches(res.body)).toBe(true);
+  const reader = (res.body as unknown as ReadableStream<LineItem[]>).getReader();
+  const batches: LineItem[][] = [];
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) return { batches, failed: null };
+      batches.push(value);
+    }
+  } catch (e) {
+    return { batches, failed: e };
+  }
+}
+
+describe('streamFetch with lines', () => {
+  const ways = [
+    { way: 'read on the worker', make: () => wired().fetch },
+    { way: 'read in place, without a worker', make: () => createStreamFetch(() => null) },
+  ];
+
+  describe.each(ways)('$way', ({ make }) => {
+    it('gives every line in order, whole across cut bytes and cut line breaks, with "DONE" and the last unbroken line', async () => {
+      const res = await make()(`${base}/cut-lines`, { lines: 'lines' });
+      expect(res.status).toBe(200);
+      const { batches, failed } = await readBatches(res);
+      expect(failed).toBeNull();
+      expect(batches.flat()).toEqual([...CUT_LINES, 'tail without break']);
+      expect(batches.every((b) => b.length > 0)).toBe(true);
+    });
+
+    it('as an answer, gives its text read and joined, "DONE" and an unreadable line in their places', async () => {
+      const res = await make()(`${base}/answer`, { lines: 'answer' });
+      const { batches, failed } = await readBatches(res);
+      expect(failed).toBeNull();
+      const pieces = batches.flat();
+      // However the bytes were cut into batches, joining the neighbouring texts gives the same.
+      const merged = pieces.reduce<LineItem[]>((out, p) => {
+        const last = out.at(-1);
+        if (typeof p !== 'string' && 'text' in p && last !== undefined && typeof last !== 'string' && 'text' in last) out[out.length - 1] = { text: last.text + p.text };
+        else out.push(p);
+        return out;
+      }, []);
+      expect(merged).toEqual([{ text: 'x ≤ 2 and 𝑥 > 1' }, 'data:{not json', { text: '.' }, ANSWER_LINES[4]]);
+    });
+
+    it('as chat events, gives them read, the texts of "answerOut" joined in order', async () => {
+      const res = await make()(`${base}/chat`, { lines: 'chat' });
+      const { batches, failed } = await readBatches(res);
+      expect(failed).toBeNull();
+      const events = batches.flat() as SseMessage[];
+      expect(events[0]).toEqual({ id: null, event: 'msgIdOut', data: 'm-19' });
+      expect(events.at(-1)).toEqual({ id: null, event: 'answerFinish', data: '' });
+      const texts = events.slice(1, -1);
+      expect(texts.every((e) => e.event === 'answerOut')).toBe(true);
+      expect(texts.map((e) => e.data).join('')).toBe('x ≤ 𝑥!');
+    });
+
+    it('keeps the lines that came before the connection broke, then fails like fetch', async () => {
+      const res = await make()(`${base}/cut-lines`, { lines: 'lines', headers: { 'x-then': 'break' } });
+      const { batches, failed } = await readBatches(res);
+      expect(batches.flat()).toEqual(CUT_LINES);
+      expect(failed).toBeInstanceOf(TypeError);
+    });
+
+    it('fails the body with the reason on an abort, and the connection closes', async () => {
+      const aborter = new AbortController();
+      const res = await make()(`${base}/silent`, { lines: 'lines', abortSignal: aborter.signal });
+      const reader = (res.body as unknown as ReadableStream<string[]>).getReader();
+      expect((await reader.read()).value).toEqual(['data:{"content":"first"}', '']);
+      const waiting = reader.read();
+      const reason = new Error('left the page');
+      aborter.abort(reason);
+      await expect(waiting).rejects.toBe(reason);
+      await silentClosed;
+    });
+
+    it.each([
+      ['a JSON envelope in place of the stream', '/refusal', '{"code":401,"msg":"expired"}\n'],
+      ['a failed status', '/failed', '<h1>502 Bad Gateway</h1>\n'],
+    ])('leaves %s as bytes, to be read whole', async (_what, path, text) => {
+      const res = await make()(`${base}${path}`, { lines: 'lines' });
+      expect(isLineBatches(res.body)).toBe(false);
+      expect(await res.text()).toBe(text);
+    });
+  });
+
+  it('joins a fast stream\'s lines into fewer messages than lines', async () => {
+    const { fetch: f, seen } = wired();
+    const res = await f(`${base}/pieces`, { lines: 'lines' });
+    const { batches } = await readBatches(res);
+    expect(batches.flat()).toEqual(Array.from({ length: 60 }, (_, i) => [`data:{"content":"x ≤ ${i}"}`, '']).flat());
+    expect(seen.filter((t) => t === 'data')).toEqual([]);
+    expect(seen.filter((t) => t === 'lines').length).toBeLessThan(60);
   });
 });

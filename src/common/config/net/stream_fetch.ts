@@ -1,17 +1,21 @@
 // A fetch for streamed responses that reads the body on a worker. A streamed answer arrives in
 // hundreds of tiny chunks a second; read on the page, each one costs the page's thread a network
 // task and a pass through every stream stage, time the student's scrolling and typing then lack.
-// The worker joins them (stream_fetch_host.ts) and the page sees a few dozen chunks a second.
-// Where no worker can run, it is the plain fetch.
-import { NULL_BODY_STATUSES, type StreamFetchCall, type StreamFetchPort, type StreamFetchReply } from './stream_fetch_protocol';
+// The worker joins them (stream_fetch_host.ts) and the page sees a few dozen chunks a second;
+// asked for lines, it also decodes and splits them there (and reads an answer's or a chat's), so
+// the page gets ready items instead of bytes to take apart. Where no worker can run, it is the
+// plain fetch, split the same way on the page.
+import { Utf8LineReader } from '@/common/sse/line_splitter';
+
+import { bodyAsLines, type LineItem, type LineMode, lineShaper, NULL_BODY_STATUSES, type StreamFetchCall, type StreamFetchPort, type StreamFetchReply } from './stream_fetch_protocol';
 
 type PagePort = StreamFetchPort<StreamFetchReply, StreamFetchCall> & { onerror?: ((event: ErrorEvent) => void) | null };
 
 interface PageJob {
   /** Set until the head arrives. */
   head: { resolve: (r: Response) => void; reject: (e: unknown) => void } | null;
-  /** Set while the body is being read. */
-  body: ReadableStreamDefaultController<Uint8Array> | null;
+  /** Set while the body is being read: bytes, or batches of lines for a call that asked for them. */
+  body: ReadableStreamDefaultController<Uint8Array | LineItem[]> | null;
   /** Ends the job: forgets it and stops listening to the caller's signal. */
   done: () => void;
 }
@@ -23,6 +27,63 @@ export interface StreamFetchOptions {
    * in lower case, and the worker sends what it is given, so this keeps the names' case on the wire.
    */
   headerNames?: string[];
+  /**
+   * Hand a successful streamed body over as text lines (see `bodyAsLines`, `LineMode`): its body
+   * is then a stream of line batches, known by `isLineBatches`. Failures and JSON envelopes stay bytes.
+   */
+  lines?: LineMode;
+  /**
+   * Ends the call as the init's own signal would. For callers whose signal must not reach a
+   * layer in between (axios reads a body it sees a signal for through its own stream stage).
+   */
+  abortSignal?: AbortSignal;
+}
+
+const lineBodies = new WeakSet<object>();
+
+/** Whether a response body (or a stage over one, see `markLineBatches`) brings batches of lines instead of bytes. */
+export function isLineBatches(body: unknown): body is ReadableStream<LineItem[]> {
+  return typeof body === 'object' && body !== null && lineBodies.has(body);
+}
+
+/** Marks a stage over a line-batch body as bringing line batches too. */
+export function markLineBatches<T extends object>(stream: T): T {
+  lineBodies.add(stream);
+  return stream;
+}
+
+/** A response whose body is `batches`, known by `isLineBatches`. */
+function lineResponse(batches: ReadableStream<LineItem[]>, init: ResponseInit): Response {
+  const response = new Response(batches as unknown as ReadableStream<Uint8Array>, init);
+  if (response.body) markLineBatches(response.body);
+  return response;
+}
+
+/** The plain fetch, with a successful body split into lines where asked, as the worker does it. */
+async function fetchDirect(input: RequestInfo | URL, init: (RequestInit & StreamFetchOptions) | undefined): Promise<Response> {
+  const signal = init?.abortSignal;
+  const response = await fetch(input, signal ? { ...init, signal } : init);
+  if (!init?.lines || !response.body || !bodyAsLines(response.status, response.headers.get('content-type'))) return response;
+  const shape = lineShaper(init.lines);
+  const source = response.body.getReader();
+  const reader = new Utf8LineReader();
+  const batches = new ReadableStream<LineItem[]>(
+    {
+      async pull(controller) {
+        for (;;) {
+          const { done, value } = await source.read();
+          const read = done ? reader.end() : reader.push(value);
+          const lines = read.length ? shape(read) : read;
+          if (lines.length) controller.enqueue(lines);
+          if (done) return controller.close();
+          if (lines.length) return;
+        }
+      },
+      cancel: (reason) => source.cancel(reason),
+    },
+    { highWaterMark: 0 },
+  );
+  return lineResponse(batches, { status: response.status, statusText: response.statusText, headers: response.headers });
 }
 
 export type StreamFetch = (input: RequestInfo | URL, init?: RequestInit & StreamFetchOptions) => Promise<Response>;
@@ -69,7 +130,7 @@ export function createStreamFetch(connect: () => PagePort | null): StreamFetch {
           head.resolve(new Response(null, init));
           return;
         }
-        const body = new ReadableStream<Uint8Array>({
+        const source: UnderlyingDefaultSource<Uint8Array | LineItem[]> = {
           start(controller) {
             job.body = controller;
           },
@@ -78,12 +139,16 @@ export function createStreamFetch(connect: () => PagePort | null): StreamFetch {
             job.done();
             port?.postMessage({ type: 'abort', id: reply.id });
           },
-        });
-        head.resolve(new Response(body, init));
+        };
+        if (reply.lines) head.resolve(lineResponse(new ReadableStream(source as UnderlyingDefaultSource<LineItem[]>), init));
+        else head.resolve(new Response(new ReadableStream(source as UnderlyingDefaultSource<Uint8Array>), init));
         return;
       }
       case 'data':
         job.body?.enqueue(new Uint8Array(reply.chunk));
+        return;
+      case 'lines':
+        job.body?.enqueue(reply.lines);
         return;
       case 'end':
         job.done();
@@ -119,9 +184,9 @@ export function createStreamFetch(connect: () => PagePort | null): StreamFetch {
 
   return async (input: RequestInfo | URL, init?: RequestInit & StreamFetchOptions): Promise<Response> => {
     const p = open();
-    if (!p) return fetch(input, init);
+    if (!p) return fetchDirect(input, init);
     const request = new Request(input, init);
-    const signal = request.signal;
+    const signal = init?.abortSignal ?? request.signal;
     if (signal.aborted) throw signal.reason;
     const body = request.body ? await request.arrayBuffer() : null;
     if (signal.aborted) throw signal.reason;
@@ -157,6 +222,7 @@ export function createStreamFetch(connect: () => PagePort | null): StreamFetch {
         mode: request.mode,
         referrer: request.referrer === 'about:client' && typeof location !== 'undefined' ? location.href : request.referrer,
         referrerPolicy: request.referrerPolicy,
+        ...(init?.lines ? { lines: init.lines } : {}),
       };
       p.postMessage(call, body ? [body] : []);
     });

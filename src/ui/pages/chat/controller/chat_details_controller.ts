@@ -225,6 +225,7 @@ export class ChatDetailsController extends ViewStateModel {
         sendTimeout: 5000,
         receiveTimeout: 120000,
         responseType: 'stream',
+        streamLines: 'chat',
         signal,
       });
     } catch (e) {

@@ -2,19 +2,18 @@ import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
 
 import { ApiRepository } from '@/common/api/api_repository';
-import { decodeJsonText } from '@/common/config/net/json_codec';
 import { kvStore } from '@/common/platform/key_value_store';
 import { Nav } from '@/common/routes/navigator';
 import { AppService } from '@/common/service/app_service';
 import { Registry } from '@/common/service/registry';
 import { UserService } from '@/common/service/user_service';
+import { type AnswerPiece, readAnswerLine } from '@/common/sse/answer_lines';
 import { listenStream, type StreamListener } from '@/common/sse/sse';
 import { FrameBatch, type FrameBudget } from '@/common/utils/frame';
 import { S } from '@/generated/l10n';
 import { AiAnswerModel } from '@/models/answer_model';
 import { isJsonMap } from '@/models/json_readers';
 import type { ResponseData } from '@/models/response_data';
-import { SseModel } from '@/models/sse_model';
 import { copyAndTell } from '@/ui/widget/clipboard';
 import { failureText, mapFailure } from '@/ui/widget/failure_mapping';
 import { showToast } from '@/ui/widget/toast';
@@ -35,16 +34,6 @@ const TEXT_BUDGET: FrameBudget = { share: 0.1, maxIntervalMs: 80 };
 
 /** Sent in place of the question when its picture could not be read. */
 export const OCR_NOT_SUPPORTED = 'OCR IMAGE_NOT_SUPPORTED';
-
-/** The event a streamed line carries, or null for a line to skip (too short, or a code other than 0 and 200). */
-export function readAnswerLine(line: string): { text: string; event: SseModel } | null {
-  if (!line || line.length <= 6) return null;
-  const json = decodeJsonText(line.slice(5));
-  if (!isJsonMap(json)) throw new TypeError('streamed line: expected a JSON object');
-  const event = SseModel.fromJson(json);
-  if (event.code !== 0 && event.code !== 200) return null;
-  return { text: event.data?.contents?.[0]?.content ?? '', event };
-}
 
 /**
  * One answer card: shows a stored answer, or asks the server to write one and shows it as it
@@ -156,7 +145,7 @@ export class AnswerItemController extends ViewStateModel {
         this.stall(null);
         return;
       }
-      this.lineListener = listenStream(lines, (line) => this.parseMessage(line), {
+      this.lineListener = listenStream(lines, (piece: AnswerPiece) => (typeof piece === 'string' ? this.parseMessage(piece) : this.addText(piece.text)), {
         // A reply that breaks or ends before "DONE" must not leave the card typing for ever.
         onError: (e) => this.stall(e),
         onDone: () => this.stall(null),
@@ -190,7 +179,13 @@ export class AnswerItemController extends ViewStateModel {
       void Registry.maybeFind(AppService)?.showAppReviewDialog(40);
       return;
     }
-    this.pendingText += read.text;
+    this.addText(read.text);
+  }
+
+  /** Text of the reply, shown with the next showing. */
+  addText(text: string): void {
+    if (!this.isStreaming) return;
+    this.pendingText += text;
     this.textBatch.schedule();
   }
 

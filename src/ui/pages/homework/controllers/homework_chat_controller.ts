@@ -203,7 +203,7 @@ export class HomeworkChatController extends ViewStateModel {
   }
 
   parseMessage(index: number, data: string | null | undefined): void {
-    this.logs(`reply event: ${data ?? ''}`);
+    // Nothing is logged per event: a reply brings hundreds a second.
     if (!data || this.closed) return;
     let event: SseModel;
     try {

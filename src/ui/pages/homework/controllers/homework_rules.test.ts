@@ -1,8 +1,9 @@
 // The line format of streamed answers and the small rules of the solution page.
 import { describe, expect, it } from 'vitest';
 
+import { readAnswerLine } from '@/common/sse/answer_lines';
+
 import { answeredLine, likeText } from '../view/solution/answer_line';
-import { readAnswerLine } from './answer_item_controller';
 import { clipboardTextOf, escapeAttribute, questionLink, readWholeNumber } from './homework_support';
 import { NeedImprovementController } from './need_improvement_controller';
 
