@@ -55,6 +55,54 @@ describe('HTML that grows at its end', () => {
     expect(streamedMarkup(html, 211, template)).toBe(wholeMarkup(html, template));
   });
 
+  it('while the outer element is open, its finished children but the last 24 are marked far in steps of eight, keeping their nodes; none once it is complete', () => {
+    const html = htmlAnswer();
+    const { container, rerender, unmount } = render(<HtmlContent html="" />);
+    const children = () => [...container.querySelector('.answer')!.children];
+    const marked = () => children().filter((c) => c.classList.contains('rz-far'));
+    let firstStep: Element | undefined;
+    let firstStepMath: Element | undefined;
+    const counts: number[] = [];
+    for (let end = 97; end < 15_000; end += 97) {
+      rerender(<HtmlContent html={html.slice(0, end)} />);
+      const all = children();
+      const far = marked();
+      counts.push(far.length);
+      // Leading children only, in steps of eight, and never the last 24.
+      expect(all.slice(0, far.length)).toEqual(far);
+      expect(far.length % 8).toBe(0);
+      if (far.length > 0) expect(all.length - far.length).toBeGreaterThanOrEqual(23);
+      expect(all.length - far.length).toBeLessThanOrEqual(24 + 8);
+      if (far.length !== counts.at(-2)) {
+        // Apart from the class, the marked children are those of the text so far built at once.
+        const whole = document.createElement('div');
+        whole.innerHTML = wholeMarkup(html.slice(0, end));
+        const wholeFar = [...whole.querySelector('.answer')!.children]
+          .slice(0, far.length)
+          .map((c) => c.outerHTML);
+        expect(far.map((c) => c.outerHTML.replace(' class="rz-far"', '').replace(' rz-far"', '"'))).toEqual(
+          wholeFar,
+        );
+      }
+      // A child marked far is the same element with the same content, not built again.
+      const step = all.find((c) => c.textContent === 'Step 1: equation 1');
+      firstStep ??= step;
+      if (step) expect(step).toBe(firstStep);
+      const math = step?.nextElementSibling?.querySelector('.rz-math') ?? undefined;
+      firstStepMath ??= math;
+      if (firstStepMath) expect(math).toBe(firstStepMath);
+    }
+    expect(counts[0]).toBe(0);
+    expect(Math.max(...counts)).toBeGreaterThanOrEqual(16);
+    expect(firstStep!.classList.contains('rz-far')).toBe(true);
+    expect(firstStepMath!.closest('p')!.classList.contains('rz-far')).toBe(true);
+    rerender(<HtmlContent html={html} />);
+    expect(marked()).toEqual([]);
+    expect(children()).toContain(firstStep);
+    expect(container.contains(firstStepMath!)).toBe(true);
+    unmount();
+  });
+
   it.each([
     ['children of one outer element', '<div class="answer">\n<p>a $x<y$</p>\n<p>b</p>text</div>'],
     ['outer elements inside each other', '<div><section id="s"><p>a</p><p>b</p></section><p>c</p></div>\n'],

@@ -1,4 +1,4 @@
-import { createElement, Fragment, memo, type ReactNode, useMemo, useRef } from 'react';
+import { cloneElement, createElement, Fragment, isValidElement, memo, type ReactElement, type ReactNode, useMemo, useRef } from 'react';
 
 import { ConfigData, isUsableTemplate } from './config_data';
 import { containsFormula, wrapFormulas } from './html_formula';
@@ -97,6 +97,43 @@ function wrapperOf(piece: string, open: boolean): Wrapper | null {
   return { name, startTag: piece.slice(0, tag.end), inner, innerStart: tag.end, segments };
 }
 
+// While an outer element is open, its finished children may skip drawing off screen, except the
+// last `farAfter` of them. A child marked on screen or near it is locked later, when the page
+// follows the growing end and scrolls it away, and each lock is a frame that walks every drawn
+// child; that many children back it is already out of view, so it locks once, when marked. They
+// are marked in steps of `farStep`, so that walk comes once per eight children.
+const farAfter = 24;
+const farStep = 8;
+// The children that can be marked: blocks the app draws as their own element.
+const farBlocks = new Set(['p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'blockquote', 'pre', 'section', 'article', 'figure']);
+const farClass = 'rz-far';
+
+/** How many leading pieces of `count` in an open element count as finished and far: all but the last `farAfter`, in steps of `farStep`. */
+function farPieceCount(count: number): number {
+  return count <= farAfter ? 0 : count - farAfter - ((count - farAfter) % farStep);
+}
+
+const farViews = new WeakMap<ReactNode[], ReactNode[]>();
+
+/**
+ * A finished piece's views with its blocks marked far. Made once per piece, so the piece stays the
+ * same on later frames; the marked elements keep their children, which React does not rebuild.
+ */
+function markedFar(nodes: ReactNode[]): ReactNode[] {
+  let out = farViews.get(nodes);
+  if (!out) {
+    out = nodes.map((n) => {
+      if (!isValidElement(n) || typeof n.type !== 'string' || !farBlocks.has(n.type)) return n;
+      const own = (n as ReactElement<{ className?: string }>).props.className;
+      return cloneElement(n as ReactElement<{ className?: string }>, {
+        className: own ? `${own} ${farClass}` : farClass,
+      });
+    });
+    farViews.set(nodes, out);
+  }
+  return out;
+}
+
 /** Where a level of pieces stands: at the growing end of the text (inside an open element or not), or closed. */
 type LevelEnd = 'growing' | 'inOpen' | 'closed';
 
@@ -131,6 +168,7 @@ class PieceBuilder {
 
   level(text: string, segments: HtmlSegments, offset: number, end: LevelEnd): ReactNode[] {
     const pieces = piecesAt(text, segments.cuts);
+    const far = end === 'inOpen' ? farPieceCount(pieces.length) : 0;
     return pieces.map((piece, i) => {
       const growing = end !== 'closed' && i === pieces.length - 1;
       const at = offset + piece.start;
@@ -140,7 +178,7 @@ class PieceBuilder {
         ? this.growingEnd(piece.text, segments.open, takesAfter, at)
         : this.finished(piece.text, at);
       // Keyed by where the piece starts, so the open end keeps its views when it becomes finished.
-      return <Piece key={at} nodes={nodes} />;
+      return <Piece key={at} nodes={i < far ? markedFar(nodes) : nodes} />;
     });
   }
 

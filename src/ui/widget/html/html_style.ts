@@ -58,6 +58,9 @@ export const layoutCss = `
 /* Top-level blocks of the content out of view skip layout and paint, so a growing answer lays out
    its new end, not its whole text. */
 .htmlContent > :is(p, div, h1, h2, h3, h4, h5, h6, ul, ol, blockquote, pre, section, article, figure) { content-visibility: auto; contain-intrinsic-size: auto 24px; }
+/* The same for the finished children of an answer's one outer element while it streams (the
+   builder marks them; the class goes when the answer is complete). */
+.rz-far { content-visibility: auto; contain-intrinsic-size: auto 24px; }
 .rz-tex .katex-display { display: inline-block; margin: 0; text-align: left; }
 .rz-tex .katex-display > .katex { display: inline-block; white-space: nowrap; }
 .rz-tex-failed { white-space: pre-wrap; }
