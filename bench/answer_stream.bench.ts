@@ -3,7 +3,16 @@
 // and a 20 KB reply in the AI chat: how often the text visibly grows, the main thread's busy share,
 // the longest task, what one showing costs, and how much less work that is than rendering the whole
 // text again for every piece. Figures come from a Chromium trace of the page's main thread.
-import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import {
+  createReadStream,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -17,7 +26,7 @@ import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { startServer } from '../server/app';
 import { appAlias } from '../vite.alias';
-import { figuresOf, startTrace, type StreamFigures, watchStream } from './stream_trace';
+import { figuresOf, type StreamFigures, type TraceEvent, watchStream } from './stream_trace';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const pieceSize = 4;
@@ -46,94 +55,135 @@ async function mainThreadMs(page: Page): Promise<() => Promise<number>> {
 const solutionBody = '[data-route="/homework"] .rz-answer-body';
 const chatAnswer = '[role="log"] [role="article"][aria-label="Answer"]';
 
-/** Waits for the watched stream, traced from its first text to its end. */
-async function traceStream(page: Page, go: () => Promise<void>): Promise<StreamFigures> {
-  const stop = await startTrace(page);
-  await go();
-  await page.evaluate(() => (window as unknown as { __streamEnded: Promise<number> }).__streamEnded);
-  return figuresOf(await stop());
+/**
+ * The page's script for a traced run, served beside the app: it marks the stream's growths and, for
+ * the chat, asks the question. The trace is taken by Chromium itself with no DevTools client: an
+ * attached one (Playwright's) makes the browser report every network chunk of the stream to the
+ * page's main thread, work a student's device does not do.
+ */
+function installPageScript(dir: string, page: string, file: string, selector: string, ask?: string): void {
+  const body = [
+    keepNames,
+    `(${watchStream.toString()})(${JSON.stringify({ selector })});`,
+    ask ? `(${askInChat.toString()})(${JSON.stringify(ask)});` : '',
+  ].join('\n');
+  writeFileSync(join(dir, file), body);
+  const html = readFileSync(join(dir, page), 'utf8');
+  const tag = `<script src="/${file}"></script>`;
+  if (!html.includes(tag)) writeFileSync(join(dir, page), html.replace(/<script/i, `${tag}<script`));
 }
 
-/** Streams one answer into the solution page. */
-async function streamIntoSolution(browser: Browser, url: string, kind: string): Promise<StreamFigures> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  const page = await context.newPage();
-  await page.addInitScript(keepNames);
-  await page.addInitScript(watchStream, { selector: solutionBody });
-  // A question without answers, opened by a link on a first start: its answer streams at once.
-  const link = JSON.stringify({
-    id: `7302-bench-${kind}-${Date.now()}`,
-    page: '/homework',
-    distinct_id: 'bench',
-    type: 1,
-  });
-  const figures = await traceStream(page, () =>
-    page.goto(`${url}/?_p=${encodeURIComponent(link)}`).then(() => undefined),
+/** In the chat page: closes the first-run guide if it stands over the page, types the question and presses Send. */
+function askInChat(question: string): void {
+  const step = () => {
+    const close = document.querySelector<HTMLButtonElement>(
+      '[role="dialog"][aria-label="/guide_dialog"] button[aria-label="Close"]',
+    );
+    if (close) close.click();
+    const field = document.querySelector<HTMLTextAreaElement>('textarea[aria-label="Ask me anything"]');
+    const send = document.querySelector<HTMLButtonElement>('button[aria-label="Send"]');
+    if (!close && field && send) {
+      if (field.value !== question) {
+        // The field is a controlled one: its value goes in through the element's own setter.
+        Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')!.set!.call(field, question);
+        field.dispatchEvent(new Event('input', { bubbles: true }));
+      } else if (!send.disabled) {
+        send.click();
+        return;
+      }
+    }
+    setTimeout(step, 100);
+  };
+  step();
+}
+
+/** Opens `url` in a Chromium of its own with `profile` and traces it for `seconds`; gives the stream's figures. */
+async function traceOwnChromium(url: string, profile: string, seconds: number): Promise<StreamFigures> {
+  const file = join(profile, 'trace.json');
+  const child = spawn(
+    chromiumPath(),
+    [
+      ...chromiumArgs,
+      '--headless=new',
+      '--no-sandbox',
+      `--user-data-dir=${profile}`,
+      '--window-size=375,812',
+      '--trace-startup=devtools.timeline,toplevel,blink.user_timing',
+      `--trace-startup-file=${file}`,
+      `--trace-startup-duration=${seconds}`,
+      '--trace-startup-format=json',
+      url,
+    ],
+    { stdio: 'ignore' },
   );
-  if (process.env.BENCH_SCREENSHOT)
-    await page.screenshot({ path: `${process.env.BENCH_SCREENSHOT}-${kind}.png` });
-  await context.close();
-  return figures;
+  try {
+    // The file is written when the duration ends; it is read once it parses whole.
+    const deadline = Date.now() + (seconds + 120) * 1000;
+    for (;;) {
+      await new Promise((r) => setTimeout(r, 1000));
+      if (Date.now() > deadline) throw new Error('the browser wrote no trace');
+      if (!existsSync(file)) continue;
+      let parsed: { traceEvents: TraceEvent[] } | TraceEvent[];
+      try {
+        parsed = JSON.parse(readFileSync(file, 'utf8'));
+      } catch {
+        continue;
+      }
+      return figuresOf(Array.isArray(parsed) ? parsed : parsed.traceEvents);
+    }
+  } finally {
+    child.kill('SIGTERM');
+  }
+}
+
+/** Traced long enough for the answer at `delayMs` per piece, with the page's start-up. */
+const traceSeconds = (delayMs: number) => Math.ceil(((20_000 / pieceSize) * delayMs * 1.25) / 1000) + 10;
+
+/** Streams one answer into the solution page. */
+async function streamIntoSolution(url: string, kind: string, delayMs: number): Promise<StreamFigures> {
+  const profile = mkdtempSync(join(tmpdir(), 'rizodi-bench-profile-'));
+  try {
+    // A question without answers, opened by a link on a first start: its answer streams at once.
+    const link = JSON.stringify({
+      id: `7302-bench-${kind}-${Date.now()}`,
+      page: '/homework',
+      distinct_id: 'bench',
+      type: 1,
+    });
+    return await traceOwnChromium(`${url}/?_p=${encodeURIComponent(link)}`, profile, traceSeconds(delayMs));
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
 }
 
 /** Asks the AI chat one question and streams its reply. */
-async function streamIntoChat(browser: Browser, server: Server): Promise<StreamFigures> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  const page = await context.newPage();
-  await page.addInitScript(keepNames);
-  // A first start by a link leaves a session in the profile; its own answer is the short fixture.
-  const link = JSON.stringify({
-    id: `7302-bench-chat-${Date.now()}`,
-    page: '/homework',
-    distinct_id: 'bench',
-    type: 1,
-  });
-  await page.goto(`${server.url}/?_p=${encodeURIComponent(link)}`);
-  await page.locator(`${solutionBody}:not([aria-busy])`).first().waitFor({ timeout: 60_000 });
-  await page.addInitScript(watchStream, { selector: chatAnswer });
-  await page.goto(`${server.url}/chat-harness/chat_pages.html?route=${encodeURIComponent('/chat/details')}`);
-  const field = page.getByRole('textbox', { name: 'Ask me anything' });
-  // The first-run guide stands over the tabs under the chat page on a first start.
-  const closeGuide = page
-    .getByRole('dialog', { name: '/guide_dialog' })
-    .getByRole('button', { name: 'Close', exact: true });
-  await closeGuide.or(field).first().waitFor();
-  if (await closeGuide.isVisible()) await closeGuide.click();
-  await field.fill('Solve the equations step by step');
-  const figures = await traceStream(page, () =>
-    page.getByRole('button', { name: 'Send', exact: true }).click(),
-  );
-  await context.close();
-  return figures;
-}
-
-/** Main-thread time of only reading the same answer stream in an empty page, on the page's own thread (the app reads it on a worker). */
-async function bareReading(browser: Browser, server: Server): Promise<number> {
-  server.state.accounts.set('bench', {
-    userId: 'bench',
-    userguid: 'bench',
-    token: '',
-    email: '',
-    nickName: 'bench',
-    guest: true,
-  });
-  const token = server.state.issueToken('bench');
-  const page = await browser.newPage();
-  await page.goto(`${server.url}/assets/svg/cai.svg`);
-  const busy = await mainThreadMs(page);
-  const before = await busy();
-  await page.evaluate(async (t) => {
-    const r = await fetch('/api/rizodi/v5/cloud/ai/newPushQuestion', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', token: t },
-      body: '{}',
+async function streamIntoChat(server: Server, delayMs: number): Promise<StreamFigures> {
+  const profile = mkdtempSync(join(tmpdir(), 'rizodi-bench-profile-'));
+  try {
+    // A first start by a link leaves a session in the profile; its own answer is the short fixture.
+    const setup = await chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      args: chromiumArgs,
+      viewport: { width: 375, height: 812 },
     });
-    const reader = r.body!.getReader();
-    for (;;) if ((await reader.read()).done) break;
-  }, token);
-  const ms = (await busy()) - before;
-  await page.close();
-  return ms;
+    const page = setup.pages()[0] ?? (await setup.newPage());
+    const link = JSON.stringify({
+      id: `7302-bench-chat-${Date.now()}`,
+      page: '/homework',
+      distinct_id: 'bench',
+      type: 1,
+    });
+    await page.goto(`${server.url}/?_p=${encodeURIComponent(link)}`);
+    await page.locator(`${solutionBody}:not([aria-busy])`).first().waitFor({ timeout: 60_000 });
+    await setup.close();
+    return await traceOwnChromium(
+      `${server.url}/chat-harness/chat_pages.html?route=${encodeURIComponent('/chat/details')}`,
+      profile,
+      traceSeconds(delayMs),
+    );
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
 }
 
 /** Builds the baseline page and serves it; returns its address and the stop function. */
@@ -210,7 +260,7 @@ function report(title: string, s: StreamFigures, naiveMs: number | null): void {
   if (naiveMs !== null) {
     const ratio = naiveMs / s.busyMs;
     console.log(
-      `  whole text re-rendered per piece (every ${naiveStride}th piece timed, x${naiveStride}, plus reading the stream): ${naiveMs.toFixed(0)} ms busy; ratio ${ratio.toFixed(1)}x  (goal >= ${goals.ratio}x: ${verdict(ratio >= goals.ratio)})`,
+      `  whole text re-rendered per piece (every ${naiveStride}th piece timed, x${naiveStride}): ${naiveMs.toFixed(0)} ms busy; ratio ${ratio.toFixed(1)}x  (goal >= ${goals.ratio}x: ${verdict(ratio >= goals.ratio)})`,
     );
   }
 }
@@ -226,6 +276,14 @@ export default async function answerStreamBench(): Promise<void> {
       logLevel: 'warn',
       build: { outDir: join(appOut, 'chat-harness'), emptyOutDir: true },
     });
+    installPageScript(appOut, 'index.html', 'bench_solution.js', solutionBody);
+    installPageScript(
+      appOut,
+      'chat-harness/chat_pages.html',
+      'chat-harness/bench_chat.js',
+      chatAnswer,
+      'Solve the equations step by step',
+    );
     const server = await startServer({ port: 0, host: '127.0.0.1', dist: appOut });
     const naive = await serveNaive(naiveOut);
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
@@ -245,8 +303,8 @@ export default async function answerStreamBench(): Promise<void> {
           pushQuestionPieceSize: pieceSize,
           streamDelayMs: paces[0]!.delayMs,
         });
-        // A naive page reads the stream on its own thread and renders the whole text per piece.
-        const naiveMs = (await naiveBusy(browser, naive.url, kind)) + (await bareReading(browser, server));
+        // Only the baseline's rendering is counted, not its reading of the stream: the ratio errs low.
+        const naiveMs = await naiveBusy(browser, naive.url, kind);
         for (const pace of paces) {
           server.state.reset();
           Object.assign(server.state.flags, {
@@ -256,7 +314,7 @@ export default async function answerStreamBench(): Promise<void> {
           });
           report(
             `${kind} answer (20 KB) on the solution page, ${pace.label}`,
-            await streamIntoSolution(browser, server.url, kind),
+            await streamIntoSolution(server.url, kind, pace.delayMs),
             naiveMs,
           );
         }
@@ -271,7 +329,7 @@ export default async function answerStreamBench(): Promise<void> {
           });
           report(
             `AI chat reply (20 KB markdown), ${pace.label}`,
-            await streamIntoChat(browser, server),
+            await streamIntoChat(server, pace.delayMs),
             null,
           );
         }

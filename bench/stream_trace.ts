@@ -1,7 +1,6 @@
 // The page side and the trace side of the streaming benches: the page marks every visible growth of
 // a streaming text (a user-timing mark, no per-frame work), and a Chromium trace of the page's main
 // thread gives the busy time, the longest task and what one showing costs.
-import type { CDPSession, Page } from '@playwright/test';
 
 export interface WatchTarget {
   /** The element that streams: busy (aria-busy) while its text grows. */
@@ -71,7 +70,7 @@ export function watchStream(target: WatchTarget): void {
   });
 }
 
-interface TraceEvent {
+export interface TraceEvent {
   name: string;
   cat: string;
   ph: string;
@@ -80,35 +79,6 @@ interface TraceEvent {
   pid: number;
   tid: number;
   args?: { name?: string };
-}
-
-/** Starts a trace of the page's tasks, frames and user-timing marks; the returned function ends it and gives its events. */
-export async function startTrace(page: Page): Promise<() => Promise<TraceEvent[]>> {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReturnAsStream',
-    traceConfig: {
-      includedCategories: ['devtools.timeline', 'toplevel', 'blink.user_timing'],
-      excludedCategories: ['*'],
-    },
-  });
-  return async () => {
-    const complete = new Promise<{ stream?: string }>((resolve) =>
-      cdp.once('Tracing.tracingComplete', resolve),
-    );
-    await cdp.send('Tracing.end');
-    const { stream } = await complete;
-    const parts: string[] = [];
-    for (;;) {
-      const chunk = await cdp.send('IO.read', { handle: stream!, size: 1 << 22 });
-      parts.push(chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString('utf8') : chunk.data);
-      if (chunk.eof) break;
-    }
-    await cdp.send('IO.close', { handle: stream! });
-    await cdp.detach();
-    const parsed = JSON.parse(parts.join('')) as { traceEvents: TraceEvent[] } | TraceEvent[];
-    return Array.isArray(parsed) ? parsed : parsed.traceEvents;
-  };
 }
 
 export interface StreamFigures {
