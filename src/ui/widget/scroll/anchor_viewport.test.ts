@@ -69,6 +69,7 @@ describe('DomAnchorViewport', () => {
     ['a touch', () => new Event('touchstart', { cancelable: true }), 1200, false],
     ['a wheel turn up, which it scrolls itself', () => new WheelEvent('wheel', { deltaY: -300, cancelable: true }), 900, true],
     ['a wheel turn of 3 lines down', () => new WheelEvent('wheel', { deltaY: 3, deltaMode: 1, cancelable: true }), 1248, true],
+    ['a pinch (the wheel with ctrl), left to the browser', () => new WheelEvent('wheel', { deltaY: -30, ctrlKey: true, cancelable: true }), 1200, false],
   ])('puts the content back in place on %s', (_, event, offset, taken) => {
     const list = scroller(5000, 800);
     const viewport = new DomAnchorViewport(list.el, { shiftContent: true });

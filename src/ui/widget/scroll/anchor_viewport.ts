@@ -80,7 +80,7 @@ export class DomAnchorViewport implements AnchorViewport {
       // of it only with the next frame, so the list takes the wheel turn itself.
       const release = (event: Event) => {
         this.setFollowing(false);
-        if (!(event instanceof WheelEvent) || !event.cancelable) return;
+        if (!(event instanceof WheelEvent) || !event.cancelable || event.ctrlKey) return;
         event.preventDefault();
         const unit = [1, 16, el.clientHeight][event.deltaMode] ?? 1;
         el.scrollTop += event.deltaY * unit;
