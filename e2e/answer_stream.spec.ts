@@ -165,6 +165,47 @@ test('a 20 KB HTML answer in one outer element streaming in: the page follows it
   expect(below).toBeLessThanOrEqual(1);
 });
 
+test('the student turns the wheel while a long answer streams: the follow stops at once and the view stays where the student put it as the answer grows', async ({ page }) => {
+  await control(page, { flags: { pushQuestionAnswer: 'longMarkdown', pushQuestionPieceSize: 8, streamDelayMs: 4 } });
+  await openQuestion(page, freshId());
+  const body = answerBody(page);
+  const list = solution(page).locator('.rz-solution-list');
+  // Where the answer's top and its typing mark stand against the list's top and bottom.
+  const where = () =>
+    body.evaluate((b) => {
+      const view = b.closest('.rz-solution-list')!.getBoundingClientRect();
+      return { top: b.getBoundingClientRect().top - view.top, markBelow: (b.querySelector('[data-testid="typing-dot"]')?.getBoundingClientRect().bottom ?? NaN) - view.bottom, length: b.textContent!.length };
+    });
+  // Followed for a while: the answer's top is far above the view.
+  await expect.poll(async () => (await where()).top, { timeout: 30_000 }).toBeLessThan(-3000);
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const before = await where();
+  await page.mouse.wheel(0, -600);
+  // The wheel's scroll has landed once the view holds still while the text grows.
+  let last = NaN;
+  await expect
+    .poll(async () => {
+      const { top } = await where();
+      const still = Math.abs(top - last) < 0.5;
+      last = top;
+      return still;
+    })
+    .toBe(true);
+  const after = await where();
+  // Up by the wheel's turn (give or take one showing followed before it): no jump as the follow ends.
+  expect(Math.abs(after.top - before.top - 600)).toBeLessThan(300);
+  expect(after.markBelow).toBeGreaterThan(300);
+  // More text arrives below; what the student looks at does not move.
+  await expect.poll(async () => (await where()).length).toBeGreaterThan(after.length + 400);
+  const later = await where();
+  expect(Math.abs(later.top - after.top)).toBeLessThan(0.5);
+  expect(later.markBelow).toBeGreaterThan(after.markBelow);
+  // The answer ends where the student left the list: nothing pulls the view down to it.
+  await expect(typingDot(page)).toHaveCount(0, { timeout: 60_000 });
+  expect(Math.abs((await where()).top - after.top)).toBeLessThan(0.5);
+});
+
 /** The HTML view's drawn markup (inside its shadow root). */
 const htmlViewMarkup = (page: Page) => answerBody(page).getByTestId('html-view').evaluate((el) => el.shadowRoot!.innerHTML);
 

@@ -64,9 +64,10 @@ test('a typed question with the Advanced model: the answer streams in visibly, "
   await expect(typingDot(page)).toBeVisible();
   await expect(answerBody(page).getByRole('heading', { name: 'Step 2: Divide by 2' })).toBeVisible();
   await expect(answerBody(page)).toHaveAttribute('aria-busy', 'true');
-  // The list follows the answer's end while it grows.
+  // The list follows the answer's end while it grows: the question card has moved up past the list's top.
   const list = solution(page).locator('.rz-solution-list');
-  expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  const card = solution(page).getByRole('region', { name: 'Question', exact: true });
+  expect((await card.boundingBox())!.y).toBeLessThan((await list.boundingBox())!.y);
   // It catches up within a frame or two of each piece, so look again rather than at one instant.
   await expect.poll(async () => Math.abs(await bottomGap(list, solution(page).getByRole('article'))), { intervals: [50, 100, 200] }).toBeLessThan(30);
   await page.screenshot({ path: 'test-results/solution-streaming.png' });

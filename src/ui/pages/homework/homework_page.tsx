@@ -5,6 +5,7 @@ import type { PageProps } from '@/common/routes/page_types';
 import { S } from '@/generated/l10n';
 import { u } from '@/ui/screen_util';
 import { AppBarWidget } from '@/ui/widget/app_bar_widget';
+import { DomAnchorViewport } from '@/ui/widget/scroll/anchor_viewport';
 import { SvgWidget } from '@/ui/widget/svg_widget';
 import { useController, usePopGuard } from '@/ui/widget/use_controller';
 import { ViewStateErrorWidget } from '@/ui/widget/view_state_widgets';
@@ -20,20 +21,23 @@ import { SolutionSuperButton } from './widget/solution_super_button';
 
 const HomeworkBody = observer(function HomeworkBody({ c, tag }: { c: HomeworkController; tag: string }) {
   void c.revision;
-  const attach = useCallback((el: HTMLDivElement | null) => c.scrollController.attach(el), [c]);
+  const attach = useCallback((el: HTMLDivElement | null) => c.scrollController.attach(el && new DomAnchorViewport(el, { shiftContent: true })), [c]);
   const error = c.viewStateError;
   if (c.isError && error && !c.data) {
     return <ViewStateErrorWidget error={error} onPressed={() => void c.initData()} />;
   }
   return (
     <div ref={attach} className="rz-solution-list" style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', willChange: 'scroll-position' }}>
-      <QuestionView controller={c} />
-      <KeyConceptView viewState={c.viewState} keyConcept={c.keyConcept ?? c.data?.keyConcept ?? null} />
-      <AnswerView pageTag={tag} viewState={c.viewState} data={c.data} answerList={c.answerList} scrollController={c.scrollController} streaming={c.streamingAnswers} />
-      <div className={c.streamingAnswers.size > 0 ? 'rz-below-busy' : undefined}>
-        <SolutionSuperButton answers={c.answerList} onTap={() => void c.getNewAnswer()} />
-        {c.answerList.length > 0 && <SolutionSelectModelButton answers={c.answerList} onTap={() => void c.showSelectAiModelDialog()} />}
-        <SimilarQuestionsView question={c.data?.questionText ?? ''} questions={c.communityList} onTap={(q) => c.jumpSolution(q)} />
+      {/* The content in one block: the list moves it as a whole while it follows a streaming answer. */}
+      <div style={{ display: 'flow-root' }}>
+        <QuestionView controller={c} />
+        <KeyConceptView viewState={c.viewState} keyConcept={c.keyConcept ?? c.data?.keyConcept ?? null} />
+        <AnswerView pageTag={tag} viewState={c.viewState} data={c.data} answerList={c.answerList} scrollController={c.scrollController} streaming={c.streamingAnswers} />
+        <div className={c.streamingAnswers.size > 0 ? 'rz-below-busy' : undefined}>
+          <SolutionSuperButton answers={c.answerList} onTap={() => void c.getNewAnswer()} />
+          {c.answerList.length > 0 && <SolutionSelectModelButton answers={c.answerList} onTap={() => void c.showSelectAiModelDialog()} />}
+          <SimilarQuestionsView question={c.data?.questionText ?? ''} questions={c.communityList} onTap={(q) => c.jumpSolution(q)} />
+        </div>
       </div>
     </div>
   );
@@ -49,7 +53,7 @@ export const HomeworkPage = observer(function HomeworkPage({ args, tag, entry }:
   });
   const s = S.of();
   // Any touch of the student's own stops the list from following a streaming answer.
-  const stopFollowing = () => (c.isAutoScroll = false);
+  const stopFollowing = () => c.stopAutoScroll();
   return (
     <div className="rz-page" onPointerDown={stopFollowing} onPointerUp={stopFollowing} onPointerMove={(e) => e.buttons !== 0 && stopFollowing()} onWheel={stopFollowing}>
       <AppBarWidget

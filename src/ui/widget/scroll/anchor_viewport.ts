@@ -30,28 +30,84 @@ export interface AnchorViewport {
    * Returns the stop function.
    */
   afterResize?(element: Element, callback: () => void): () => void;
+  /**
+   * On while the list follows a growing item. A list that can may then move its content's drawing
+   * for `jumpTo` instead of the scroll offset (offsets and metrics stay those of the content as laid
+   * out); off puts the scroll offset where the view stands.
+   */
+  setFollowing?(on: boolean): void;
 }
 
 /** A scrolling element as the list's viewport. */
 export class DomAnchorViewport implements AnchorViewport {
   private stopAnimation: (() => void) | null = null;
+  /** While following: the content, how far it is drawn above its place, and how to stop. */
+  private moved: { content: HTMLElement; shift: number; stop: () => void } | null = null;
 
-  constructor(readonly element: HTMLElement) {}
+  /**
+   * `shiftContent`: the element holds its content in one child, which a follow moves up by a
+   * transform of its layer rather than by scrolling: a scroll queues scroll events, and with them
+   * one more frame after every showing of new text; a layer that moves is not painted again.
+   */
+  constructor(
+    readonly element: HTMLElement,
+    private readonly options: { shiftContent?: boolean } = {},
+  ) {}
+
+  private get shift(): number {
+    return this.moved?.shift ?? 0;
+  }
 
   metrics(): ScrollMetrics {
     const el = this.element;
-    return { offset: el.scrollTop, minScrollExtent: 0, maxScrollExtent: Math.max(0, el.scrollHeight - el.clientHeight), viewportExtent: el.clientHeight };
+    return { offset: el.scrollTop + this.shift, minScrollExtent: 0, maxScrollExtent: Math.max(0, el.scrollHeight + this.shift - el.clientHeight), viewportExtent: el.clientHeight };
   }
 
   getOffsetToReveal(item: Element, alignment: number): RevealedOffset {
     const el = this.element;
     const box = item.getBoundingClientRect();
-    const top = el.scrollTop + box.top - el.getBoundingClientRect().top - el.clientTop;
+    const top = el.scrollTop + this.shift + box.top - el.getBoundingClientRect().top - el.clientTop;
     return { offset: top - alignment * (el.clientHeight - box.height), height: box.height };
+  }
+
+  setFollowing(on: boolean): void {
+    const el = this.element;
+    if (on) {
+      const content = el.firstElementChild;
+      if (this.moved || !this.options.shiftContent || el.children.length !== 1 || !(content instanceof HTMLElement)) return;
+      // The content drawn higher cannot be scrolled to: a touch or a wheel turn puts it back in
+      // place first (listeners that may cancel make the browser wait for them). The browser learns
+      // of it only with the next frame, so the list takes the wheel turn itself.
+      const release = (event: Event) => {
+        this.setFollowing(false);
+        if (!(event instanceof WheelEvent) || !event.cancelable || event.ctrlKey) return;
+        event.preventDefault();
+        const unit = [1, 16, el.clientHeight][event.deltaMode] ?? 1;
+        el.scrollTop += event.deltaY * unit;
+      };
+      const blocking = { passive: false };
+      el.addEventListener('touchstart', release, blocking);
+      el.addEventListener('wheel', release, blocking);
+      const stop = () => {
+        el.removeEventListener('touchstart', release);
+        el.removeEventListener('wheel', release);
+      };
+      this.moved = { content, shift: 0, stop };
+      content.style.willChange = 'transform';
+      return;
+    }
+    if (!this.moved) return;
+    const { content, shift, stop } = this.moved;
+    this.moved = null;
+    stop();
+    content.style.transform = '';
+    content.style.willChange = '';
+    if (shift) el.scrollTop += shift;
   }
 
   animateTo(offset: number, ms: number): Promise<void> {
     this.stopAnimation?.();
+    this.setFollowing(false);
     const el = this.element;
     const from = el.scrollTop;
     return new Promise((resolve) => {
@@ -75,7 +131,24 @@ export class DomAnchorViewport implements AnchorViewport {
 
   jumpTo(offset: number): void {
     this.stopAnimation?.();
-    this.element.scrollTop = offset;
+    const el = this.element;
+    const moved = this.moved;
+    const by = offset - el.scrollTop;
+    // While following, down by moving the content; up (rare) by scrolling.
+    if (!moved || by < 0) {
+      if (moved) this.moveContent(moved, 0);
+      el.scrollTop = offset;
+      return;
+    }
+    // Rounded up to device pixels: a layer between pixels draws blurred text.
+    const ratio = window.devicePixelRatio || 1;
+    this.moveContent(moved, Math.ceil(by * ratio - 0.01) / ratio);
+  }
+
+  private moveContent(moved: { content: HTMLElement; shift: number }, shift: number): void {
+    if (shift === moved.shift) return;
+    moved.shift = shift;
+    moved.content.style.transform = shift ? `translateY(${-shift}px)` : '';
   }
 
   listen(listener: () => void): () => void {

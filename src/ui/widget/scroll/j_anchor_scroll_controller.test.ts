@@ -92,6 +92,13 @@ class FakeList implements AnchorViewport {
     return () => this.resizeWatchers.delete(element.id);
   }
 
+  /** The follow's calls of `setFollowing`, in order. */
+  readonly followingCalls: boolean[] = [];
+
+  setFollowing(on: boolean): void {
+    this.followingCalls.push(on);
+  }
+
   resized(i: number, by: number): void {
     this.heights[i] = this.heights[i]! + by;
     this.resizeWatchers.get(String(i))?.();
@@ -261,6 +268,24 @@ describe('JAnchorScrollController', () => {
       expect(list.offset).toBe(300 + 2200 - 800);
       expect(list.resizeWatchers.size).toBe(0);
       expect(list.listening).toBe(true);
+      // The list was told once that it follows, and once that it no longer does.
+      expect(list.followingCalls).toEqual([true, false]);
+    });
+
+    it('stops at once when the student takes over, before the item grows again', async () => {
+      const controller = new JAnchorScrollController();
+      const list = new FakeList(controller, [300, 1000, 300, 2000]);
+      await controller.scrollToIndex(1, true, { followWhile: () => true });
+      list.resized(1, 400);
+      expect(list.offset).toBe(300 + 1400 - 800);
+      controller.stopFollowing();
+      expect(list.followingCalls).toEqual([true, false]);
+      expect(list.resizeWatchers.size).toBe(0);
+      expect(list.listening).toBe(true);
+      list.resized(1, 400);
+      expect(list.offset).toBe(300 + 1400 - 800);
+      controller.stopFollowing();
+      expect(list.followingCalls).toEqual([true, false]);
     });
 
     it('ends with a newer run or when the list is detached', async () => {
@@ -273,6 +298,7 @@ describe('JAnchorScrollController', () => {
       await controller.scrollToIndex(1, true, { followWhile: () => true });
       controller.attach(null);
       expect(list.resizeWatchers.size).toBe(0);
+      expect(list.followingCalls).toEqual([true, false, true, false]);
     });
   });
 });

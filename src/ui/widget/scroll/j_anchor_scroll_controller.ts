@@ -56,6 +56,11 @@ export class JAnchorScrollController {
     }
   }
 
+  /** Ends a follow at once (the student took over the list). */
+  stopFollowing(): void {
+    this._helper.stopFollowing();
+  }
+
   get position(): AnchorViewport | null {
     return this.viewport;
   }
@@ -108,13 +113,14 @@ export class JAnchorScrollControllerHelper {
   private runs = 0;
   private cancelRealign: (() => void) | null = null;
   /** The item followed as it grows, and how to stop. */
-  private following: { target: number; scrollToBottom: boolean; stop: () => void } | null = null;
+  private following: { target: number; scrollToBottom: boolean; stop: () => void; position: AnchorViewport } | null = null;
 
   constructor(private readonly controller: JAnchorScrollController) {}
 
   stopFollowing(): void {
     if (!this.following) return;
     this.following.stop();
+    this.following.position.setFollowing?.(false);
     this.following = null;
     this.controller.setListening(true);
   }
@@ -188,7 +194,8 @@ export class JAnchorScrollControllerHelper {
         if (run !== this.runs || position !== this.controller.position || !follow()) this.stopFollowing();
         else this._correct(target, scrollToBottom);
       });
-      this.following = { target, scrollToBottom, stop };
+      this.following = { target, scrollToBottom, stop, position };
+      position.setFollowing?.(true);
       this.controller.setListening(false);
       return;
     }

@@ -425,6 +425,12 @@ export class HomeworkController extends ViewStateModel {
     }
   }
 
+  /** The student touched the page: the list no longer follows, from this moment on. */
+  stopAutoScroll(): void {
+    this.isAutoScroll = false;
+    this.scrollController.stopFollowing();
+  }
+
   /** Brings an answer into view while the list follows (the last one when index is -1). */
   async startAutoScroll({ index = -1, scrollToBottom = true, follow = false }: { index?: number; scrollToBottom?: boolean; follow?: boolean } = {}): Promise<void> {
     if (!this.isAutoScroll || !this.scrollController.hasClients) return;

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 
 import { S } from '@/generated/l10n';
 import { u } from '@/ui/screen_util';
@@ -59,7 +60,8 @@ export const QuestionView = observer(function QuestionView({ controller: c }: { 
           <MImage name="icon_more.png" width={18} height={18} onTap={openMenu} label="Question menu" />
         </span>
       </div>
-      {menu && <QuestionMenuPopup rows={menu.rows} top={menu.top} right={menu.right} onClose={() => c.dismiss()} />}
+      {/* Outside the list: the list moves its content by a transform while it follows an answer, which would hold a fixed overlay. */}
+      {menu && createPortal(<QuestionMenuPopup rows={menu.rows} top={menu.top} right={menu.right} onClose={() => c.dismiss()} />, document.body)}
     </section>
   );
 });
