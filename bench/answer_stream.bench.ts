@@ -5,6 +5,7 @@
 // text again for every piece. Figures come from a Chromium trace of the page's main thread.
 import { spawn } from 'node:child_process';
 import {
+  copyFileSync,
   createReadStream,
   existsSync,
   mkdtempSync,
@@ -129,6 +130,9 @@ async function traceOwnChromium(url: string, profile: string, seconds: number): 
       } catch {
         continue;
       }
+      // BENCH_TRACE_DIR keeps each trace, to open in the browser's performance panel.
+      if (process.env.BENCH_TRACE_DIR)
+        copyFileSync(file, join(process.env.BENCH_TRACE_DIR, `trace-${Date.now()}.json`));
       return figuresOf(Array.isArray(parsed) ? parsed : parsed.traceEvents);
     }
   } finally {
