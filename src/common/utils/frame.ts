@@ -19,6 +19,16 @@ export interface FrameBudget {
 }
 
 /**
+ * How often a streaming text is shown: each showing is measured and the next waits so that showings
+ * take about a twentieth of the main thread, and never more than about 100 ms apart (80 ms of wait
+ * and the frame it is drawn in), however long the text grows. Where a showing costs 4 ms or more
+ * (most phones, a long answer) that is every fifth frame: ten showings a second read as live, and
+ * each one more costs as much again without reading better. Not longer than 80 ms: at 60 frames a
+ * second that lands on the fifth frame (83 ms), a longer wait on the sixth (100 ms and over).
+ */
+export const SHOWING_BUDGET: FrameBudget = { share: 0.05, maxIntervalMs: 80 };
+
+/**
  * Collects calls and runs `flush` once on the next frame, however many calls came in between.
  * `flushNow` runs a pending flush at once (for an ending that must not wait for a frame).
  * With a budget, each flush's cost (its own work and the frame it draws, up to the next task) is

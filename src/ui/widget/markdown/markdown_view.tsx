@@ -3,7 +3,7 @@ import './markdown.css';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 
-import { FrameBatch, type FrameBudget } from '@/common/utils/frame';
+import { FrameBatch, SHOWING_BUDGET } from '@/common/utils/frame';
 import { capMarkdown, TextCutMark } from '@/ui/widget/long_text';
 
 import { IncrementalMarkdown, type MarkdownBlock } from './markdown_parser';
@@ -19,15 +19,6 @@ export interface MarkdownViewProps {
   /** Colour of plain text runs; absent keeps the surrounding colour. */
   textColor?: string;
 }
-
-/**
- * How often a typing text is shown: each showing is measured and the next waits so that showings
- * take about a tenth of the main thread, every frame on a fast device and never more than about
- * 100 ms apart (80 ms of wait and the frame it is drawn in), however long the text grows.
- * Not longer: at 60 frames a second 80 ms lands on the fifth frame (83 ms), a longer wait on the
- * sixth (100 ms and over).
- */
-const SHOWING_BUDGET: FrameBudget = { share: 0.1, maxIntervalMs: 80 };
 
 /** The text to show: while typing, the latest text at the pace `SHOWING_BUDGET` sets; otherwise every text at once. */
 function useShownText(text: string, isTyping: boolean): string {

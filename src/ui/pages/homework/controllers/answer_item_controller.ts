@@ -9,7 +9,7 @@ import { Registry } from '@/common/service/registry';
 import { UserService } from '@/common/service/user_service';
 import { type AnswerPiece, readAnswerLine } from '@/common/sse/answer_lines';
 import { listenStream, type StreamListener } from '@/common/sse/sse';
-import { FrameBatch, type FrameBudget } from '@/common/utils/frame';
+import { FrameBatch, SHOWING_BUDGET } from '@/common/utils/frame';
 import { S } from '@/generated/l10n';
 import { AiAnswerModel } from '@/models/answer_model';
 import { isJsonMap } from '@/models/json_readers';
@@ -22,15 +22,6 @@ import { traceOf, ViewStateModel } from '@/ui/widget/view_state_model';
 import { type AnswerFormat, answerFormatOf } from '../view/solution/answer_format';
 import { DEFAULT_MODEL_TYPE, HomeworkController, SUPER_MODEL_ID } from './homework_controller';
 import { clipboardTextOf } from './homework_support';
-
-/**
- * A showing of new text is measured and the next waits so that showings take about a tenth of the
- * main thread: every frame on a fast device, and never more than about 100 ms apart (80 ms of wait
- * and the frame it is drawn in), so the text reads as live even where a showing costs more.
- * Not longer: at 60 frames a second 80 ms lands on the fifth frame (83 ms), a longer wait on the
- * sixth (100 ms and over).
- */
-const TEXT_BUDGET: FrameBudget = { share: 0.1, maxIntervalMs: 80 };
 
 /** Sent in place of the question when its picture could not be read. */
 export const OCR_NOT_SUPPORTED = 'OCR IMAGE_NOT_SUPPORTED';
@@ -53,7 +44,7 @@ export class AnswerItemController extends ViewStateModel {
   answerFormat: AnswerFormat | null = null;
   /** Streamed text not shown yet: lines are shown together, once per frame. */
   private pendingText = '';
-  private readonly textBatch = new FrameBatch(() => this.flushText(), 0, TEXT_BUDGET);
+  private readonly textBatch = new FrameBatch(() => this.flushText(), 0, SHOWING_BUDGET);
   /** The object standing for this card in the page's list (the placeholder until a vote writes the record there). */
   private entry: AiAnswerModel;
   private abort: AbortController | null = null;
