@@ -94,6 +94,8 @@ describe('MarkdownView streaming', () => {
     rerender(<MarkdownView text={blocks(11)} isTyping />);
     expect(farCount(container)).toBe(8);
     const formula = container.querySelector('.md-math');
+    // The open end's block at 11 blocks, in the second group of eight.
+    const ninth = container.querySelectorAll('.md-block')[8];
     for (const [n, far] of [
       [12, 8],
       [17, 8],
@@ -107,6 +109,7 @@ describe('MarkdownView streaming', () => {
     }
     // The finished paragraph's formula is the same element: nothing of it was built again.
     expect(container.querySelector('.md-math')).toBe(formula);
+    expect(container.querySelectorAll('.md-block')[8]).toBe(ninth);
     rerender(<MarkdownView text={blocks(19)} isTyping={false} />);
     expect(farCount(container)).toBe(0);
     expect(container.querySelector('.md-math')).toBe(formula);

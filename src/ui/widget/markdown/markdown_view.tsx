@@ -86,6 +86,19 @@ function farBlockCount(count: number): number {
   return count <= 2 ? 0 : count - 2 - ((count - 2) % FAR_STEP);
 }
 
+/**
+ * Blocks are laid out and painted in groups of this many, each contained: a showing lays out and
+ * paints the growing block's group and walks the view's few groups, not every block above it. A
+ * block keeps its group from the start, so it is never moved (built again) as the text grows.
+ */
+const BLOCK_GROUP = 8;
+
+function groupsOf<T>(items: readonly T[]): T[][] {
+  const groups: T[][] = [];
+  for (let i = 0; i < items.length; i += BLOCK_GROUP) groups.push(items.slice(i, i + BLOCK_GROUP));
+  return groups;
+}
+
 /** An answer in markdown with TeX formulas, one entry per top-level block. */
 export function MarkdownView({ text, isTyping, textColor }: MarkdownViewProps) {
   const shown = useShownText(text, isTyping);
@@ -97,9 +110,13 @@ export function MarkdownView({ text, isTyping, textColor }: MarkdownViewProps) {
   return useMemo(
     () => (
       <div className={isTyping ? 'md-view' : 'md-view md-settled'}>
-        {blocks.map((block, i) => (
-          // While typing, finished blocks may skip drawing off screen.
-          <Block key={i} block={block} textColor={textColor} far={i < far} />
+        {groupsOf(blocks).map((group, g) => (
+          <div key={g} className="md-group">
+            {group.map((block, j) => {
+              const i = g * BLOCK_GROUP + j;
+              return <Block key={i} block={block} textColor={textColor} far={i < far} />;
+            })}
+          </div>
         ))}
         {capped.cut && <TextCutMark />}
         {isTyping && <ScaleAnimationExample />}
