@@ -6,6 +6,7 @@ import { flushSync } from 'react-dom';
 import { FrameBatch, SHOWING_BUDGET } from '@/common/utils/frame';
 import { capMarkdown, TextCutMark } from '@/ui/widget/long_text';
 
+import { warmMathView } from './latex/math_jax_view';
 import { IncrementalMarkdown, type MarkdownBlock } from './markdown_parser';
 import { renderTokens } from './markdown_renderer';
 import { TextPreparer } from './markdown_text';
@@ -61,14 +62,21 @@ const Block = memo(
     return <div className={far ? 'md-block md-far' : 'md-block'}>{content}</div>;
   },
   // A block with the same source renders the same: only the growing last block is rebuilt.
-  (a, b) => a.textColor === b.textColor && a.far === b.far && (a.block === b.block || a.block.key === b.block.key),
+  (a, b) =>
+    a.textColor === b.textColor && a.far === b.far && (a.block === b.block || a.block.key === b.block.key),
 );
 
 /** A block's elements, built again only for a new source: a block that only moves away from the end keeps them. */
 function useBlockContent(block: MarkdownBlock, textColor: string | undefined) {
-  const built = useRef<{ key: string; textColor?: string; content: ReturnType<typeof renderTokens> } | null>(null);
+  const built = useRef<{ key: string; textColor?: string; content: ReturnType<typeof renderTokens> } | null>(
+    null,
+  );
   if (built.current === null || built.current.key !== block.key || built.current.textColor !== textColor) {
-    built.current = { key: block.key, textColor, content: renderTokens(block.tokens, 0, block.tokens.length, { textColor }) };
+    built.current = {
+      key: block.key,
+      textColor,
+      content: renderTokens(block.tokens, 0, block.tokens.length, { textColor }),
+    };
   }
   return built.current.content;
 }
@@ -102,9 +110,16 @@ function groupsOf<T>(items: readonly T[]): T[][] {
 /** An answer in markdown with TeX formulas, one entry per top-level block. */
 export function MarkdownView({ text, isTyping, textColor }: MarkdownViewProps) {
   const shown = useShownText(text, isTyping);
+  // A streaming answer is about to show formulas.
+  useEffect(() => {
+    if (isTyping) warmMathView();
+  }, [isTyping]);
   const parser = useMemo(() => ({ prepare: new TextPreparer(), parse: new IncrementalMarkdown() }), []);
   const capped = useMemo(() => capMarkdown(shown), [shown]);
-  const blocks = useMemo(() => parser.parse.parse(parser.prepare.prepare(capped.text)), [parser, capped.text]);
+  const blocks = useMemo(
+    () => parser.parse.parse(parser.prepare.prepare(capped.text)),
+    [parser, capped.text],
+  );
   const far = isTyping ? farBlockCount(blocks.length) : 0;
   // The same elements while nothing shown changed: a new text that is not due yet redraws nothing here.
   return useMemo(

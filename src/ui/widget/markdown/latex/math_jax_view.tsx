@@ -11,12 +11,47 @@ export interface MathJaxViewProps {
   textStyle?: CSSProperties;
 }
 
+/** Fractions, roots, scripts and operators: the parts of KaTeX and its fonts most formulas use. */
+const warmSample = 'x^2 - \\frac{-b \\pm \\sqrt{b^2-4ac}}{2a} \\leq \\Delta_1 \\cdot \\left(3 + y\\right)';
+let warmed = false;
+
+/**
+ * Typesets a sample formula and lays it out once, out of sight, at an idle moment. The first
+ * formula of a page otherwise pays in one showing for KaTeX's first run, the first matching of its
+ * styles and the loading of its fonts (30-45 ms on a fast machine, far more on a phone).
+ */
+export function warmMathView(): void {
+  if (warmed || typeof document === 'undefined') return;
+  warmed = true;
+  const idle = (run: () => void) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(run, { timeout: 200 })
+      : setTimeout(run, 50);
+  idle(() => {
+    const result = renderMath(warmSample);
+    if (!result.ok) return;
+    // Laid out in a later idle moment: the typesetting and the layout are two shorter tasks.
+    idle(() => {
+      const sample = document.createElement('span');
+      sample.className = 'md-math-warm';
+      sample.setAttribute('aria-hidden', 'true');
+      // Our own constant formula, set by KaTeX with `trust: false`.
+      sample.innerHTML = result.html;
+      document.body.append(sample);
+      void sample.offsetWidth;
+      sample.remove();
+    });
+  });
+}
+
 // The server's odd display form that the native typesetter was never given.
 const webViewMarker = '\\{begin{align*}}';
 
 /** One typeset formula in its own sideways-scrolling strip; the TeX source as text when it cannot be set. */
 export function MathJaxView({ content, textStyle }: MathJaxViewProps) {
-  return content.includes(webViewMarker) ? buildTexView(content, textStyle) : buildMathView(content, textStyle);
+  return content.includes(webViewMarker)
+    ? buildTexView(content, textStyle)
+    : buildMathView(content, textStyle);
 }
 
 function buildMathView(content: string, textStyle: CSSProperties | undefined) {
