@@ -1,6 +1,6 @@
 // A 20 KB markdown answer and a 20 KB HTML answer (one outer element) streamed by the stand-in
 // server into the solution page in headless Chromium, at a fast model's pace and at a usual one,
-// and a 20 KB reply in the AI chat: how often the text visibly grows, the main thread's busy share,
+// and a 20 KB reply in the follow-up chat and in the AI chat: how often the text visibly grows, the main thread's busy share,
 // the longest task, what one showing costs, and how much less work that is than rendering the whole
 // text again for every piece. Figures come from a Chromium trace of the page's main thread.
 import { spawn } from 'node:child_process';
@@ -37,7 +37,7 @@ const allPaces = [
   { label: '~1000 chars/s', delayMs: 4 },
   { label: '~250 chars/s', delayMs: 16 },
 ];
-// BENCH_ONLY=markdown,html,chat and BENCH_PACE=1000 or 250 run a part, for quick comparisons.
+// BENCH_ONLY=markdown,html,follow-up,chat and BENCH_PACE=1000 or 250 run a part, for quick comparisons.
 const paces = allPaces.filter((p) => !process.env.BENCH_PACE || p.label.includes(process.env.BENCH_PACE));
 // The baselines render every n-th prefix and are scaled by n: a full run would take minutes.
 const naiveStride = 4;
@@ -55,38 +55,70 @@ async function mainThreadMs(page: Page): Promise<() => Promise<number>> {
 
 const solutionBody = '[data-route="/homework"] .rz-answer-body';
 const chatAnswer = '[role="log"] [role="article"][aria-label="Answer"]';
+// The follow-up chat's list is drawn reversed: its newest exchange comes first, the reply bubble last in it.
+const followUpReply =
+  '[role="log"][aria-label="Ask follow-up"] > [role="article"]:first-child > div:last-child > div:first-child';
+/** The solution page's address with this query marks a follow-up chat run. */
+const followUpRun = 'bench=follow-up';
 
-/**
- * The page's script for a traced run, served beside the app: it marks the stream's growths and, for
- * the chat, asks the question. The trace is taken by Chromium itself with no DevTools client: an
- * attached one (Playwright's) makes the browser report every network chunk of the stream to the
- * page's main thread, work a student's device does not do.
- */
-function installPageScript(dir: string, page: string, file: string, selector: string, ask?: string): void {
-  const body = [
-    keepNames,
+interface Ask {
+  question: string;
+  /** The question field's accessible name. */
+  field: string;
+  /** A button that opens the chat first (by its text), when the chat is not open. */
+  open?: string;
+  /** What must be on the page before that button is pressed. */
+  openWhen?: string;
+}
+
+/** The page's script that watches `selector` and, for a chat, asks the question. */
+function watcher(selector: string, ask?: Ask): string {
+  return [
     `(${watchStream.toString()})(${JSON.stringify({ selector })});`,
     ask ? `(${askInChat.toString()})(${JSON.stringify(ask)});` : '',
   ].join('\n');
-  writeFileSync(join(dir, file), body);
+}
+
+/**
+ * The page's script for a traced run, served beside the app: it marks the stream's growths and, for
+ * the chats, asks the question. The trace is taken by Chromium itself with no DevTools client: an
+ * attached one (Playwright's) makes the browser report every network chunk of the stream to the
+ * page's main thread, work a student's device does not do.
+ */
+function installPageScript(dir: string, page: string, file: string, body: string): void {
+  writeFileSync(join(dir, file), [keepNames, body].join('\n'));
   const html = readFileSync(join(dir, page), 'utf8');
   const tag = `<script src="/${file}"></script>`;
   if (!html.includes(tag)) writeFileSync(join(dir, page), html.replace(/<script/i, `${tag}<script`));
 }
 
-/** In the chat page: closes the first-run guide if it stands over the page, types the question and presses Send. */
-function askInChat(question: string): void {
+/**
+ * In a chat: closes the first-run guide if it stands over the page, opens the chat by its button
+ * when it is not open yet (once), types the question and presses Send.
+ */
+function askInChat(ask: Ask): void {
+  let opened = false;
   const step = () => {
     const close = document.querySelector<HTMLButtonElement>(
       '[role="dialog"][aria-label="/guide_dialog"] button[aria-label="Close"]',
     );
     if (close) close.click();
-    const field = document.querySelector<HTMLTextAreaElement>('textarea[aria-label="Ask me anything"]');
+    const field = document.querySelector<HTMLTextAreaElement>(`textarea[aria-label="${ask.field}"]`);
     const send = document.querySelector<HTMLButtonElement>('button[aria-label="Send"]');
+    if (!field && ask.open && !opened && (!ask.openWhen || document.querySelector(ask.openWhen))) {
+      const open = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === ask.open);
+      if (open) {
+        open.click();
+        opened = true;
+      }
+    }
     if (!close && field && send) {
-      if (field.value !== question) {
+      if (field.value !== ask.question) {
         // The field is a controlled one: its value goes in through the element's own setter.
-        Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')!.set!.call(field, question);
+        Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')!.set!.call(
+          field,
+          ask.question,
+        );
         field.dispatchEvent(new Event('input', { bubbles: true }));
       } else if (!send.disabled) {
         send.click();
@@ -155,6 +187,26 @@ async function streamIntoSolution(url: string, kind: string, delayMs: number): P
       type: 1,
     });
     return await traceOwnChromium(`${url}/?_p=${encodeURIComponent(link)}`, profile, traceSeconds(delayMs));
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+/** Opens the follow-up chat on a solved question, asks it one question and streams its reply. */
+async function streamIntoFollowUp(url: string, delayMs: number): Promise<StreamFigures> {
+  const profile = mkdtempSync(join(tmpdir(), 'rizodi-bench-profile-'));
+  try {
+    const link = JSON.stringify({
+      id: `7302-bench-follow-up-${Date.now()}`,
+      page: '/homework',
+      distinct_id: 'bench',
+      type: 1,
+    });
+    return await traceOwnChromium(
+      `${url}/?_p=${encodeURIComponent(link)}&${followUpRun}`,
+      profile,
+      traceSeconds(delayMs),
+    );
   } finally {
     rmSync(profile, { recursive: true, force: true });
   }
@@ -280,13 +332,18 @@ export default async function answerStreamBench(): Promise<void> {
       logLevel: 'warn',
       build: { outDir: join(appOut, 'chat-harness'), emptyOutDir: true },
     });
-    installPageScript(appOut, 'index.html', 'bench_solution.js', solutionBody);
+    const question = 'Solve the equations step by step';
+    installPageScript(
+      appOut,
+      'index.html',
+      'bench_solution.js',
+      `if (location.search.includes(${JSON.stringify(followUpRun)})) {\n${watcher(followUpReply, { question, field: 'Ask follow-up questions about the Solution', open: 'Ask follow-up', openWhen: `${solutionBody}:not([aria-busy])` })}\n} else {\n${watcher(solutionBody)}\n}`,
+    );
     installPageScript(
       appOut,
       'chat-harness/chat_pages.html',
       'chat-harness/bench_chat.js',
-      chatAnswer,
-      'Solve the equations step by step',
+      watcher(chatAnswer, { question, field: 'Ask me anything' }),
     );
     const server = await startServer({ port: 0, host: '127.0.0.1', dist: appOut });
     const naive = await serveNaive(naiveOut);
@@ -320,6 +377,21 @@ export default async function answerStreamBench(): Promise<void> {
             `${kind} answer (20 KB) on the solution page, ${pace.label}`,
             await streamIntoSolution(server.url, kind, pace.delayMs),
             naiveMs,
+          );
+        }
+      }
+      if (!only || only.includes('follow-up')) {
+        for (const pace of paces) {
+          server.state.reset();
+          Object.assign(server.state.flags, {
+            chatReplyAnswer: 'longMarkdown',
+            pushQuestionPieceSize: pieceSize,
+            streamDelayMs: pace.delayMs,
+          });
+          report(
+            `follow-up chat reply (20 KB markdown), ${pace.label}`,
+            await streamIntoFollowUp(server.url, pace.delayMs),
+            null,
           );
         }
       }

@@ -50,6 +50,11 @@ const chat: RouteModule = (router, state) => {
   // Answers the client stopped, with the text it had: the reply ends there and keeps that text.
   const paused = new Map<string, string>();
   const owners = state.owners;
+  /** Characters per piece of a long reply: flags.pushQuestionPieceSize, or 4. */
+  const replyPieceSize = () => {
+    const size = state.flags.pushQuestionPieceSize;
+    return typeof size === 'number' && size > 0 ? size : 4;
+  };
 
   router.on(
     'GET',
@@ -88,6 +93,10 @@ const chat: RouteModule = (router, state) => {
       // A test switch: the reply is the test's own text, in pieces.
       if (typeof state.flags.chatReplyText === 'string')
         chunks.homework = piecesOf(state.flags.chatReplyText, 8);
+      // flags.chatReplyAnswer "longMarkdown": the 20 KB worked answer, in pieces of
+      // flags.pushQuestionPieceSize characters (an event's JSON keeps its line breaks).
+      else if (state.flags.chatReplyAnswer === 'longMarkdown')
+        chunks.homework = piecesOf(workedAnswer(), replyPieceSize());
       const msgId = `hc-a-${nextId++}`;
       owners.claim(msgId, ctx.account);
       const event = (n: number, content: string, envelope?: Json) =>
@@ -230,8 +239,10 @@ const chat: RouteModule = (router, state) => {
     questionOfAnswer.set(answerChatId, questionChatId);
     // flags.chatReplyAnswer "longMarkdown": the 20 KB worked answer, in pieces of flags.pushQuestionPieceSize
     // characters. An event's data is one line, so its line breaks travel as the two characters "\n".
-    const size = typeof state.flags.pushQuestionPieceSize === 'number' && state.flags.pushQuestionPieceSize > 0 ? state.flags.pushQuestionPieceSize : 4;
-    const chunks = state.flags.chatReplyAnswer === 'longMarkdown' ? piecesOf(workedAnswer().replaceAll('\n', '\\n'), size) : fixture<ReplyFixture>('chat_reply.json').chat;
+    const chunks =
+      state.flags.chatReplyAnswer === 'longMarkdown'
+        ? piecesOf(workedAnswer().replaceAll('\n', '\\n'), replyPieceSize())
+        : fixture<ReplyFixture>('chat_reply.json').chat;
     const channel =
       channels.get(channelId) ??
       (await new Promise<Channel | undefined>((resolve) => {

@@ -37,6 +37,7 @@ const MessageList = observer(function MessageList({ c }: { c: HomeworkChatContro
               <StudentBubble exchange={exchange} onResend={() => c.resendMessage(i)} />
               <AnswerBubble
                 exchange={exchange}
+                textOf={c.textOf}
                 onPage={(p) => c.jumpPage(i, p)}
                 onCopy={(text) => void c.copyMsg(text)}
                 failure={c.failureOf(exchange.answerList?.[exchange.answerIndex])}

@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The follow-up chat against the in-process stand-in server: history and greeting, the send body,
 // the reply's event sequences and failure endings, copy, and the end of every open reply on close.
+import { autorun } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AnswerList, ChatMsgStatus, Question, ResultList } from '@/models/homework_chat_bean';
@@ -51,6 +52,26 @@ describe('reply events', () => {
     expect(toasts()).toEqual(expectedToasts);
     // The question bubble stays whatever the ending.
     expect(c.chatList[0]!.question!.message).toBe('Why?');
+  });
+
+  it("a piece of a streaming reply redraws only that reply's text; its end redraws the list", () => {
+    const c = withPlaceholder();
+    const answer = c.chatList[0]!.answerList![0]!;
+    const texts: string[] = [];
+    let lists = 0;
+    const stopText = autorun(() => void texts.push(c.textOf(answer)));
+    const stopList = autorun(() => {
+      void c.version;
+      lists++;
+    });
+    for (const piece of ['Since $x < 3$', ' and $y > 2$,', ' so $x - y < 1$.']) c.parseMessage(0, chunk(piece));
+    expect(texts).toEqual(['', 'Since $x < 3$', 'Since $x < 3$ and $y > 2$,', 'Since $x < 3$ and $y > 2$, so $x - y < 1$.']);
+    expect(lists).toBe(1);
+    c.parseMessage(0, chunk('DONE', 0, finalRecord));
+    expect(lists).toBe(2);
+    expect(c.textOf(c.chatList[0]!.answerList![0]!)).toBe('AB!');
+    stopText();
+    stopList();
   });
 
   it('writes each stream into its own exchange', () => {

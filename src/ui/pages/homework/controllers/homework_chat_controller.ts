@@ -37,6 +37,11 @@ export class HomeworkChatController extends ViewStateModel {
   replyListener: StreamListener | null = null;
   /** Bumped by every change of `chatList`; the page redraws on it. */
   version = 0;
+  /**
+   * Bumped by each piece of a streaming reply's text, which changes nothing else: only that reply's
+   * text redraws on it (see `textOf`), not the whole list at every piece.
+   */
+  replyPieces = 0;
 
   // Every reply still being asked for or streaming; all of them end with the page.
   private readonly openReplies = new Set<{ abort: AbortController; listener: StreamListener | null }>();
@@ -53,13 +58,29 @@ export class HomeworkChatController extends ViewStateModel {
     readonly questionKind: number | null = null,
   ) {
     super();
-    makeObservable(this, { version: observable, update: action });
+    makeObservable(this, {
+      version: observable,
+      replyPieces: observable,
+      update: action,
+      addReplyPiece: action,
+    });
   }
 
   /** Tells the page that `chatList` changed. */
   update(): void {
     this.version++;
   }
+
+  /** Tells the streaming replies' texts that one of them grew. */
+  addReplyPiece(): void {
+    this.replyPieces++;
+  }
+
+  /** An answer's text as shown; a reply still streaming redraws on each piece of it. */
+  readonly textOf = (answer: AnswerList): string => {
+    if (answer.status === ChatMsgStatus.Connecting) void this.replyPieces;
+    return answer.message ?? '';
+  };
 
   override onInit(): void {
     super.onInit();
@@ -247,7 +268,8 @@ export class HomeworkChatController extends ViewStateModel {
     const answer = exchange?.answerList?.[exchange.answerIndex];
     if (!answer) return;
     answer.message = answer.message ? answer.message + chunk : chunk;
-    this.update();
+    if (answer.status === ChatMsgStatus.Connecting) this.addReplyPiece();
+    else this.update();
   }
 
   removeAnswer(index: number, position: number): void {

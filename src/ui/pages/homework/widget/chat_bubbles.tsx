@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
 import { AnswerList, ChatMsgStatus, ResultList } from '@/models/homework_chat_bean';
@@ -27,8 +28,19 @@ export function StudentBubble({ exchange, onResend }: { exchange: ResultList; on
   );
 }
 
+/**
+ * The answer's text: an observer of its own, so each piece of a streaming reply redraws only this.
+ * `message` is the text the list was drawn with: a change of it redraws this too.
+ */
+const AnswerText = observer(function AnswerText({ answer, isTyping, textOf }: { answer: AnswerList; message: string | null; isTyping: boolean; textOf?: (answer: AnswerList) => string }) {
+  const text = textOf ? textOf(answer) : (answer.message ?? '');
+  return <MarkdownView text={text || ' '} isTyping={isTyping} />;
+});
+
 interface AnswerBubbleProps {
   exchange: ResultList;
+  /** The shown text of an answer, where a streaming reply's pieces redraw only that text. */
+  textOf?: (answer: AnswerList) => string;
   onPage: (p: number) => void;
   onCopy: (text: string) => void;
   /** Why the shown reply failed; null when it did not. */
@@ -37,7 +49,7 @@ interface AnswerBubbleProps {
 }
 
 /** The shown answer of an exchange, on the left, with its control bar once it is finished. */
-export function AnswerBubble({ exchange, onPage, onCopy, failure = null, onRetry }: AnswerBubbleProps): ReactNode {
+export function AnswerBubble({ exchange, textOf, onPage, onCopy, failure = null, onRetry }: AnswerBubbleProps): ReactNode {
   const answers = exchange.answerList;
   if (!answers || answers.length === 0) return null;
   const answer: AnswerList | undefined = answers[exchange.answerIndex];
@@ -47,7 +59,7 @@ export function AnswerBubble({ exchange, onPage, onCopy, failure = null, onRetry
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', marginBottom: u(16) }}>
       <div style={{ ...bubble, background: '#fff', color: '#32324D', borderRadius: `0 ${u(12)} ${u(12)} ${u(12)}` }} aria-busy={(!finished && !failed) || undefined}>
-        <MarkdownView text={message || ' '} isTyping={!finished && !failed} />
+        {answer ? <AnswerText answer={answer} message={answer.message} isTyping={!finished && !failed} textOf={textOf} /> : <MarkdownView text=" " isTyping={false} />}
       </div>
       {failed && <FailedReplyMark message={failure ?? ''} onRetry={() => onRetry?.()} />}
       {finished && <HomeworkChatControl initialIndex={exchange.answerIndex} answers={answers} onPage={onPage} onCopy={() => onCopy(message)} />}
