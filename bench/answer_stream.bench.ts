@@ -1,8 +1,9 @@
 // A 20 KB markdown answer and a 20 KB HTML answer (one outer element) streamed by the stand-in
 // server into the solution page in headless Chromium, at a fast model's pace and at a usual one,
-// and a 20 KB reply in the follow-up chat and in the AI chat: how often the text visibly grows, the main thread's busy share,
-// the longest task, what one showing costs, and how much less work that is than rendering the whole
-// text again for every piece. Figures come from a Chromium trace of the page's main thread.
+// and a 20 KB reply in the follow-up chat and in the AI chat: how often the text visibly grows,
+// the main thread's busy share, the longest task, what one showing costs, and how much less work
+// that is than rendering the whole text again for every piece. Figures come from a Chromium trace
+// of the page's main thread.
 import { spawn } from 'node:child_process';
 import {
   copyFileSync,
