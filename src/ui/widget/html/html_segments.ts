@@ -50,6 +50,12 @@ export interface HtmlSegments {
   open: boolean;
 }
 
+/** Where a scan of top-level pieces may go on: a cut, with the svg/math depth the scan had there. */
+interface ScanPoint {
+  at: number;
+  foreign: number;
+}
+
 /**
  * The places after which the text can be cut: where every element opened before has closed.
  * Null when the text holds markup whose effect on the parser reaches past its own element (an
@@ -57,13 +63,24 @@ export interface HtmlSegments {
  * parsed whole.
  */
 export function segmentCuts(text: string): HtmlSegments | null {
-  const cuts: number[] = [];
+  return scanSegments(text, [], { at: 0, foreign: 0 }).segments;
+}
+
+/**
+ * `segmentCuts` of `text` going on from a cut `from`, with the cuts before it. Every decision
+ * before a cut read only the text before it, so the scan may go on there while that text stays.
+ */
+function scanSegments(text: string, before: readonly number[], from: ScanPoint): { segments: HtmlSegments | null; last: ScanPoint } {
+  const cuts = [...before];
   const stack: string[] = [];
-  let foreign = 0;
-  let i = 0;
-  const done = () => ({ cuts, open: stack.length > 0 });
+  let foreign = from.foreign;
+  let i = from.at;
+  let last = from;
+  const done = () => ({ segments: { cuts, open: stack.length > 0 }, last });
   const cut = (at: number) => {
-    if (stack.length === 0) cuts.push(at);
+    if (stack.length > 0) return;
+    cuts.push(at);
+    last = { at, foreign };
   };
   for (;;) {
     const lt = text.indexOf('<', i);
@@ -77,7 +94,7 @@ export function segmentCuts(text: string): HtmlSegments | null {
         cut(i);
         continue;
       }
-      if (text.startsWith('<![CDATA[', lt)) return null;
+      if (text.startsWith('<![CDATA[', lt)) return { segments: null, last };
       const close = text.indexOf('>', lt);
       if (close < 0) return done();
       i = close + 1;
@@ -112,10 +129,10 @@ export function segmentCuts(text: string): HtmlSegments | null {
     i = tag.end;
     if (closing) {
       const at = stack.lastIndexOf(name);
-      if (at < 0) return null;
+      if (at < 0) return { segments: null, last };
       const inside = stack.slice(at + 1);
       // Only where the parser closes the same elements: implied ends in a block, anything in a table part.
-      if (!tableEnds.has(name) && !(blockEnds.has(name) && inside.every((e) => impliedEnd.has(e))) && inside.length > 0) return null;
+      if (!tableEnds.has(name) && !(blockEnds.has(name) && inside.every((e) => impliedEnd.has(e))) && inside.length > 0) return { segments: null, last };
       stack.length = at;
       if (name === 'svg' || name === 'math') foreign--;
       cut(i);
@@ -142,6 +159,32 @@ export function segmentCuts(text: string): HtmlSegments | null {
       foreign++;
     }
     stack.push(name);
+  }
+}
+
+/**
+ * `segmentCuts` of a text that grows at its end: the scan goes on from its last cut while the
+ * text before it stays the same.
+ */
+export class GrowingSegments {
+  private prefix = '';
+  private cuts: readonly number[] = [];
+  private from: ScanPoint = { at: 0, foreign: 0 };
+
+  cut(text: string): HtmlSegments | null {
+    if (!text.startsWith(this.prefix)) {
+      this.prefix = '';
+      this.cuts = [];
+      this.from = { at: 0, foreign: 0 };
+    }
+    const { segments, last } = scanSegments(text, this.cuts, this.from);
+    if (segments && last !== this.from) {
+      // `last` is the scan's last cut: the cuts found end there.
+      this.prefix = text.slice(0, last.at);
+      this.cuts = segments.cuts;
+      this.from = last;
+    }
+    return segments;
   }
 }
 
