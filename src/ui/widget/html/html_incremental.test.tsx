@@ -171,8 +171,11 @@ describe('passes over a growing text that keep what the text before can no longe
     const formulas = new GrowingFormulas();
     const content = new GrowingSegments();
     const inner = new GrowingSegments();
+    const raw = new GrowingSegments();
     for (const end of ends) {
       const text = html.slice(0, end);
+      // Cutting alone, on text whose stray brackets were never escaped.
+      expect(raw.cut(text), text).toEqual(segmentCuts(text));
       const wrapped = wrapFormulas(text);
       expect(formulas.wrap(text), text).toBe(wrapped);
       expect(content.cut(wrapped), text).toEqual(segmentCuts(wrapped));

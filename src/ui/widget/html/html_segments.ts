@@ -50,11 +50,15 @@ export interface HtmlSegments {
   open: boolean;
 }
 
-/** Where a scan of top-level pieces may go on: a cut, with the svg/math depth the scan had there. */
+/** Where a scan may go on: a place between two pieces of markup, with the elements open there and the cuts before it. */
 interface ScanPoint {
   at: number;
+  stack: readonly string[];
   foreign: number;
+  cuts: readonly number[];
 }
+
+const scanStart: ScanPoint = { at: 0, stack: [], foreign: 0, cuts: [] };
 
 /**
  * The places after which the text can be cut: where every element opened before has closed.
@@ -63,26 +67,27 @@ interface ScanPoint {
  * parsed whole.
  */
 export function segmentCuts(text: string): HtmlSegments | null {
-  return scanSegments(text, [], { at: 0, foreign: 0 }).segments;
+  return scanSegments(text, scanStart).segments;
 }
 
 /**
- * `segmentCuts` of `text` going on from a cut `from`, with the cuts before it. Every decision
- * before a cut read only the text before it, so the scan may go on there while that text stays.
+ * `segmentCuts` of `text`, going on from `from`, and the place where the scan stopped (before
+ * the markup not yet complete, or at the end).
  */
-function scanSegments(text: string, before: readonly number[], from: ScanPoint): { segments: HtmlSegments | null; last: ScanPoint } {
-  const cuts = [...before];
-  const stack: string[] = [];
+function scanSegments(text: string, from: ScanPoint): { segments: HtmlSegments | null; end: ScanPoint } {
+  const cuts = [...from.cuts];
+  const stack = [...from.stack];
   let foreign = from.foreign;
   let i = from.at;
-  let last = from;
-  const done = () => ({ segments: { cuts, open: stack.length > 0 }, last });
+  // Where the markup being read starts: everything before it is read.
+  let top = i;
+  const done = () => ({ segments: { cuts, open: stack.length > 0 }, end: { at: top, stack: [...stack], foreign, cuts } });
+  const stop = () => ({ segments: null, end: from });
   const cut = (at: number) => {
-    if (stack.length > 0) return;
-    cuts.push(at);
-    last = { at, foreign };
+    if (stack.length === 0) cuts.push(at);
   };
   for (;;) {
+    top = i;
     const lt = text.indexOf('<', i);
     if (lt < 0) return done();
     const next = text[lt + 1];
@@ -94,7 +99,7 @@ function scanSegments(text: string, before: readonly number[], from: ScanPoint):
         cut(i);
         continue;
       }
-      if (text.startsWith('<![CDATA[', lt)) return { segments: null, last };
+      if (text.startsWith('<![CDATA[', lt)) return stop();
       const close = text.indexOf('>', lt);
       if (close < 0) return done();
       i = close + 1;
@@ -129,10 +134,10 @@ function scanSegments(text: string, before: readonly number[], from: ScanPoint):
     i = tag.end;
     if (closing) {
       const at = stack.lastIndexOf(name);
-      if (at < 0) return { segments: null, last };
+      if (at < 0) return stop();
       const inside = stack.slice(at + 1);
       // Only where the parser closes the same elements: implied ends in a block, anything in a table part.
-      if (!tableEnds.has(name) && !(blockEnds.has(name) && inside.every((e) => impliedEnd.has(e))) && inside.length > 0) return { segments: null, last };
+      if (!tableEnds.has(name) && !(blockEnds.has(name) && inside.every((e) => impliedEnd.has(e))) && inside.length > 0) return stop();
       stack.length = at;
       if (name === 'svg' || name === 'math') foreign--;
       cut(i);
@@ -163,26 +168,24 @@ function scanSegments(text: string, before: readonly number[], from: ScanPoint):
 }
 
 /**
- * `segmentCuts` of a text that grows at its end: the scan goes on from its last cut while the
- * text before it stays the same.
+ * `segmentCuts` of a text that grows at its end: the scan goes on from where the last one
+ * stopped while the text it read stays the same.
  */
 export class GrowingSegments {
-  private prefix = '';
-  private cuts: readonly number[] = [];
-  private from: ScanPoint = { at: 0, foreign: 0 };
+  private read = '';
+  private from: ScanPoint = scanStart;
 
   cut(text: string): HtmlSegments | null {
-    if (!text.startsWith(this.prefix)) {
-      this.prefix = '';
-      this.cuts = [];
-      this.from = { at: 0, foreign: 0 };
+    if (!text.startsWith(this.read)) {
+      this.read = '';
+      this.from = scanStart;
     }
-    const { segments, last } = scanSegments(text, this.cuts, this.from);
-    if (segments && last !== this.from) {
-      // `last` is the scan's last cut: the cuts found end there.
-      this.prefix = text.slice(0, last.at);
-      this.cuts = segments.cuts;
-      this.from = last;
+    const { segments, end } = scanSegments(text, this.from);
+    // A "<" taken for text was taken so for the character after it: that one is read too, and a
+    // "<" at the very end is not read yet.
+    if (segments && !(end.at === text.length && text.endsWith('<'))) {
+      this.read = text.slice(0, end.at + 1);
+      this.from = end;
     }
     return segments;
   }
