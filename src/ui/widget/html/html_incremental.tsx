@@ -42,13 +42,21 @@ function buildShell(template: string | undefined): Shell | null {
     path.add(n);
   }
   const [before, after] = holder.nodeValue!.split(slotMarker) as [string, string];
-  const build = (parent: Node, content: ReactNode, withAfter: boolean): ReactNode[] =>
-    [...parent.childNodes].map((n, i) => {
-      if (n === holder) return createElement(Fragment, { key: i }, before, content, withAfter ? after : null);
-      if (path.has(n)) return createElement((n as Element).localName, elementProps(n as Element, i), ...build(n, content, withAfter));
-      return renderNode(n, i);
+  // The page's own nodes beside the path are built once: each showing only puts the content in.
+  type Part = ReactNode | ((content: ReactNode, withAfter: boolean) => ReactNode);
+  const parts = (parent: Node): Part[] =>
+    [...parent.childNodes].map((n, i): Part => {
+      if (n === holder) return (content, withAfter) => createElement(Fragment, { key: i }, before, content, withAfter ? after : null);
+      if (!path.has(n)) return renderNode(n, i);
+      const name = (n as Element).localName;
+      const props = elementProps(n as Element, i);
+      const children = parts(n);
+      return (content, withAfter) => createElement(name, props, ...fill(children, content, withAfter));
     });
-  return { after, render: (content, withAfter) => build(body, content, withAfter) };
+  const fill = (list: Part[], content: ReactNode, withAfter: boolean): ReactNode[] =>
+    list.map((p) => (typeof p === 'function' ? p(content, withAfter) : p));
+  const page = parts(body);
+  return { after, render: (content, withAfter) => fill(page, content, withAfter) };
 }
 
 /** One finished piece: its views are made once and React skips it on every later frame. */
