@@ -42,7 +42,7 @@ export function wrapFormulas(source: string): string {
 
 const dropLnt = (s: string) => s.replaceAll('\\lnt', () => 'lnt');
 
-/** How far (exclusive) the decision about the "$" or "\\" at `i` read; Infinity when it read to the end. */
+/** How far (exclusive) the decision about the "$" or "\" at `i` read; Infinity when it read to the end. */
 function decisionReach(html: string, i: number, end: number): number {
   if (html[i] === '$') {
     if (isEscaped(html, i)) return i + 1;
@@ -63,7 +63,7 @@ function decisionReach(html: string, i: number, end: number): number {
 }
 
 /**
- * Formula wrapping before the "\\lnt" rule, and the last place (in `source` and in the result)
+ * Formula wrapping before the "\lnt" rule, and the last place (in `source` and in the result)
  * before which nothing appended to `source` can change the result: after a complete tag, where
  * no formula delimiter before it is still open.
  */
@@ -93,7 +93,7 @@ function wrapWithCut(source: string): { html: string; cut: { source: number; wra
       continue;
     }
     passCuts(i);
-    // The four delimiters in their order at each position: "\\(", "$$", "$", "\\[".
+    // The four delimiters in their order at each position: "\(", "$$", "$", "\[".
     const end = c === '$' ? dollarFormulaEnd(html, i) : bracketFormulaEnd(html, i);
     reach = Math.max(reach, decisionReach(html, i, end));
     if (end > 0) {
@@ -128,7 +128,7 @@ export class GrowingFormulas {
     }
     const { html, cut } = wrapWithCut(text.slice(this.source.length));
     if (!cut) return this.wrapped + dropLnt(html);
-    // The kept part ends with a tag's ">", so no "\\lnt" reaches across the cut.
+    // The kept part ends with a tag's ">", so no "\lnt" reaches across the cut.
     const kept = dropLnt(html.slice(0, cut.wrapped));
     const result = this.wrapped + kept + dropLnt(html.slice(cut.wrapped));
     this.source = text.slice(0, this.source.length + cut.source);

@@ -79,7 +79,8 @@ const isLetter = (c: string | undefined) => c !== undefined && ((c >= 'a' && c <
 
 /**
  * Whether the stray "<" at `i` (markup follows it) stays text whatever is appended. A tag reaches
- * past a "<" or ">" only inside a quoted value, so one before any "=" or quote ends it.
+ * past a "<" or ">" only inside a quoted value: one reached with no "=", or no quote, before it
+ * ends the tag.
  */
 function strayIsFinal(html: string, i: number): boolean {
   const next = html[i + 1];

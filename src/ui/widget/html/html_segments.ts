@@ -181,8 +181,8 @@ export class GrowingSegments {
       this.from = scanStart;
     }
     const { segments, end } = scanSegments(text, this.from);
-    // A "<" taken for text was taken so for the character after it: that one is read too, and a
-    // "<" at the very end is not read yet.
+    // A "<" is taken for text by the character after it, so that character counts as read; a "<"
+    // at the very end is not decided yet.
     if (segments && !(end.at === text.length && text.endsWith('<'))) {
       this.read = text.slice(0, end.at + 1);
       this.from = end;
