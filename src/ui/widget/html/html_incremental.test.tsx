@@ -2,8 +2,9 @@ import { htmlAnswer } from '@server/lib/long_answers';
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { GrowingFormulas, wrapFormulas } from './html_formula';
 import { renderWholePage } from './html_incremental';
-import { segmentCuts } from './html_segments';
+import { GrowingSegments, segmentCuts } from './html_segments';
 import { HtmlContent } from './html_view_impl';
 
 /** Every text handed to the sanitiser and parser as a piece of content. */
@@ -15,6 +16,19 @@ vi.mock('./html_sanitizer', async (importOriginal) => {
     parseSafeFragment: (html: string) => {
       parsed.push(html);
       return real.parseSafeFragment(html);
+    },
+  };
+});
+
+/** Every text whose stray brackets were escaped. */
+const escaped: string[] = [];
+vi.mock('./html_markup', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./html_markup')>();
+  return {
+    ...real,
+    escapeStrayBracketsWithCuts: (html: string) => {
+      escaped.push(html);
+      return real.escapeStrayBracketsWithCuts(html);
     },
   };
 });
@@ -148,5 +162,54 @@ describe('where server HTML is cut', () => {
 
   it.each([['<p>a</p></div>'], ['<b><p>x</b>'], ['<svg><![CDATA[x]]></svg>']])('%j is only built whole', (text) => {
     expect(segmentCuts(text)).toBeNull();
+  });
+});
+
+describe('passes over a growing text that keep what the text before can no longer change', () => {
+  /** Checks the growing passes against the whole-text ones for the prefixes of `html` ending at `ends`. */
+  function expectSameAsWhole(html: string, ends: Iterable<number>) {
+    const formulas = new GrowingFormulas();
+    const content = new GrowingSegments();
+    const inner = new GrowingSegments();
+    const raw = new GrowingSegments();
+    for (const end of ends) {
+      const text = html.slice(0, end);
+      // Cutting alone, on text whose stray brackets were never escaped.
+      expect(raw.cut(text), text).toEqual(segmentCuts(text));
+      const wrapped = wrapFormulas(text);
+      expect(formulas.wrap(text), text).toBe(wrapped);
+      expect(content.cut(wrapped), text).toEqual(segmentCuts(wrapped));
+      // The content of an outer element still open, as the view cuts it.
+      const start = wrapped.indexOf('>') + 1;
+      if (start > 0) expect(inner.cut(wrapped.slice(start)), text).toEqual(segmentCuts(wrapped.slice(start)));
+    }
+  }
+  const upTo = (n: number, step = 1) => Array.from({ length: Math.floor(n / step) + 1 }, (_, i) => i * step);
+
+  it('the 20 KB answer: the same formulas and cuts as the whole text at every prefix, each pass far shorter than the text', () => {
+    const html = htmlAnswer();
+    // Character by character through the picture, the first steps' MathML and TeX; then in uneven steps.
+    expectSameAsWhole(html, [...upTo(6_000), ...upTo(html.length, 37).filter((e) => e > 6_000), html.length]);
+    escaped.length = 0;
+    const formulas = new GrowingFormulas();
+    for (let end = 97; end < html.length + 97; end += 97) formulas.wrap(html.slice(0, end));
+    // Only the open tail is escaped and wrapped again, not the whole text at each showing.
+    expect(escaped.reduce((n, t) => n + t.length, 0)).toBeLessThan(html.length * 2);
+    expect(Math.max(...escaped.map((t) => t.length))).toBeLessThan(2_000);
+  });
+
+  it.each([
+    ['inequalities in text', '<p>Since x < 3 and y>2, 0<x<1 holds</p>\n<p>a<b, c>d</p><p>x &lt; 3</p>'],
+    ['an open "$" formula', '<p>so $x<y and z</p>\n<p>then $a$ and $b</p><p>c$ d</p>'],
+    ['"\\(" and "\\[" formulas across tags and lines', '<p>\\(a</p><p>b\\) and \\(c\nd\\)</p><p>\\[x</p>\n<p>y\\]</p><p>\\(z\\)</p>'],
+    ['"$$" across tags, a lone "$$"', '<p>$$a</p>\n<p>b$$ and $$</p><p>c</p><p>$$d$$</p>'],
+    ['prices and escaped dollars', '<p>$5 and $10</p><p>\\$3 and $x$</p>\n<p>$ y$ and $z $</p><b>$1</b>'],
+    ['a MathML start tag cut in the middle', '<p>x</p><math xmlns="http://www.w3.org/1998/Math/MathML" display="block"><mi>y</mi><mo>&lt;</mo></math><p>z</p>'],
+    ['comments and declarations', '<p>a</p><!-- c <b> $x$ --><!doctype x><p>d $y$</p><!-- open'],
+    ['stray "]" and brackets', '<p>a] and b\\] c</p><p>\\[x]\\]</p><p>]]></p><p>\\</p><p>\\lnt and $\\lnt$</p>'],
+    ['a "<" before a quoted value with markup in it', '<p>k<b t="<i>">u</b> and <i title="a>b">v</i></p><p>w<x y="<p>">z</p>'],
+    ['SVG, a table and text after the outer element', '<div><svg viewBox="0 0 4 4"><path d="M0 0"/></svg><table><tr><td>1<td>$2$</tr></table></div> after'],
+  ])('%s: the same as the whole text at every prefix', (_name, html) => {
+    expectSameAsWhole(html, upTo(html.length));
   });
 });

@@ -1,11 +1,11 @@
 import { cloneElement, createElement, Fragment, isValidElement, memo, type ReactElement, type ReactNode, useMemo, useRef } from 'react';
 
 import { ConfigData, isUsableTemplate } from './config_data';
-import { containsFormula, wrapFormulas } from './html_formula';
+import { containsFormula, GrowingFormulas } from './html_formula';
 import { htmlLog } from './html_log';
 import { elementProps, renderChildren, renderNode } from './html_renderer';
 import { parseSafeFragment, parseSafeHtml } from './html_sanitizer';
-import { type HtmlSegments, piecesAt, segmentCuts, tagEnd } from './html_segments';
+import { GrowingSegments, type HtmlSegments, piecesAt, segmentCuts, tagEnd } from './html_segments';
 
 // Stands for the content while the page around it is built; no server text holds it.
 const slotMarker = '\uE000rz-content\uE000';
@@ -42,13 +42,21 @@ function buildShell(template: string | undefined): Shell | null {
     path.add(n);
   }
   const [before, after] = holder.nodeValue!.split(slotMarker) as [string, string];
-  const build = (parent: Node, content: ReactNode, withAfter: boolean): ReactNode[] =>
-    [...parent.childNodes].map((n, i) => {
-      if (n === holder) return createElement(Fragment, { key: i }, before, content, withAfter ? after : null);
-      if (path.has(n)) return createElement((n as Element).localName, elementProps(n as Element, i), ...build(n, content, withAfter));
-      return renderNode(n, i);
+  // The page's own nodes beside the path are built once: each showing only puts the content in.
+  type Part = ReactNode | ((content: ReactNode, withAfter: boolean) => ReactNode);
+  const parts = (parent: Node): Part[] =>
+    [...parent.childNodes].map((n, i): Part => {
+      if (n === holder) return (content, withAfter) => createElement(Fragment, { key: i }, before, content, withAfter ? after : null);
+      if (!path.has(n)) return renderNode(n, i);
+      const name = (n as Element).localName;
+      const props = elementProps(n as Element, i);
+      const children = parts(n);
+      return (content, withAfter) => createElement(name, props, ...fill(children, content, withAfter));
     });
-  return { after, render: (content, withAfter) => build(body, content, withAfter) };
+  const fill = (list: Part[], content: ReactNode, withAfter: boolean): ReactNode[] =>
+    list.map((p) => (typeof p === 'function' ? p(content, withAfter) : p));
+  const page = parts(body);
+  return { after, render: (content, withAfter) => fill(page, content, withAfter) };
 }
 
 /** One finished piece: its views are made once and React skips it on every later frame. */
@@ -82,8 +90,12 @@ interface Wrapper {
   segments: HtmlSegments;
 }
 
-/** `piece` as one nestable element around its content, open (to the end of the text) or closed by its own end tag; null otherwise. */
-function wrapperOf(piece: string, open: boolean): Wrapper | null {
+/**
+ * `piece` as one nestable element around its content, open (to the end of the text, its content
+ * cut by `growing`) or closed by its own end tag; null otherwise.
+ */
+function wrapperOf(piece: string, growing: GrowingSegments | null): Wrapper | null {
+  const open = growing !== null;
   const m = /^<([a-zA-Z][a-zA-Z0-9]*)/.exec(piece);
   const name = m?.[1]!.toLowerCase();
   if (!m || !name || !nestable.has(name)) return null;
@@ -92,7 +104,7 @@ function wrapperOf(piece: string, open: boolean): Wrapper | null {
   const endTag = `</${name}>`;
   if (!open && piece.slice(-endTag.length).toLowerCase() !== endTag) return null;
   const inner = piece.slice(tag.end, open ? piece.length : piece.length - endTag.length);
-  const segments = segmentCuts(inner);
+  const segments = growing ? growing.cut(inner) : segmentCuts(inner);
   if (!segments || (!open && segments.open)) return null;
   return { name, startTag: piece.slice(0, tag.end), inner, innerStart: tag.end, segments };
 }
@@ -164,9 +176,11 @@ class PieceBuilder {
     private readonly assemble: (piece: string) => string,
     /** The page's text after the content, taken in by an element left open at the end. */
     private readonly after: string,
+    /** Cuts the content of the open element at each depth, going on from the last showing's. */
+    private readonly openContents: GrowingSegments[],
   ) {}
 
-  level(text: string, segments: HtmlSegments, offset: number, end: LevelEnd): ReactNode[] {
+  level(text: string, segments: HtmlSegments, offset: number, end: LevelEnd, depth = 0): ReactNode[] {
     const pieces = piecesAt(text, segments.cuts);
     const far = end === 'inOpen' ? farPieceCount(pieces.length) : 0;
     return pieces.map((piece, i) => {
@@ -175,7 +189,7 @@ class PieceBuilder {
       // An element left open at the end takes in the page's text after the content, as in the whole page.
       const takesAfter = growing && (segments.open || end === 'inOpen');
       const nodes = growing
-        ? this.growingEnd(piece.text, segments.open, takesAfter, at)
+        ? this.growingEnd(piece.text, segments.open, takesAfter, at, depth)
         : this.finished(piece.text, at);
       // Keyed by where the piece starts, so the open end keeps its views when it becomes finished.
       return <Piece key={at} nodes={i < far ? markedFar(nodes) : nodes} />;
@@ -192,8 +206,8 @@ class PieceBuilder {
     return nodes;
   }
 
-  private growingEnd(text: string, open: boolean, takesAfter: boolean, at: number): ReactNode[] {
-    return this.nested(text, open, at) ?? this.whole(text, takesAfter);
+  private growingEnd(text: string, open: boolean, takesAfter: boolean, at: number, depth: number): ReactNode[] {
+    return this.nested(text, open, at, depth) ?? this.whole(text, takesAfter);
   }
 
   private whole(text: string, takesAfter: boolean): ReactNode[] {
@@ -203,13 +217,13 @@ class PieceBuilder {
   }
 
   /** A piece that is one nestable element, built around its own pieces; null for any other piece. */
-  private nested(text: string, open: boolean, at: number): ReactNode[] | null {
+  private nested(text: string, open: boolean, at: number, depth = 0): ReactNode[] | null {
     if (!open && text.length < nestFrom) return null;
-    const w = wrapperOf(text, open);
+    const w = wrapperOf(text, open ? (this.openContents[depth] ??= new GrowingSegments()) : null);
     if (!w) return null;
     const el = safeStartTag(this.assemble(w.startTag), w.name);
     if (!el) return null;
-    const children = this.level(w.inner, w.segments, at + w.innerStart, open ? 'inOpen' : 'closed');
+    const children = this.level(w.inner, w.segments, at + w.innerStart, open ? 'inOpen' : 'closed', depth + 1);
     return [createElement(w.name, elementProps(el, 0), ...children)];
   }
 }
@@ -225,9 +239,11 @@ class PieceBuilder {
 export function useHtmlNodes(html: string, template: string | undefined): ReactNode[] {
   const shell = useMemo(() => buildShell(template), [template]);
   const kept = useRef(new Map<string, ReactNode[]>());
+  // What was worked out for the text before the last place later text cannot change, per pass.
+  const growing = useRef({ formulas: new GrowingFormulas(), content: new GrowingSegments(), openContents: [] as GrowingSegments[] });
   return useMemo(() => {
-    const content = wrapFormulas(html);
-    const cuts = shell ? segmentCuts(content) : null;
+    const content = growing.current.formulas.wrap(html);
+    const cuts = shell ? growing.current.content.cut(content) : null;
     if (!shell || !cuts) {
       kept.current.clear();
       return renderWholePage(html, template);
@@ -238,7 +254,7 @@ export function useHtmlNodes(html: string, template: string | undefined): ReactN
       const s = piece.replaceAll('&nbsp;', () => '&#8197;');
       return withTemplate ? s.replaceAll('9pt', () => '16px') : s;
     };
-    const builder = new PieceBuilder(kept.current, assemble, shell.after);
+    const builder = new PieceBuilder(kept.current, assemble, shell.after, growing.current.openContents);
     const views = builder.level(content, cuts, 0, 'growing');
     kept.current = builder.next;
     return shell.render(views, !cuts.open);

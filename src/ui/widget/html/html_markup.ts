@@ -66,6 +66,45 @@ function otherMarkup(text: string, i: number): number {
 
 /** `html` with every "<" and ">" that is no markup written as a character reference. */
 export function escapeStrayBrackets(html: string): string {
-  if (html.indexOf('<') < 0 && html.indexOf('>') < 0) return html;
-  return markupSource(html, { reading: htmlReading, escapeAmpersands: false, otherMarkup });
+  return escapeStrayBracketsWithCuts(html).html;
+}
+
+/** A place in server HTML and in its escaped form, before which nothing appended can change the escaping. */
+export interface EscapeCut {
+  source: number;
+  escaped: number;
+}
+
+const isLetter = (c: string | undefined) => c !== undefined && ((c >= 'a' && c <= 'z') || (c >= 'A' && c <= 'Z'));
+
+/**
+ * Whether the stray "<" at `i` (markup follows it) stays text whatever is appended. A tag reaches
+ * past a "<" or ">" only inside a quoted value: one reached with no "=", or no quote, before it
+ * ends the tag.
+ */
+function strayIsFinal(html: string, i: number): boolean {
+  const next = html[i + 1];
+  if (next !== '/' && !isLetter(next)) return true;
+  let k = i + 1;
+  while (html[k] !== '<' && html[k] !== '>') k++;
+  const between = html.slice(i + 1, k);
+  return !between.includes('=') || !/["']/.test(between);
+}
+
+/**
+ * `escapeStrayBrackets`, with the places after each complete piece of markup whose escaping (and
+ * that of everything before it) later text cannot change: every stray "<" before it is final.
+ */
+export function escapeStrayBracketsWithCuts(html: string): { html: string; cuts: EscapeCut[] } {
+  const cuts: EscapeCut[] = [];
+  if (html.indexOf('<') < 0 && html.indexOf('>') < 0) return { html, cuts };
+  let from = 0;
+  let final = true;
+  const onMarkup = (start: number, end: number, outLength: number) => {
+    for (let i = html.indexOf('<', from); final && i >= 0 && i < start; i = html.indexOf('<', i + 1)) final = strayIsFinal(html, i);
+    from = end;
+    // Markup that runs to the end of the text (a comment or tag not yet closed) may still grow.
+    if (final && end < html.length && html[end - 1] === '>') cuts.push({ source: end, escaped: outLength });
+  };
+  return { html: markupSource(html, { reading: htmlReading, escapeAmpersands: false, otherMarkup, onMarkup }), cuts };
 }

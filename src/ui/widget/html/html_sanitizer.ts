@@ -46,28 +46,36 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
   });
   addMediaRules(p);
   // Set once: a config given with each call is read again at every call, which at each showing of a
-  // streaming answer cost more than the sanitising itself.
-  p.setConfig({ ...config, RETURN_TRUSTED_TYPE: false });
+  // streaming answer cost more than the sanitising itself. The result is the sanitised body itself:
+  // it is read as it was checked, with no second parse of its text.
+  p.setConfig({ ...config, RETURN_TRUSTED_TYPE: false, RETURN_DOM: true });
   purifier = p;
   return p;
 }
 
-/** The body of `page` as safe HTML text: no script, handler, frame, form, style sheet, foreign address or picture from another host. */
-export function sanitizeHtml(page: string): string {
-  return getPurifier().sanitize(dropHandlerAttributes(page)) as string;
+// With a config set once DOMPurify reads no config given with a call: this one only gives the result's type.
+const asBody = { RETURN_DOM: true } as const;
+
+/** The body of `page` sanitised, in a document of its own that nothing draws. */
+function sanitizedBody(page: string): HTMLElement {
+  const body = getPurifier().sanitize(dropHandlerAttributes(page), asBody) as HTMLElement | null;
+  return body ?? document.implementation.createHTMLDocument('').body;
 }
 
-/** Sanitises `page` and parses the result with the browser's parser; returns the body element. */
+/** The body of `page` as safe HTML text: no script, handler, frame, form, style sheet, foreign address or picture from another host. */
+export function sanitizeHtml(page: string): string {
+  return sanitizedBody(page).innerHTML;
+}
+
+/** Sanitises `page` as the browser's parser reads it; returns the body element. */
 export function parseSafeHtml(page: string): HTMLElement {
-  const doc = new DOMParser().parseFromString(sanitizeHtml(page), 'text/html');
-  return doc.body;
+  return sanitizedBody(page);
 }
 
 /**
- * Sanitises a piece of a page's content and parses it as the content of the page's body; white
- * space at its start stays, as it does inside the page.
+ * Sanitises a piece of a page's content, parsed as the content of the page's body; white space
+ * at its start stays, as it does inside the page.
  */
 export function parseSafeFragment(html: string): HTMLElement {
-  const doc = new DOMParser().parseFromString(`<body>${sanitizeHtml(html)}`, 'text/html');
-  return doc.body;
+  return sanitizedBody(html);
 }

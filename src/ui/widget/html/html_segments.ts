@@ -50,6 +50,16 @@ export interface HtmlSegments {
   open: boolean;
 }
 
+/** Where a scan may go on: a place between two pieces of markup, with the elements open there and the cuts before it. */
+interface ScanPoint {
+  at: number;
+  stack: readonly string[];
+  foreign: number;
+  cuts: readonly number[];
+}
+
+const scanStart: ScanPoint = { at: 0, stack: [], foreign: 0, cuts: [] };
+
 /**
  * The places after which the text can be cut: where every element opened before has closed.
  * Null when the text holds markup whose effect on the parser reaches past its own element (an
@@ -57,15 +67,27 @@ export interface HtmlSegments {
  * parsed whole.
  */
 export function segmentCuts(text: string): HtmlSegments | null {
-  const cuts: number[] = [];
-  const stack: string[] = [];
-  let foreign = 0;
-  let i = 0;
-  const done = () => ({ cuts, open: stack.length > 0 });
+  return scanSegments(text, scanStart).segments;
+}
+
+/**
+ * `segmentCuts` of `text`, going on from `from`, and the place where the scan stopped (before
+ * the markup not yet complete, or at the end).
+ */
+function scanSegments(text: string, from: ScanPoint): { segments: HtmlSegments | null; end: ScanPoint } {
+  const cuts = [...from.cuts];
+  const stack = [...from.stack];
+  let foreign = from.foreign;
+  let i = from.at;
+  // Where the markup being read starts: everything before it is read.
+  let top = i;
+  const done = () => ({ segments: { cuts, open: stack.length > 0 }, end: { at: top, stack: [...stack], foreign, cuts } });
+  const stop = () => ({ segments: null, end: from });
   const cut = (at: number) => {
     if (stack.length === 0) cuts.push(at);
   };
   for (;;) {
+    top = i;
     const lt = text.indexOf('<', i);
     if (lt < 0) return done();
     const next = text[lt + 1];
@@ -77,7 +99,7 @@ export function segmentCuts(text: string): HtmlSegments | null {
         cut(i);
         continue;
       }
-      if (text.startsWith('<![CDATA[', lt)) return null;
+      if (text.startsWith('<![CDATA[', lt)) return stop();
       const close = text.indexOf('>', lt);
       if (close < 0) return done();
       i = close + 1;
@@ -112,10 +134,10 @@ export function segmentCuts(text: string): HtmlSegments | null {
     i = tag.end;
     if (closing) {
       const at = stack.lastIndexOf(name);
-      if (at < 0) return null;
+      if (at < 0) return stop();
       const inside = stack.slice(at + 1);
       // Only where the parser closes the same elements: implied ends in a block, anything in a table part.
-      if (!tableEnds.has(name) && !(blockEnds.has(name) && inside.every((e) => impliedEnd.has(e))) && inside.length > 0) return null;
+      if (!tableEnds.has(name) && !(blockEnds.has(name) && inside.every((e) => impliedEnd.has(e))) && inside.length > 0) return stop();
       stack.length = at;
       if (name === 'svg' || name === 'math') foreign--;
       cut(i);
@@ -142,6 +164,30 @@ export function segmentCuts(text: string): HtmlSegments | null {
       foreign++;
     }
     stack.push(name);
+  }
+}
+
+/**
+ * `segmentCuts` of a text that grows at its end: the scan goes on from where the last one
+ * stopped while the text it read stays the same.
+ */
+export class GrowingSegments {
+  private read = '';
+  private from: ScanPoint = scanStart;
+
+  cut(text: string): HtmlSegments | null {
+    if (!text.startsWith(this.read)) {
+      this.read = '';
+      this.from = scanStart;
+    }
+    const { segments, end } = scanSegments(text, this.from);
+    // A "<" is taken for text by the character after it, so that character counts as read; a "<"
+    // at the very end is not decided yet.
+    if (segments && !(end.at === text.length && text.endsWith('<'))) {
+      this.read = text.slice(0, end.at + 1);
+      this.from = end;
+    }
+    return segments;
   }
 }
 

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { isAllowedUrl, sanitizeHtml } from './html_sanitizer';
+import { isAllowedUrl, parseSafeFragment, sanitizeHtml } from './html_sanitizer';
 import HtmlViewImpl from './html_view_impl';
 import { HtmlContent } from './html_view_impl';
 
@@ -118,6 +118,39 @@ describe('sanitising', () => {
     );
     expect(out).not.toMatch(/onclick|<script|<iframe|<style|<form|data:text|javascript:|<object|<embed|<base|<link|<meta/i);
     expect(out).toContain('<tex>x</tex>');
+  });
+
+  it('gives MathML and SVG elements in their own namespaces; a foreign object leaves with its content', () => {
+    const body = parseSafeFragment('\n<p>a <math><mi>x</mi><mo>&lt;</mo><mn>3</mn></math> <svg><rect width="4"/><foreignObject><b>t</b></foreignObject></svg></p>');
+    const mathml = 'http://www.w3.org/1998/Math/MathML';
+    expect([...body.querySelectorAll('math, mi, mo, mn')].map((e) => e.namespaceURI)).toEqual([mathml, mathml, mathml, mathml]);
+    expect(body.querySelector('mo')!.textContent).toBe('<');
+    expect(body.querySelector('rect')!.namespaceURI).toBe('http://www.w3.org/2000/svg');
+    expect(body.querySelector('p')!.namespaceURI).toBe('http://www.w3.org/1999/xhtml');
+    expect(body.querySelector('foreignObject, b')).toBeNull();
+    // The leading line break stays, as inside the page.
+    expect(body.firstChild!.nodeValue).toBe('\n');
+  });
+
+  // Each arrives at the open end of a streamed answer one character at a time.
+  it.each([
+    ['a handler on a picture', '<div class="answer"><p>a</p><img src="/a.png" onerror="alert(1)" ONLOAD=alert(2)><p>b</p></div>'],
+    ['a script address on a link and a picture', '<div><a href="javascript:alert(1)">x</a><a href=" jav&#x09;ascript:alert(2)">y</a><img src="javascript:alert(3)"></div>'],
+    ['a script in SVG and MathML', '<div><svg><script>alert(1)</script><a href="javascript:alert(2)"><text>t</text></a></svg><math><mtext><script>alert(3)</script></mtext></math></div>'],
+    ['a frame in a foreign object', '<div><svg><foreignObject><iframe src="javascript:alert(1)"></iframe><img src=x onerror=alert(2)></foreignObject></svg></div>'],
+    ['a MathML and style mutation trick', '<div><math><mtext><table><mglyph><style><img src=x onerror=alert(1)></style></mglyph></table></mtext></math></div>'],
+    ['a noscript and form trick', '<div><noscript><p title="</noscript><img src=x onerror=alert(1)>"></noscript><form><math><mtext></form><form><mglyph><style></math><img src onerror=alert(2)></div>'],
+  ])('%s stays harmless at every showing', (_name, html) => {
+    const { container, rerender, unmount } = render(<HtmlContent html="" />);
+    for (let end = 1; end <= html.length; end++) {
+      rerender(<HtmlContent html={html.slice(0, end)} />);
+      const all = [...container.querySelectorAll('*')];
+      const text = html.slice(0, end);
+      expect(container.querySelector('script, iframe, object, embed, form, style, noscript, foreignObject'), text).toBeNull();
+      expect(all.flatMap((e) => e.getAttributeNames()).filter((n) => /^on/i.test(n)), text).toEqual([]);
+      expect(all.filter((e) => /script:/i.test(`${e.getAttribute('href')} ${e.getAttribute('src')}`)), text).toEqual([]);
+    }
+    unmount();
   });
 });
 

@@ -73,13 +73,15 @@ export interface MarkupSourceOptions {
   escapeAmpersands?: boolean;
   /** Other markup at `i` that stays as it is (comments and the like); its length, or 0. */
   otherMarkup?: (text: string, i: number) => number;
+  /** Told of each piece of markup kept, from `start` to `end`, once the output up to `end` is `outLength` long. */
+  onMarkup?: (start: number, end: number, outLength: number) => void;
 }
 
 /**
  * `text` as HTML source in which only its real tags are markup: every other "<" and ">" (and,
  * with `escapeAmpersands`, every "&") is written as a character reference, so it reads as text.
  */
-export function markupSource(text: string, { reading = markdownReading, escapeAmpersands = true, otherMarkup }: MarkupSourceOptions = {}): string {
+export function markupSource(text: string, { reading = markdownReading, escapeAmpersands = true, otherMarkup, onMarkup }: MarkupSourceOptions = {}): string {
   const stray = escapeAmpersands ? /[<>&]/g : /[<>]/g;
   const asText = (s: string) => s.replace(stray, (c) => textEscapes[c]!);
   let out = '';
@@ -91,6 +93,7 @@ export function markupSource(text: string, { reading = markdownReading, escapeAm
       continue;
     }
     out += asText(text.slice(at, i)) + text.slice(i, i + n);
+    onMarkup?.(i, i + n, out.length);
     at = i = i + n;
   }
   return out + asText(text.slice(at));
