@@ -131,6 +131,9 @@ function askInChat(ask: Ask): void {
   step();
 }
 
+// The browser may still be writing into its profile for a moment after it was told to stop.
+const profileRemoval = { recursive: true, force: true, maxRetries: 10, retryDelay: 200 } as const;
+
 /** Opens `url` in a Chromium of its own with `profile` and traces it for `seconds`; gives the stream's figures. */
 async function traceOwnChromium(url: string, profile: string, seconds: number): Promise<StreamFigures> {
   const file = join(profile, 'trace.json');
@@ -189,7 +192,7 @@ async function streamIntoSolution(url: string, kind: string, delayMs: number): P
     });
     return await traceOwnChromium(`${url}/?_p=${encodeURIComponent(link)}`, profile, traceSeconds(delayMs));
   } finally {
-    rmSync(profile, { recursive: true, force: true });
+    rmSync(profile, profileRemoval);
   }
 }
 
@@ -209,7 +212,7 @@ async function streamIntoFollowUp(url: string, delayMs: number): Promise<StreamF
       traceSeconds(delayMs),
     );
   } finally {
-    rmSync(profile, { recursive: true, force: true });
+    rmSync(profile, profileRemoval);
   }
 }
 
@@ -239,7 +242,7 @@ async function streamIntoChat(server: Server, delayMs: number): Promise<StreamFi
       traceSeconds(delayMs),
     );
   } finally {
-    rmSync(profile, { recursive: true, force: true });
+    rmSync(profile, profileRemoval);
   }
 }
 
