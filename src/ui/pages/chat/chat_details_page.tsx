@@ -117,7 +117,7 @@ export const ChatDetailsPage = observer(function ChatDetailsPage({ id }: { id: s
         }}
       />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div style={{ position: 'absolute', inset: 0, paddingTop: u(20), paddingBottom: `calc(${u(20)} + ${u(180)})`, display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}>
+        <div style={{ position: 'absolute', inset: 0, paddingTop: u(20), paddingBottom: `calc(${u(20)} + ${u(180)})`, boxSizing: 'border-box' }}>
           <TurnList c={c} />
         </div>
         <StopButton c={c} />
