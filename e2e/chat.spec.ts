@@ -170,9 +170,10 @@ test('a long AI chat reply keeps its end in view while it streams; a wheel turn 
   // Where the newest turn's top and the reply's typing mark stand against the list's top and bottom.
   const where = () =>
     conversation.evaluate((log) => {
-      const view = log.getBoundingClientRect();
+      // The log's scrolling box is its parent.
+      const view = log.parentElement!.getBoundingClientRect();
       const mark = log.querySelector('[data-testid="typing-dot"]')?.getBoundingClientRect();
-      const turn = log.firstElementChild!.firstElementChild!;
+      const turn = log.firstElementChild!;
       return { question: turn.getBoundingClientRect().top - view.top, markBelow: mark ? mark.bottom - view.bottom : NaN, markAbove: mark ? view.top - mark.top : NaN, length: log.textContent!.length };
     });
   await expect.poll(async () => (await where()).question, { timeout: 30_000 }).toBeLessThan(-3000);
@@ -183,7 +184,7 @@ test('a long AI chat reply keeps its end in view while it streams; a wheel turn 
     expect(markAbove).toBeLessThan(0);
     await page.waitForTimeout(200);
   }
-  const box = (await conversation.boundingBox())!;
+  const box = (await conversation.locator('..').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const before = await where();
   await page.mouse.wheel(0, -600);

@@ -24,8 +24,8 @@ const TurnList = observer(function TurnList({ c }: { c: ChatDetailsController })
   return (
     // Drawn reversed inside one child laid out from the top: a growing newest reply moves nothing
     // above it, and the scroll controller keeps its end in view by moving that child's drawing.
-    <div ref={c.scrollController.attach} role="log" aria-label="Conversation" style={{ maxHeight: '100%', overflowY: 'auto', padding: `0 ${u(16)}` }}>
-      <div style={{ display: 'flex', flexDirection: 'column-reverse' }}>
+    <div ref={c.scrollController.attach} style={{ maxHeight: '100%', overflowY: 'auto', padding: `0 ${u(16)}` }}>
+      <div role="log" aria-label="Conversation" style={{ display: 'flex', flexDirection: 'column-reverse' }}>
         {list
           .map((turn, i) =>
             turn.shown ? (
