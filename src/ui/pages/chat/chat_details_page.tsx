@@ -22,32 +22,36 @@ const TurnList = observer(function TurnList({ c }: { c: ChatDetailsController })
   const list = c.chatList;
   if (list.length === 0) return null;
   return (
-    <div ref={c.scrollController.attach} role="log" aria-label="Conversation" style={{ maxHeight: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse', padding: `0 ${u(16)}` }}>
-      {list
-        .map((turn, i) =>
-          turn.shown ? (
-            <ChatMsgItem
-              key={i}
-              turn={turn}
-              onRegenerate={(p) => void c.regenerateReplyMsg(i, p, showChatAiTypeSheet)}
-              onResend={() => c.resendMyMsg(i)}
-              onRefresh={(p) => {
-                c.getModelId();
-                c.refreshReplyMsg(i, p);
-              }}
-              onChangeAnswer={(p) => {
-                c.logs(`change answer of turn ${i} to ${p}`);
-                c.onChangeReplyMsgData(i, p);
-              }}
-              onLongPress={(answer, at) => c.openMenu(answer, at)}
-              failureOf={(answer) => c.failureOf(answer)}
-              questionFailure={c.questionFailureOf(turn.question)}
-              onRetry={() => c.retryReply(i)}
-              textOf={c.textOf}
-            />
-          ) : null,
-        )
-        .reverse()}
+    // Drawn reversed inside one child laid out from the top: a growing newest reply moves nothing
+    // above it, and the scroll controller keeps its end in view by moving that child's drawing.
+    <div ref={c.scrollController.attach} style={{ maxHeight: '100%', overflowY: 'auto', padding: `0 ${u(16)}` }}>
+      <div role="log" aria-label="Conversation" style={{ display: 'flex', flexDirection: 'column-reverse' }}>
+        {list
+          .map((turn, i) =>
+            turn.shown ? (
+              <ChatMsgItem
+                key={i}
+                turn={turn}
+                onRegenerate={(p) => void c.regenerateReplyMsg(i, p, showChatAiTypeSheet)}
+                onResend={() => c.resendMyMsg(i)}
+                onRefresh={(p) => {
+                  c.getModelId();
+                  c.refreshReplyMsg(i, p);
+                }}
+                onChangeAnswer={(p) => {
+                  c.logs(`change answer of turn ${i} to ${p}`);
+                  c.onChangeReplyMsgData(i, p);
+                }}
+                onLongPress={(answer, at) => c.openMenu(answer, at)}
+                failureOf={(answer) => c.failureOf(answer)}
+                questionFailure={c.questionFailureOf(turn.question)}
+                onRetry={() => c.retryReply(i)}
+                textOf={c.textOf}
+              />
+            ) : null,
+          )
+          .reverse()}
+      </div>
     </div>
   );
 });
@@ -117,7 +121,7 @@ export const ChatDetailsPage = observer(function ChatDetailsPage({ id }: { id: s
         }}
       />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div style={{ position: 'absolute', inset: 0, paddingTop: u(20), paddingBottom: `calc(${u(20)} + ${u(180)})`, display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}>
+        <div style={{ position: 'absolute', inset: 0, paddingTop: u(20), paddingBottom: `calc(${u(20)} + ${u(180)})`, boxSizing: 'border-box' }}>
           <TurnList c={c} />
         </div>
         <StopButton c={c} />

@@ -13,7 +13,7 @@ import { replyFailureText } from '@/ui/widget/failed_reply';
 import { showToast } from '@/ui/widget/toast';
 import { traceOf, ViewStateModel } from '@/ui/widget/view_state_model';
 
-import { clipboardText, ReversedListScroll, TextFieldText, writeClipboard } from './chat_list_support';
+import { clipboardText, FollowingListScroll, TextFieldText, writeClipboard } from './chat_list_support';
 
 /** The AI of the chat page. */
 export const CHAT_AI_ID = 8;
@@ -57,7 +57,7 @@ export class ChatDetailsController extends ViewStateModel {
   static override readonly typeName: string = 'ChatDetailsController';
   /** Cancels the event channel of the current reply. */
   cancelToken: AbortController | null = null;
-  scrollController = new ReversedListScroll();
+  scrollController = new FollowingListScroll();
   isGenerating = false;
   textController = new TextFieldText();
   /** The turns, oldest first. Changed in place; `update` tells the page. */

@@ -2,6 +2,8 @@
 // the clipboard form of an answer.
 import { action, makeObservable, observable } from 'mobx';
 
+import { DomAnchorViewport } from '@/ui/widget/scroll/anchor_viewport';
+
 /**
  * The scroll position of a list drawn in reverse (`column-reverse`): offset 0 shows the newest item.
  * The page attaches its scrolling element; until then the controller's jumps do nothing.
@@ -25,6 +27,100 @@ export class ReversedListScroll {
   jumpTo(offset: number): void {
     // In a column-reverse scroller the newest end is scrollTop 0 and older content is negative.
     if (this.element) this.element.scrollTop = -offset;
+  }
+}
+
+/**
+ * The scroll position of a list drawn in reverse whose newest item grows while it is read: offset 0
+ * shows the newest end, and while the list stands there it keeps that end in view as it grows.
+ * The page puts the items in one child of the scrolling element (`column-reverse` inside it), laid
+ * out from the top: a growing newest item moves nothing above it, where a `column-reverse`
+ * scroller moved every item above the growing end at every growth (and the browser walked each
+ * of them again before painting). The follow moves that child's drawing up rather than the scroll
+ * offset (no scroll events, no frame for them). A touch or a wheel turn on the list ends the
+ * follow; scrolling back down to the end, or a jump to offset 0, starts it again.
+ */
+export class FollowingListScroll {
+  element: HTMLElement | null = null;
+  private viewport: DomAnchorViewport | null = null;
+  private following = true;
+  /** Set once the view stood away from the end since the follow ended. */
+  private away = false;
+  private detach: (() => void) | null = null;
+
+  attach = (el: HTMLElement | null): void => {
+    this.detach?.();
+    this.detach = null;
+    this.viewport = null;
+    this.element = el;
+    const content = el?.firstElementChild;
+    if (!el || !content) return;
+    const viewport = new DomAnchorViewport(el, { shiftContent: true });
+    this.viewport = viewport;
+    this.following = true;
+    // Layout is fresh in a resize callback: reading it here costs no layout of its own.
+    const follow = () => {
+      if (this.following) viewport.jumpTo(this.maxScrollExtent);
+    };
+    const stopContent = viewport.afterResize(content, follow);
+    const stopView = viewport.afterResize(el, follow);
+    // The viewport puts the content back in place itself; this only stops following.
+    const release = () => {
+      if (!this.following) return;
+      this.following = false;
+      this.away = false;
+    };
+    const passive = { passive: true };
+    el.addEventListener('touchstart', release, passive);
+    el.addEventListener('wheel', release, passive);
+    const stopListening = viewport.listen(() => {
+      if (this.following) return;
+      if (el.scrollTop < this.maxScrollExtent - 1) this.away = true;
+      else if (this.away) this.follow(viewport);
+    });
+    viewport.setFollowing(true);
+    this.detach = () => {
+      stopContent();
+      stopView();
+      stopListening();
+      el.removeEventListener('touchstart', release);
+      el.removeEventListener('wheel', release);
+      viewport.setFollowing(false);
+    };
+  };
+
+  get hasClients(): boolean {
+    return this.element !== null && this.element.isConnected;
+  }
+
+  /**
+   * The end as laid out: the content's own height, which its shift does not change (the browser's
+   * scroll height may still count the shifted drawing).
+   */
+  get maxScrollExtent(): number {
+    const el = this.element;
+    const content = el?.firstElementChild;
+    return el && content instanceof HTMLElement ? Math.max(0, content.offsetHeight - el.clientHeight) : 0;
+  }
+
+  /** Shows the view `offset` px above the newest end; 0 follows that end. */
+  jumpTo(offset: number): void {
+    const viewport = this.viewport;
+    if (!viewport) return;
+    if (offset <= 0) {
+      this.follow(viewport);
+      return;
+    }
+    this.following = false;
+    this.away = true;
+    viewport.setFollowing(false);
+    viewport.jumpTo(Math.max(0, this.maxScrollExtent - offset));
+  }
+
+  private follow(viewport: DomAnchorViewport): void {
+    this.following = true;
+    viewport.setFollowing(true);
+    viewport.jumpTo(this.maxScrollExtent);
   }
 }
 
