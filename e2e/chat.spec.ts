@@ -159,56 +159,79 @@ test('the history lists sessions and deletes one after the confirmation', async 
   await expect(page.getByRole('heading', { name: 'Chat', exact: true })).toBeVisible();
 });
 
-test('a long AI chat reply keeps its end in view while it streams; a wheel turn up leaves the view where the student put it, and scrolling back down follows the end again', async ({ page }) => {
-  await firstStart(page);
-  await control(page, { reset: true, flags: { chatReplyAnswer: 'longMarkdown', pushQuestionPieceSize: 8, streamDelayMs: 4 } });
-  await openRoute(page, '/chat/details');
-  await page.getByRole('textbox', { name: 'Ask me anything' }).fill('Solve the equations step by step');
-  await page.getByRole('button', { name: 'Send', exact: true }).click();
-  const conversation = page.getByRole('log', { name: 'Conversation' });
-  const answer = conversation.getByRole('article', { name: 'Answer' });
-  // Where the newest turn's top and the reply's typing mark stand against the list's top and bottom.
-  const where = () =>
-    conversation.evaluate((log) => {
-      // The log's scrolling box is its parent.
-      const view = log.parentElement!.getBoundingClientRect();
-      const mark = log.querySelector('[data-testid="typing-dot"]')?.getBoundingClientRect();
-      const turn = log.firstElementChild!;
-      return { question: turn.getBoundingClientRect().top - view.top, markBelow: mark ? mark.bottom - view.bottom : NaN, markAbove: mark ? view.top - mark.top : NaN, length: log.textContent!.length };
-    });
-  await expect.poll(async () => (await where()).question, { timeout: 30_000 }).toBeLessThan(-3000);
-  // While it streams, the typing mark stays inside the view.
-  for (let i = 0; i < 3; i++) {
-    const { markBelow, markAbove } = await where();
-    expect(markBelow).toBeLessThanOrEqual(1);
-    expect(markAbove).toBeLessThan(0);
-    await page.waitForTimeout(200);
-  }
-  const box = (await conversation.locator('..').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const before = await where();
-  await page.mouse.wheel(0, -600);
-  let last = NaN;
-  await expect
-    .poll(async () => {
-      const { question } = await where();
-      const still = Math.abs(question - last) < 0.5;
-      last = question;
-      return still;
-    })
-    .toBe(true);
-  const after = await where();
-  // Up by the wheel's turn, give or take a showing followed before it.
-  expect(Math.abs(after.question - before.question - 600)).toBeLessThan(300);
-  await expect.poll(async () => (await where()).length).toBeGreaterThan(after.length + 400);
-  expect(Math.abs((await where()).question - after.question)).toBeLessThan(0.5);
-  expect((await where()).markBelow).toBeGreaterThan(300);
+/** Opens each chat with a question asked, on a long reply; gives its message log. */
+const longReplyChats: { name: string; ask: (page: Page) => Promise<ReturnType<Page['getByRole']>> }[] = [
+  {
+    name: 'AI chat',
+    ask: async (page) => {
+      await openRoute(page, '/chat/details');
+      await page.getByRole('textbox', { name: 'Ask me anything' }).fill('Solve the equations step by step');
+      await page.getByRole('button', { name: 'Send', exact: true }).click();
+      return page.getByRole('log', { name: 'Conversation' });
+    },
+  },
+  {
+    name: 'follow-up chat',
+    ask: async (page) => {
+      const link = JSON.stringify({ id: '7301', page: '/homework', distinct_id: 'e2e-visitor', type: 1 });
+      await page.goto(`/?_p=${encodeURIComponent(link)}`);
+      await page.locator('[data-route="/homework"]').getByRole('article').first().getByRole('button', { name: 'Ask follow-up', exact: true }).click();
+      const chat = page.getByRole('dialog').getByRole('region', { name: 'Ask follow-up' });
+      await chat.getByRole('textbox', { name: 'Ask follow-up questions about the Solution' }).fill('Solve the equations step by step');
+      await chat.getByRole('button', { name: 'Send', exact: true }).click();
+      return chat.getByRole('log');
+    },
+  },
+];
 
-  // Back down to the end: the follow takes the end again as more text comes.
-  await page.mouse.wheel(0, 1_000_000);
-  await expect.poll(async () => (await where()).markBelow).toBeLessThanOrEqual(1);
-  const resumed = await where();
-  await expect.poll(async () => (await where()).length).toBeGreaterThan(resumed.length + 400);
-  expect((await where()).markBelow).toBeLessThanOrEqual(1);
-  await expect(answer).not.toHaveAttribute('aria-busy', { timeout: 60_000 });
-});
+for (const { name, ask } of longReplyChats) {
+  test(`a long ${name} reply keeps its end in view while it streams; a wheel turn up leaves the view where the student put it, and scrolling back down follows the end again`, async ({ page }) => {
+    await firstStart(page);
+    await control(page, { reset: true, flags: { chatReplyAnswer: 'longMarkdown', pushQuestionPieceSize: 8, streamDelayMs: 4 } });
+    const conversation = await ask(page);
+    // Where the newest turn's top and the reply's typing mark stand against the list's top and bottom.
+    const where = () =>
+      conversation.evaluate((log) => {
+        // The log's scrolling box is its parent.
+        const view = log.parentElement!.getBoundingClientRect();
+        const mark = log.querySelector('[data-testid="typing-dot"]')?.getBoundingClientRect();
+        const turn = log.firstElementChild!;
+        return { question: turn.getBoundingClientRect().top - view.top, markBelow: mark ? mark.bottom - view.bottom : NaN, markAbove: mark ? view.top - mark.top : NaN, length: log.textContent!.length };
+      });
+    await expect.poll(async () => (await where()).question, { timeout: 30_000 }).toBeLessThan(-3000);
+    // While it streams, the typing mark stays inside the view.
+    for (let i = 0; i < 3; i++) {
+      const { markBelow, markAbove } = await where();
+      expect(markBelow).toBeLessThanOrEqual(1);
+      expect(markAbove).toBeLessThan(0);
+      await page.waitForTimeout(200);
+    }
+    const box = (await conversation.locator('..').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const before = await where();
+    await page.mouse.wheel(0, -600);
+    let last = NaN;
+    await expect
+      .poll(async () => {
+        const { question } = await where();
+        const still = Math.abs(question - last) < 0.5;
+        last = question;
+        return still;
+      })
+      .toBe(true);
+    const after = await where();
+    // Up by the wheel's turn, give or take a showing followed before it.
+    expect(Math.abs(after.question - before.question - 600)).toBeLessThan(300);
+    await expect.poll(async () => (await where()).length).toBeGreaterThan(after.length + 400);
+    expect(Math.abs((await where()).question - after.question)).toBeLessThan(0.5);
+    expect((await where()).markBelow).toBeGreaterThan(300);
+
+    // Back down to the end: the follow takes the end again as more text comes.
+    await page.mouse.wheel(0, 1_000_000);
+    await expect.poll(async () => (await where()).markBelow).toBeLessThanOrEqual(1);
+    const resumed = await where();
+    await expect.poll(async () => (await where()).length).toBeGreaterThan(resumed.length + 400);
+    expect((await where()).markBelow).toBeLessThanOrEqual(1);
+    await expect(conversation.locator('[aria-busy="true"]')).toHaveCount(0, { timeout: 60_000 });
+  });
+}

@@ -28,24 +28,28 @@ const MessageList = observer(function MessageList({ c }: { c: HomeworkChatContro
   if (c.isBusy) return <ViewStateBusyWidget />;
   const list = c.chatList;
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      {/* Drawn reversed: the newest exchange sits at the bottom and scroll offset 0 shows it. */}
-      <div ref={c.scrollController.attach} role="log" aria-label={S.of().askFollowUP} style={{ maxHeight: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse', padding: `${u(14)} ${u(16)} 0` }}>
-        {list
-          .map((exchange, i) => (
-            <div key={i} role="article">
-              <StudentBubble exchange={exchange} onResend={() => c.resendMessage(i)} />
-              <AnswerBubble
-                exchange={exchange}
-                textOf={c.textOf}
-                onPage={(p) => c.jumpPage(i, p)}
-                onCopy={(text) => void c.copyMsg(text)}
-                failure={c.failureOf(exchange.answerList?.[exchange.answerIndex])}
-                onRetry={() => c.retryReply(i)}
-              />
-            </div>
-          ))
-          .reverse()}
+    <div style={{ flex: 1, minHeight: 0 }}>
+      {/* Drawn reversed, the newest exchange at the bottom, inside one child laid out from the top: a
+          growing reply moves nothing above it, and the scroll controller keeps its end in view by
+          moving that child's drawing. */}
+      <div ref={c.scrollController.attach} style={{ maxHeight: '100%', overflowY: 'auto', padding: `${u(14)} ${u(16)} 0` }}>
+        <div role="log" aria-label={S.of().askFollowUP} style={{ display: 'flex', flexDirection: 'column-reverse' }}>
+          {list
+            .map((exchange, i) => (
+              <div key={i} role="article">
+                <StudentBubble exchange={exchange} onResend={() => c.resendMessage(i)} />
+                <AnswerBubble
+                  exchange={exchange}
+                  textOf={c.textOf}
+                  onPage={(p) => c.jumpPage(i, p)}
+                  onCopy={(text) => void c.copyMsg(text)}
+                  failure={c.failureOf(exchange.answerList?.[exchange.answerIndex])}
+                  onRetry={() => c.retryReply(i)}
+                />
+              </div>
+            ))
+            .reverse()}
+        </div>
       </div>
     </div>
   );

@@ -5,32 +5,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { DomAnchorViewport } from '@/ui/widget/scroll/anchor_viewport';
 
 /**
- * The scroll position of a list drawn in reverse (`column-reverse`): offset 0 shows the newest item.
- * The page attaches its scrolling element; until then the controller's jumps do nothing.
- */
-export class ReversedListScroll {
-  element: HTMLElement | null = null;
-
-  attach = (el: HTMLElement | null): void => {
-    this.element = el;
-  };
-
-  get hasClients(): boolean {
-    return this.element !== null && this.element.isConnected;
-  }
-
-  get maxScrollExtent(): number {
-    const el = this.element;
-    return el ? Math.max(0, el.scrollHeight - el.clientHeight) : 0;
-  }
-
-  jumpTo(offset: number): void {
-    // In a column-reverse scroller the newest end is scrollTop 0 and older content is negative.
-    if (this.element) this.element.scrollTop = -offset;
-  }
-}
-
-/**
  * The scroll position of a list drawn in reverse whose newest item grows while it is read: offset 0
  * shows the newest end, and while the list stands there it keeps that end in view as it grows.
  * The page puts the items in one child of the scrolling element (`column-reverse` inside it), laid

@@ -9,8 +9,8 @@ import { isJsonMap } from '@/models/json_readers';
 import { SseModel } from '@/models/sse_model';
 import {
   clipboardText,
+  FollowingListScroll,
   nowText,
-  ReversedListScroll,
   TextFieldText,
   writeClipboard,
 } from '@/ui/pages/chat/controller/chat_list_support';
@@ -28,7 +28,7 @@ const FOLLOW_UP_AI = 21;
  */
 export class HomeworkChatController extends ViewStateModel {
   static override readonly typeName: string = 'HomeworkChatController';
-  scrollController = new ReversedListScroll();
+  scrollController = new FollowingListScroll();
   focusNode: { current: HTMLTextAreaElement | null } = { current: null };
   textController = new TextFieldText();
   /** The exchanges, oldest first. Changed in place; `update` tells the page. */
