@@ -6,6 +6,7 @@ import { NotSuccessException, UnAuthorizedException } from '@/common/config/net/
 import { http1, HttpClient, HttpError, type HttpResponse, renewSession } from '@/common/config/net/http';
 import { kvStore } from '@/common/platform/key_value_store';
 import { listenStream, type SseMessage } from '@/common/sse/sse';
+import { FrameBatch, SHOWING_BUDGET } from '@/common/utils/frame';
 import { AnswerList, ConnectionStatus, Question, QuestionStatus, ResultList } from '@/models/chat_msg_model';
 import { isJsonMap } from '@/models/json_readers';
 import { LoginManager } from '@/ui/pages/login/login_manager';
@@ -80,6 +81,8 @@ export class ChatDetailsController extends ViewStateModel {
   replyPieces = 0;
   /** The answer whose text grows by `replyPieces` alone. */
   private streamingAnswer: AnswerList | null = null;
+  /** The streaming reply's pieces are told to its text at the pace it is shown, not one redraw per message. */
+  private readonly pieceBatch = new FrameBatch(() => this.addReplyPiece(), 0, SHOWING_BUDGET);
 
   // Every channel still open. One reply streams at a time, but an earlier channel may still be
   // open when a new one starts; all of them end with the page or a new chat.
@@ -315,7 +318,7 @@ export class ChatDetailsController extends ViewStateModel {
           // Only the text grew: its own view redraws, the list stays as it is.
           this.replyText += event.data;
           last.message = this.replyText;
-          this.addReplyPiece();
+          this.pieceBatch.schedule();
           return;
         }
         if (this.replyText) {
@@ -519,6 +522,7 @@ export class ChatDetailsController extends ViewStateModel {
   override onClose(): void {
     super.onClose();
     this.closed = true;
+    this.pieceBatch.drop();
     this.cancelToken?.abort();
     this.cancelChannels();
   }

@@ -54,24 +54,34 @@ describe('reply events', () => {
     expect(c.chatList[0]!.question!.message).toBe('Why?');
   });
 
-  it("a piece of a streaming reply redraws only that reply's text; its end redraws the list", () => {
-    const c = withPlaceholder();
-    const answer = c.chatList[0]!.answerList![0]!;
-    const texts: string[] = [];
-    let lists = 0;
-    const stopText = autorun(() => void texts.push(c.textOf(answer)));
-    const stopList = autorun(() => {
-      void c.version;
-      lists++;
-    });
-    for (const piece of ['Since $x < 3$', ' and $y > 2$,', ' so $x - y < 1$.']) c.parseMessage(0, chunk(piece));
-    expect(texts).toEqual(['', 'Since $x < 3$', 'Since $x < 3$ and $y > 2$,', 'Since $x < 3$ and $y > 2$, so $x - y < 1$.']);
-    expect(lists).toBe(1);
-    c.parseMessage(0, chunk('DONE', 0, finalRecord));
-    expect(lists).toBe(2);
-    expect(c.textOf(c.chatList[0]!.answerList![0]!)).toBe('AB!');
-    stopText();
-    stopList();
+  it("pieces of a streaming reply redraw only that reply's text, once per showing; its end redraws the list", () => {
+    vi.useFakeTimers();
+    try {
+      const c = withPlaceholder();
+      const answer = c.chatList[0]!.answerList![0]!;
+      const texts: string[] = [];
+      let lists = 0;
+      const stopText = autorun(() => void texts.push(c.textOf(answer)));
+      const stopList = autorun(() => {
+        void c.version;
+        lists++;
+      });
+      // Two pieces in one message, then one more a showing later.
+      c.parseMessage(0, chunk('Since $x < 3$'));
+      c.parseMessage(0, chunk(' and $y > 2$,'));
+      vi.advanceTimersByTime(100);
+      c.parseMessage(0, chunk(' so $x - y < 1$.'));
+      vi.advanceTimersByTime(100);
+      expect(texts).toEqual(['', 'Since $x < 3$ and $y > 2$,', 'Since $x < 3$ and $y > 2$, so $x - y < 1$.']);
+      expect(lists).toBe(1);
+      c.parseMessage(0, chunk('DONE', 0, finalRecord));
+      expect(lists).toBe(2);
+      expect(c.textOf(c.chatList[0]!.answerList![0]!)).toBe('AB!');
+      stopText();
+      stopList();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('writes each stream into its own exchange', () => {

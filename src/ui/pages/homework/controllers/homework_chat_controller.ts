@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { ApiRepository } from '@/common/api/api_repository';
 import { decodeJsonText } from '@/common/config/net/json_codec';
 import { listenStream, type StreamListener } from '@/common/sse/sse';
+import { FrameBatch, SHOWING_BUDGET } from '@/common/utils/frame';
 import { S } from '@/generated/l10n';
 import { AnswerList, ChatMsgStatus, Question, ResultList } from '@/models/homework_chat_bean';
 import { isJsonMap } from '@/models/json_readers';
@@ -42,6 +43,8 @@ export class HomeworkChatController extends ViewStateModel {
    * text redraws on it (see `textOf`), not the whole list at every piece.
    */
   replyPieces = 0;
+  /** The streaming reply's pieces are told to its text at the pace it is shown, not one redraw per message. */
+  private readonly pieceBatch = new FrameBatch(() => this.addReplyPiece(), 0, SHOWING_BUDGET);
 
   // Every reply still being asked for or streaming; all of them end with the page.
   private readonly openReplies = new Set<{ abort: AbortController; listener: StreamListener | null }>();
@@ -268,7 +271,7 @@ export class HomeworkChatController extends ViewStateModel {
     const answer = exchange?.answerList?.[exchange.answerIndex];
     if (!answer) return;
     answer.message = answer.message ? answer.message + chunk : chunk;
-    if (answer.status === ChatMsgStatus.Connecting) this.addReplyPiece();
+    if (answer.status === ChatMsgStatus.Connecting) this.pieceBatch.schedule();
     else this.update();
   }
 
@@ -304,6 +307,7 @@ export class HomeworkChatController extends ViewStateModel {
   override onClose(): void {
     super.onClose();
     this.closed = true;
+    this.pieceBatch.drop();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     // Every reply still open ends here, not only the latest one, so none writes into a closed page.
