@@ -384,7 +384,12 @@ export default async function answerStreamBench(): Promise<void> {
           );
         }
       }
-      if (!only || only.includes('follow-up')) {
+      const chats = [
+        { part: 'follow-up', title: 'follow-up chat', stream: (d: number) => streamIntoFollowUp(server.url, d) },
+        { part: 'chat', title: 'AI chat', stream: (d: number) => streamIntoChat(server, d) },
+      ];
+      for (const chat of chats) {
+        if (only && !only.split(',').includes(chat.part)) continue;
         for (const pace of paces) {
           server.state.reset();
           Object.assign(server.state.flags, {
@@ -392,26 +397,7 @@ export default async function answerStreamBench(): Promise<void> {
             pushQuestionPieceSize: pieceSize,
             streamDelayMs: pace.delayMs,
           });
-          report(
-            `follow-up chat reply (20 KB markdown), ${pace.label}`,
-            await streamIntoFollowUp(server.url, pace.delayMs),
-            null,
-          );
-        }
-      }
-      if (!only || only.includes('chat')) {
-        for (const pace of paces) {
-          server.state.reset();
-          Object.assign(server.state.flags, {
-            chatReplyAnswer: 'longMarkdown',
-            pushQuestionPieceSize: pieceSize,
-            streamDelayMs: pace.delayMs,
-          });
-          report(
-            `AI chat reply (20 KB markdown), ${pace.label}`,
-            await streamIntoChat(server, pace.delayMs),
-            null,
-          );
+          report(`${chat.title} reply (20 KB markdown), ${pace.label}`, await chat.stream(pace.delayMs), null);
         }
       }
     } finally {

@@ -2,7 +2,7 @@
 // inequalities stays markdown from its first piece to its last, and a 20 KB HTML answer leaves the
 // page answering input and ends as the same view the whole text gives.
 import { expect, type Page, test } from './fixtures';
-import { control } from './journeys';
+import { control, wheelUntilStill } from './journeys';
 
 const solution = (page: Page) => page.locator('[data-route="/homework"]').last();
 const answerBody = (page: Page) => solution(page).locator('.rz-answer-body');
@@ -179,19 +179,8 @@ test('the student turns the wheel while a long answer streams: the follow stops 
   // Followed for a while: the answer's top is far above the view.
   await expect.poll(async () => (await where()).top, { timeout: 30_000 }).toBeLessThan(-3000);
   const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const before = await where();
-  await page.mouse.wheel(0, -600);
-  // The wheel's scroll has landed once the view holds still while the text grows.
-  let last = NaN;
-  await expect
-    .poll(async () => {
-      const { top } = await where();
-      const still = Math.abs(top - last) < 0.5;
-      last = top;
-      return still;
-    })
-    .toBe(true);
+  await wheelUntilStill(page, box, -600, async () => (await where()).top);
   const after = await where();
   // Up by the wheel's turn (give or take one showing followed before it): no jump as the follow ends.
   expect(Math.abs(after.top - before.top - 600)).toBeLessThan(300);

@@ -5,7 +5,7 @@
 // by itself, so that page is opened through a test-only page that runs the app's start-up and pushes
 // the route (e2e/harness/).
 import { expect, type Page, test } from './fixtures';
-import { control, reachMainTabs } from './journeys';
+import { control, reachMainTabs, wheelUntilStill } from './journeys';
 
 const HARNESS = '/chat-harness/chat_pages.html';
 const shots = process.env.E2E_OUT ?? 'dist-e2e';
@@ -207,18 +207,8 @@ for (const { name, ask } of longReplyChats) {
       await page.waitForTimeout(200);
     }
     const box = (await conversation.locator('..').boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const before = await where();
-    await page.mouse.wheel(0, -600);
-    let last = NaN;
-    await expect
-      .poll(async () => {
-        const { question } = await where();
-        const still = Math.abs(question - last) < 0.5;
-        last = question;
-        return still;
-      })
-      .toBe(true);
+    await wheelUntilStill(page, box, -600, async () => (await where()).question);
     const after = await where();
     // Up by the wheel's turn, give or take a showing followed before it.
     expect(Math.abs(after.question - before.question - 600)).toBeLessThan(300);

@@ -42,3 +42,21 @@ export async function reachMainTabs(page: Page, { open = true, guide = 'close' }
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
 }
+
+/**
+ * Turns the mouse wheel by `dy` over the middle of `box` and waits until `read()` holds still: the
+ * wheel's scroll has landed while the text under it goes on growing.
+ */
+export async function wheelUntilStill(page: Page, box: { x: number; y: number; width: number; height: number }, dy: number, read: () => Promise<number>): Promise<void> {
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, dy);
+  let last = NaN;
+  await expect
+    .poll(async () => {
+      const now = await read();
+      const still = Math.abs(now - last) < 0.5;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
