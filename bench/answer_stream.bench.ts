@@ -176,8 +176,12 @@ async function traceOwnChromium(url: string, profile: string, seconds: number): 
   }
 }
 
-/** Traced long enough for the answer at `delayMs` per piece, with the page's start-up. */
-const traceSeconds = (delayMs: number) => Math.ceil(((20_000 / pieceSize) * delayMs * 1.25) / 1000) + 10;
+/**
+ * Traced long enough for the answer at `delayMs` per piece, with the page's start-up and, in a chat,
+ * the question asked first (the stand-in's timers run a little late: a piece every 16 ms is about
+ * one every 19 ms).
+ */
+const traceSeconds = (delayMs: number) => Math.ceil(((20_000 / pieceSize) * delayMs * 1.5) / 1000) + 20;
 
 /** Streams one answer into the solution page. */
 async function streamIntoSolution(url: string, kind: string, delayMs: number): Promise<StreamFigures> {
