@@ -1,10 +1,9 @@
-import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useRef } from 'react';
 
 import { type AnswerList, ConnectionStatus } from '@/models/chat_msg_model';
 import { u } from '@/ui/screen_util';
 import { FailedReplyMark } from '@/ui/widget/failed_reply_mark';
-import { MarkdownView } from '@/ui/widget/markdown/markdown_view';
+import { ReplyText } from '@/ui/widget/markdown/reply_text';
 import { SvgWidget } from '@/ui/widget/svg_widget';
 
 const LONG_PRESS_MS = 500;
@@ -22,15 +21,6 @@ export interface ChatAnswerBubbleProps {
   /** The answer's text as shown; read in its own view, so a streaming reply redraws only its text. */
   textOf?: (answer: AnswerList) => string;
 }
-
-/**
- * The answer's text: an observer of its own, so each piece of a streaming reply redraws only this.
- * `message` is the text the list was drawn with: a change of it redraws this too.
- */
-const AnswerText = observer(function AnswerText({ answer, isTyping, textOf }: { answer: AnswerList; message: string | null | undefined; isTyping: boolean; textOf?: (answer: AnswerList) => string }) {
-  const text = textOf ? textOf(answer) : answer.message;
-  return <MarkdownView text={text || ' '} isTyping={isTyping} />;
-});
 
 const small = { display: 'flex', alignItems: 'center', gap: u(4), fontSize: u(12), color: '#8E8EA9', height: u(28) } as const;
 
@@ -67,7 +57,7 @@ export function ChatAnswerBubble({ answers, position, onLongPress, onChangeAnswe
         }}
         style={{ background: '#F6F6F9', borderRadius: `0 ${u(12)} ${u(12)} ${u(12)}`, padding: `${u(10)} ${u(12)}`, fontSize: u(14), color: '#32324D', overflowWrap: 'anywhere' }}
       >
-        <AnswerText answer={answer} message={answer.message} isTyping={!finished && !failed} textOf={textOf} />
+        <ReplyText text={() => (textOf ? textOf(answer) : answer.message) ?? ''} isTyping={!finished && !failed} />
       </div>
       {failed && <FailedReplyMark message={failure ?? ''} onRetry={() => onRetry?.()} />}
       {finished && (

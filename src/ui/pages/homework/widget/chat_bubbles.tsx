@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
 import { AnswerList, ChatMsgStatus, ResultList } from '@/models/homework_chat_bean';
@@ -6,6 +5,7 @@ import { u } from '@/ui/screen_util';
 import { FailedReplyMark } from '@/ui/widget/failed_reply_mark';
 import { MImage } from '@/ui/widget/m_image';
 import { MarkdownView } from '@/ui/widget/markdown/markdown_view';
+import { ReplyText } from '@/ui/widget/markdown/reply_text';
 import { TapBox } from '@/ui/widget/tap_box';
 
 import { HomeworkChatControl } from './chat_control';
@@ -27,15 +27,6 @@ export function StudentBubble({ exchange, onResend }: { exchange: ResultList; on
     </div>
   );
 }
-
-/**
- * The answer's text: an observer of its own, so each piece of a streaming reply redraws only this.
- * `message` is the text the list was drawn with: a change of it redraws this too.
- */
-const AnswerText = observer(function AnswerText({ answer, isTyping, textOf }: { answer: AnswerList; message: string | null; isTyping: boolean; textOf?: (answer: AnswerList) => string }) {
-  const text = textOf ? textOf(answer) : (answer.message ?? '');
-  return <MarkdownView text={text || ' '} isTyping={isTyping} />;
-});
 
 interface AnswerBubbleProps {
   exchange: ResultList;
@@ -59,7 +50,7 @@ export function AnswerBubble({ exchange, textOf, onPage, onCopy, failure = null,
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', marginBottom: u(16) }}>
       <div style={{ ...bubble, background: '#fff', color: '#32324D', borderRadius: `0 ${u(12)} ${u(12)} ${u(12)}` }} aria-busy={(!finished && !failed) || undefined}>
-        {answer ? <AnswerText answer={answer} message={answer.message} isTyping={!finished && !failed} textOf={textOf} /> : <MarkdownView text=" " isTyping={false} />}
+        <ReplyText text={() => (answer ? ((textOf ? textOf(answer) : answer.message) ?? '') : '')} isTyping={!finished && !failed} />
       </div>
       {failed && <FailedReplyMark message={failure ?? ''} onRetry={() => onRetry?.()} />}
       {finished && <HomeworkChatControl initialIndex={exchange.answerIndex} answers={answers} onPage={onPage} onCopy={() => onCopy(message)} />}
