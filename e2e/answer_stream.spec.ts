@@ -1,8 +1,8 @@
 // Answers streamed in small pieces through the solution page: a markdown answer full of
 // inequalities stays markdown from its first piece to its last, and a 20 KB HTML answer leaves the
 // page answering input and ends as the same view the whole text gives.
-import { expect, type Page, test } from './fixtures';
-import { control, wheelUntilStill } from './journeys';
+import { expect, type Locator, type Page, test } from './fixtures';
+import { control, untilStill, wheelUntilStill } from './journeys';
 
 const solution = (page: Page) => page.locator('[data-route="/homework"]').last();
 const answerBody = (page: Page) => solution(page).locator('.rz-answer-body');
@@ -165,35 +165,57 @@ test('a 20 KB HTML answer in one outer element streaming in: the page follows it
   expect(below).toBeLessThanOrEqual(1);
 });
 
-test('the student turns the wheel while a long answer streams: the follow stops at once and the view stays where the student put it as the answer grows', async ({ page }) => {
-  await control(page, { flags: { pushQuestionAnswer: 'longMarkdown', pushQuestionPieceSize: 8, streamDelayMs: 4 } });
-  await openQuestion(page, freshId());
-  const body = answerBody(page);
-  const list = solution(page).locator('.rz-solution-list');
-  // Where the answer's top and its typing mark stand against the list's top and bottom.
-  const where = () =>
-    body.evaluate((b) => {
-      const view = b.closest('.rz-solution-list')!.getBoundingClientRect();
-      return { top: b.getBoundingClientRect().top - view.top, markBelow: (b.querySelector('[data-testid="typing-dot"]')?.getBoundingClientRect().bottom ?? NaN) - view.bottom, length: b.textContent!.length };
-    });
-  // Followed for a while: the answer's top is far above the view.
-  await expect.poll(async () => (await where()).top, { timeout: 30_000 }).toBeLessThan(-3000);
-  const box = (await list.boundingBox())!;
-  const before = await where();
-  await wheelUntilStill(page, box, -600, async () => (await where()).top);
-  const after = await where();
-  // Up by the wheel's turn (give or take one showing followed before it): no jump as the follow ends.
-  expect(Math.abs(after.top - before.top - 600)).toBeLessThan(300);
-  expect(after.markBelow).toBeGreaterThan(300);
-  // More text arrives below; what the student looks at does not move.
-  await expect.poll(async () => (await where()).length).toBeGreaterThan(after.length + 400);
-  const later = await where();
-  expect(Math.abs(later.top - after.top)).toBeLessThan(0.5);
-  expect(later.markBelow).toBeGreaterThan(after.markBelow);
-  // The answer ends where the student left the list: nothing pulls the view down to it.
-  await expect(typingDot(page)).toHaveCount(0, { timeout: 60_000 });
-  expect(Math.abs((await where()).top - after.top)).toBeLessThan(0.5);
-});
+// How a student scrolls up, and by about how much: the wheel by its turn, the page-up key by most of the list's height.
+const takeOvers: [string, (page: Page, list: Locator, read: () => Promise<number>) => Promise<number>][] = [
+  [
+    'turns the wheel',
+    async (page, list, read) => {
+      await wheelUntilStill(page, (await list.boundingBox())!, -600, read);
+      return 600;
+    },
+  ],
+  [
+    'presses the page-up key',
+    async (page, list, read) => {
+      // Focus on a button in the list (without scrolling it into view), as the Tab key puts it.
+      await list.locator('button').first().evaluate((b) => (b as HTMLElement).focus({ preventScroll: true }));
+      await page.keyboard.press('PageUp');
+      await untilStill(read);
+      return list.evaluate((l) => l.clientHeight * 0.875);
+    },
+  ],
+];
+
+for (const [how, takeOver] of takeOvers) {
+  test(`the student ${how} while a long answer streams: the follow stops at once and the view stays where the student put it as the answer grows`, async ({ page }) => {
+    await control(page, { flags: { pushQuestionAnswer: 'longMarkdown', pushQuestionPieceSize: 8, streamDelayMs: 4 } });
+    await openQuestion(page, freshId());
+    const body = answerBody(page);
+    const list = solution(page).locator('.rz-solution-list');
+    // Where the answer's top and its typing mark stand against the list's top and bottom.
+    const where = () =>
+      body.evaluate((b) => {
+        const view = b.closest('.rz-solution-list')!.getBoundingClientRect();
+        return { top: b.getBoundingClientRect().top - view.top, markBelow: (b.querySelector('[data-testid="typing-dot"]')?.getBoundingClientRect().bottom ?? NaN) - view.bottom, length: b.textContent!.length };
+      });
+    // Followed for a while: the answer's top is far above the view.
+    await expect.poll(async () => (await where()).top, { timeout: 30_000 }).toBeLessThan(-3000);
+    const before = await where();
+    const moved = await takeOver(page, list, async () => (await where()).top);
+    const after = await where();
+    // Up by the student's scroll (give or take one showing followed before it): no jump as the follow ends.
+    expect(Math.abs(after.top - before.top - moved)).toBeLessThan(300);
+    expect(after.markBelow).toBeGreaterThan(300);
+    // More text arrives below; what the student looks at does not move.
+    await expect.poll(async () => (await where()).length).toBeGreaterThan(after.length + 400);
+    const later = await where();
+    expect(Math.abs(later.top - after.top)).toBeLessThan(0.5);
+    expect(later.markBelow).toBeGreaterThan(after.markBelow);
+    // The answer ends where the student left the list: nothing pulls the view down to it.
+    await expect(typingDot(page)).toHaveCount(0, { timeout: 60_000 });
+    expect(Math.abs((await where()).top - after.top)).toBeLessThan(0.5);
+  });
+}
 
 /** The HTML view's drawn markup (inside its shadow root). */
 const htmlViewMarkup = (page: Page) => answerBody(page).getByTestId('html-view').evaluate((el) => el.shadowRoot!.innerHTML);

@@ -43,13 +43,8 @@ export async function reachMainTabs(page: Page, { open = true, guide = 'close' }
   await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
 }
 
-/**
- * Turns the mouse wheel by `dy` over the middle of `box` and waits until `read()` holds still: the
- * wheel's scroll has landed while the text under it goes on growing.
- */
-export async function wheelUntilStill(page: Page, box: { x: number; y: number; width: number; height: number }, dy: number, read: () => Promise<number>): Promise<void> {
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, dy);
+/** Waits until `read()` holds still: a scroll the student made has landed while the text under it goes on growing. */
+export async function untilStill(read: () => Promise<number>): Promise<void> {
   let last = NaN;
   await expect
     .poll(async () => {
@@ -59,4 +54,11 @@ export async function wheelUntilStill(page: Page, box: { x: number; y: number; w
       return still;
     })
     .toBe(true);
+}
+
+/** Turns the mouse wheel by `dy` over the middle of `box` and waits until `read()` holds still. */
+export async function wheelUntilStill(page: Page, box: { x: number; y: number; width: number; height: number }, dy: number, read: () => Promise<number>): Promise<void> {
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, dy);
+  await untilStill(read);
 }

@@ -5,7 +5,7 @@ import type { PageProps } from '@/common/routes/page_types';
 import { S } from '@/generated/l10n';
 import { u } from '@/ui/screen_util';
 import { AppBarWidget } from '@/ui/widget/app_bar_widget';
-import { DomAnchorViewport } from '@/ui/widget/scroll/anchor_viewport';
+import { DomAnchorViewport, scrollsUp } from '@/ui/widget/scroll/anchor_viewport';
 import { SvgWidget } from '@/ui/widget/svg_widget';
 import { useController, usePopGuard } from '@/ui/widget/use_controller';
 import { ViewStateErrorWidget } from '@/ui/widget/view_state_widgets';
@@ -27,7 +27,8 @@ const HomeworkBody = observer(function HomeworkBody({ c, tag }: { c: HomeworkCon
     return <ViewStateErrorWidget error={error} onPressed={() => void c.initData()} />;
   }
   return (
-    <div ref={attach} className="rz-solution-list" style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', willChange: 'scroll-position' }}>
+    // A key that scrolls the list up is the student taking over, as a touch is.
+    <div ref={attach} className="rz-solution-list" onKeyDown={(e) => scrollsUp(e.nativeEvent) && c.stopAutoScroll()} style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', willChange: 'scroll-position' }}>
       {/* The content in one block: the list moves it as a whole while it follows a streaming answer. */}
       <div style={{ display: 'flow-root' }}>
         <QuestionView controller={c} />

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { DomAnchorViewport } from './anchor_viewport';
+import { DomAnchorViewport, scrollsUp } from './anchor_viewport';
 
 /**
  * A scrolling element of `height` px of content in a `view` px view, with one content child (or
@@ -70,6 +70,7 @@ describe('DomAnchorViewport', () => {
     ['a wheel turn up, which it scrolls itself', () => new WheelEvent('wheel', { deltaY: -300, cancelable: true }), 900, true],
     ['a wheel turn of 3 lines down', () => new WheelEvent('wheel', { deltaY: 3, deltaMode: 1, cancelable: true }), 1248, true],
     ['a pinch (the wheel with ctrl), left to the browser', () => new WheelEvent('wheel', { deltaY: -30, ctrlKey: true, cancelable: true }), 1200, false],
+    ['the page-up key, whose scroll the browser makes after it', () => new KeyboardEvent('keydown', { key: 'PageUp', cancelable: true }), 1200, false],
   ])('puts the content back in place on %s', (_, event, offset, taken) => {
     const list = scroller(5000, 800);
     const viewport = new DomAnchorViewport(list.el, { shiftContent: true });
@@ -86,6 +87,16 @@ describe('DomAnchorViewport', () => {
     list.el.dispatchEvent(later);
     expect(later.defaultPrevented).toBe(false);
     expect(list.el.scrollTop).toBe(offset);
+  });
+
+  it('keeps following on keys that do not scroll up', () => {
+    const list = scroller(5000, 800);
+    const viewport = new DomAnchorViewport(list.el, { shiftContent: true });
+    viewport.setFollowing(true);
+    viewport.jumpTo(1200);
+    for (const key of ['ArrowDown', 'End', ' ', 'a']) list.el.dispatchEvent(new KeyboardEvent('keydown', { key }));
+    expect(list.content.style.transform).toBe('translateY(-1200px)');
+    expect(list.el.scrollTop).toBe(0);
   });
 
   it('scrolls up while following (the content moves back first), and moves by whole device pixels', () => {
@@ -127,5 +138,32 @@ describe('DomAnchorViewport', () => {
     void viewport.animateTo(2200, 0);
     expect(list.content.style.transform).toBe('');
     expect(list.el.scrollTop).toBe(2000);
+  });
+});
+
+describe('scrollsUp', () => {
+  const inPage = (html: string) => {
+    document.body.innerHTML = html;
+    return document.body.firstElementChild!;
+  };
+  it.each([
+    ['ArrowUp', {}, '<div tabindex="0"></div>', true],
+    ['PageUp', {}, '<p></p>', true],
+    ['Home', {}, '<a href="/x">link</a>', true],
+    [' ', { shiftKey: true }, '<div tabindex="0"></div>', true],
+    [' ', {}, '<div tabindex="0"></div>', false],
+    [' ', { shiftKey: true }, '<button>Send</button>', false],
+    ['ArrowUp', {}, '<textarea aria-label="Ask me anything"></textarea>', false],
+    ['Home', {}, '<div contenteditable="true"><span></span></div>', false],
+    ['ArrowUp', { altKey: true }, '<div></div>', false],
+    ['Home', { ctrlKey: true }, '<div></div>', false],
+    ['ArrowDown', {}, '<div></div>', false],
+  ])('%s %o in %s: %s', (key, modifiers, html, up) => {
+    const target = inPage(html);
+    const from = target.firstElementChild ?? target;
+    let seen: boolean | null = null;
+    document.body.addEventListener('keydown', (e) => (seen = scrollsUp(e)), { once: true });
+    from.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, ...modifiers }));
+    expect(seen).toBe(up);
   });
 });

@@ -38,6 +38,23 @@ export interface AnchorViewport {
   setFollowing?(on: boolean): void;
 }
 
+const upKeys = new Set(['ArrowUp', 'PageUp', 'Home']);
+
+/**
+ * Whether a key press scrolls the list it is pressed in up, away from a followed end: not typing
+ * in a field, not pressing a button by the space bar, not the browser's own shortcuts. Keys that
+ * scroll down do nothing at the end and leave a follow on.
+ */
+export function scrollsUp(event: KeyboardEvent): boolean {
+  if (event.altKey || event.ctrlKey || event.metaKey) return false;
+  const space = event.key === ' ' && event.shiftKey;
+  if (!space && !upKeys.has(event.key)) return false;
+  const target = event.target;
+  if (!(target instanceof Element)) return true;
+  if (target.closest('input, textarea, select, [contenteditable]:not([contenteditable="false"])')) return false;
+  return !(space && target.closest('button, a[href], [role="button"], summary'));
+}
+
 /** A scrolling element as the list's viewport. */
 export class DomAnchorViewport implements AnchorViewport {
   private stopAnimation: (() => void) | null = null;
@@ -75,10 +92,12 @@ export class DomAnchorViewport implements AnchorViewport {
     if (on) {
       const content = el.firstElementChild;
       if (this.moved || !this.options.shiftContent || el.children.length !== 1 || !(content instanceof HTMLElement)) return;
-      // The content drawn higher cannot be scrolled to: a touch or a wheel turn puts it back in
-      // place first (listeners that may cancel make the browser wait for them). The browser learns
-      // of it only with the next frame, so the list takes the wheel turn itself.
+      // The content drawn higher cannot be scrolled to: a touch, a wheel turn or a key that scrolls
+      // up puts it back in place first (listeners that may cancel make the browser wait for them).
+      // The browser learns of it only with the next frame, so the list takes the wheel turn itself;
+      // a key's scroll comes after its event, from the place the content is back in.
       const release = (event: Event) => {
+        if (event instanceof KeyboardEvent && !scrollsUp(event)) return;
         this.setFollowing(false);
         if (!(event instanceof WheelEvent) || !event.cancelable || event.ctrlKey) return;
         event.preventDefault();
@@ -88,9 +107,11 @@ export class DomAnchorViewport implements AnchorViewport {
       const blocking = { passive: false };
       el.addEventListener('touchstart', release, blocking);
       el.addEventListener('wheel', release, blocking);
+      el.addEventListener('keydown', release);
       const stop = () => {
         el.removeEventListener('touchstart', release);
         el.removeEventListener('wheel', release);
+        el.removeEventListener('keydown', release);
       };
       this.moved = { content, shift: 0, stop };
       content.style.willChange = 'transform';

@@ -84,6 +84,7 @@ describe('FollowingListScroll', () => {
   it.each([
     ['a touch', () => new TouchEvent('touchstart', { cancelable: true })],
     ['a wheel turn', () => new WheelEvent('wheel', { deltaY: -600, cancelable: true })],
+    ['the page-up key', () => new KeyboardEvent('keydown', { key: 'PageUp', cancelable: true })],
   ])(
     'stops following at %s: the view stays on the same text as the reply grows, until the student scrolls back down to the end',
     (_, event) => {

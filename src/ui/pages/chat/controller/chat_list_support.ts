@@ -2,7 +2,7 @@
 // the clipboard form of an answer.
 import { action, makeObservable, observable } from 'mobx';
 
-import { DomAnchorViewport } from '@/ui/widget/scroll/anchor_viewport';
+import { DomAnchorViewport, scrollsUp } from '@/ui/widget/scroll/anchor_viewport';
 
 /**
  * The scroll position of a list drawn in reverse whose newest item grows while it is read: offset 0
@@ -11,8 +11,8 @@ import { DomAnchorViewport } from '@/ui/widget/scroll/anchor_viewport';
  * out from the top: a growing newest item moves nothing above it, where a `column-reverse`
  * scroller moved every item above the growing end at every growth (and the browser walked each
  * of them again before painting). The follow moves that child's drawing up rather than the scroll
- * offset (no scroll events, no frame for them). A touch or a wheel turn on the list ends the
- * follow; scrolling back down to the end, or a jump to offset 0, starts it again.
+ * offset (no scroll events, no frame for them). A touch, a wheel turn or a key that scrolls up on
+ * the list ends the follow; scrolling back down to the end, or a jump to offset 0, starts it again.
  */
 export class FollowingListScroll {
   element: HTMLElement | null = null;
@@ -39,14 +39,15 @@ export class FollowingListScroll {
     const stopContent = viewport.afterResize(content, follow);
     const stopView = viewport.afterResize(el, follow);
     // The viewport puts the content back in place itself; this only stops following.
-    const release = () => {
-      if (!this.following) return;
+    const release = (event: Event) => {
+      if (!this.following || (event instanceof KeyboardEvent && !scrollsUp(event))) return;
       this.following = false;
       this.away = false;
     };
     const passive = { passive: true };
     el.addEventListener('touchstart', release, passive);
     el.addEventListener('wheel', release, passive);
+    el.addEventListener('keydown', release);
     const stopListening = viewport.listen(() => {
       if (this.following) return;
       if (el.scrollTop < this.maxScrollExtent - 1) this.away = true;
@@ -59,6 +60,7 @@ export class FollowingListScroll {
       stopListening();
       el.removeEventListener('touchstart', release);
       el.removeEventListener('wheel', release);
+      el.removeEventListener('keydown', release);
       viewport.setFollowing(false);
     };
   };
