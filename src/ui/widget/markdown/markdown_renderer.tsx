@@ -1,7 +1,8 @@
 import type { Token } from 'markdown-it';
 import type { ReactNode } from 'react';
 
-import { CustomTextNode } from './custom/custom_text_node';
+import { CustomTextNode, CustomTextRun, type TextPiece } from './custom/custom_text_node';
+import { hasMarkup } from './custom/inline_markup';
 import { type MarkdownContext, tagBuilders } from './custom/tag_builders';
 import { highlightCode } from './widget/code_highlight';
 import { CodeWrapperWidget } from './widget/code_wrapper_widget';
@@ -57,8 +58,22 @@ function codeBlock(token: Token, key: number): ReactNode {
 }
 
 /** Renders a token range (block or inline tokens) as elements. */
+/**
+ * The text tokens from `from` on that an entity bracket splits, and whether markup in them spans the
+ * split (a tag opened before a "&lt;" and closed after it): then they are drawn as one run.
+ */
+function textRun(tokens: readonly Token[], from: number, to: number): { end: number; pieces: TextPiece[] | null } {
+  let end = from;
+  while (end < to && (tokens[end]!.type === 'text' || tokens[end]!.type === 'text_literal')) end++;
+  if (end - from < 2) return { end, pieces: null };
+  const pieces = tokens.slice(from, end).map((t) => ({ text: t.content, literal: t.type === 'text_literal' }));
+  return { end, pieces: pieces.some((p) => !p.literal && hasMarkup(p.text)) ? pieces : null };
+}
+
 export function renderTokens(tokens: readonly Token[], from: number, to: number, ctx: MarkdownContext): ReactNode[] {
   const out: ReactNode[] = [];
+  // Text tokens up to here are drawn one by one (their run holds no markup across a split).
+  let singlesUntil = from;
   for (let i = from; i < to; i++) {
     const t = tokens[i]!;
     if (t.nesting === 1) {
@@ -82,15 +97,25 @@ export function renderTokens(tokens: readonly Token[], from: number, to: number,
         out.push(...renderTokens(t.children ?? [], 0, (t.children ?? []).length, ctx));
         break;
       case 'text':
-        out.push(<CustomTextNode key={i} text={t.content} ctx={ctx} />);
+      case 'text_literal': {
+        const run = i < singlesUntil ? null : textRun(tokens, i, to);
+        if (run?.pieces) {
+          out.push(<CustomTextRun key={i} pieces={run.pieces} ctx={ctx} />);
+          i = run.end - 1;
+          break;
+        }
+        if (run) singlesUntil = run.end;
+        if (t.type === 'text') {
+          out.push(<CustomTextNode key={i} text={t.content} ctx={ctx} />);
+        } else {
+          out.push(
+            <span key={i} style={{ color: ctx.textColor, lineHeight: 1.5 }}>
+              {t.content}
+            </span>,
+          );
+        }
         break;
-      case 'text_literal':
-        out.push(
-          <span key={i} style={{ color: ctx.textColor, lineHeight: 1.5 }}>
-            {t.content}
-          </span>,
-        );
-        break;
+      }
       case 'softbreak':
         out.push('\n');
         break;

@@ -178,6 +178,17 @@ describe('MarkdownView text, pictures, links and code', () => {
     expect(coloured.map((s) => s.textContent)).toEqual(['plain ', ' ']);
   });
 
+  it('keeps the text around a bracket written as an entity inside the tag that holds it', () => {
+    // A question's HTML as the server stores it, shown by the markdown view.
+    const view = renderOnce('<p>Solve for x: 2x + 6 = 14, and say when 3x - 5 &#60; 10 holds</p>');
+    const paragraphs = view.querySelectorAll('.md-p .md-p');
+    expect(paragraphs).toHaveLength(1);
+    expect(paragraphs[0]!.textContent).toBe('Solve for x: 2x + 6 = 14, and say when 3x - 5 < 10 holds');
+    const bold = renderOnce('<b>x &lt; 3</b> and &lt;b&gt; stays text').querySelector('.md-p')!;
+    expect(bold.querySelector('span')!.textContent).toBe('x < 3');
+    expect(bold.textContent).toBe('x < 3 and <b> stays text');
+  });
+
   it.each([
     ['![p](https://media.rizodi.test/a.png)', 'https://media.rizodi.test/a.png'],
     ['![p](https://cdn.example.com/a.png?q=x)', null],

@@ -12,6 +12,23 @@ export function CustomTextNode({ text, ctx }: { text: string; ctx: MarkdownConte
   return <>{parseHtml(text, ctx)}</>;
 }
 
+/** A run of text with the brackets written as entities in it: those stay text (see `literalBrackets`). */
+export interface TextPiece {
+  text: string;
+  literal: boolean;
+}
+
+const bracketEscapes: Record<string, string> = { '<': '&lt;', '>': '&gt;', '&': '&amp;' };
+
+/**
+ * Text split only by brackets written as entities ("5 &lt; 10", "<p>x &#60; 1</p>"), as one run:
+ * a tag opened before such a bracket and closed after it still holds the text between.
+ */
+export function CustomTextRun({ pieces, ctx }: { pieces: readonly TextPiece[]; ctx: MarkdownContext }): ReactNode {
+  const source = pieces.map((p) => (p.literal ? p.text.replace(/[<>&]/g, (c) => bracketEscapes[c]!) : markupSource(p.text.replace(/(\r?\n)|(\r)/g, ''), { otherMarkup: commentLength }))).join('');
+  return <>{nodesOf(source, ctx, pieces.map((p) => p.text).join(''))}</>;
+}
+
 /**
  * The run as elements. Only real tags are markup (every other "<", ">" and "&" is text); the
  * markup is cleaned by DOMPurify before the browser parses it, and only the tags with a builder
@@ -19,15 +36,20 @@ export function CustomTextNode({ text, ctx }: { text: string; ctx: MarkdownConte
  * shown as plain text.
  */
 export function parseHtml(text: string, ctx: MarkdownContext): ReactNode[] {
+  const s = text.replace(/(\r?\n)|(\r)/g, '');
+  if (!hasMarkup(s) && !s.includes('<!--')) return [text];
+  // Style sheets would only show as text: they go with their content.
+  // A comment is markup too: a note to the page that the student never sees.
+  return nodesOf(markupSource(s, { otherMarkup: commentLength }), ctx, text);
+}
+
+/** HTML source (only real tags as markup) as elements; `text` when that fails. */
+function nodesOf(source: string, ctx: MarkdownContext, text: string): ReactNode[] {
   try {
-    const s = text.replace(/(\r?\n)|(\r)/g, '');
-    if (!hasMarkup(s) && !s.includes('<!--')) return [text];
-    // Style sheets would only show as text: they go with their content.
-    // A comment is markup too: a note to the page that the student never sees.
-    const source = markupSource(s, { otherMarkup: commentLength });
-    const clean = DOMPurify.sanitize(dropHandlerAttributes(source), { FORBID_TAGS: ['style'] });
-    const body = new DOMParser().parseFromString(clean, 'text/html').body;
-    return new HtmlToSpanVisitor(ctx).toVisit(Array.from(body.childNodes));
+    // The cleaner's own tree, not its text parsed again: parsing drops the space a run starts with
+    // (" 10 holds</p>" after "5 <").
+    const body = DOMPurify.sanitize(dropHandlerAttributes(source), { FORBID_TAGS: ['style'], RETURN_DOM: true }) as HTMLElement | null;
+    return body ? new HtmlToSpanVisitor(ctx).toVisit(Array.from(body.childNodes)) : [text];
   } catch (error) {
     console.log('parseHtml', error);
     return [text];
