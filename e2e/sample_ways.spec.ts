@@ -58,10 +58,12 @@ test('a typed question asking for an expert reaches the experts page, and a libr
     await page.screenshot({ path: `${process.env.E2E_SHOTS}/sample_expert_library.png` });
 });
 
-test('a typed question gets the worked sample answer', async ({ page }) => {
-  await ask(page, 'Solve for x: 2x + 6 = 14');
+test('a typed question gets the worked sample answer, and its card shows every character typed', async ({ page }) => {
+  const typed = 'Solve for x: 2x + 6 = 14. Is then 3 < x & x > 5?';
+  await ask(page, typed);
   const answer = solution(page).getByRole('article').first();
   await expect(answer.getByRole('heading', { name: 'Final Answer' })).toBeVisible({ timeout: 20_000 });
+  await expect(solution(page).getByRole('region', { name: 'Question', exact: true })).toContainText(typed);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 

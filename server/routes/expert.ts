@@ -1,6 +1,7 @@
 import { fixture } from '../app.js';
 import { askedQuestions } from '../lib/asked_questions.js';
 import { fail, ok } from '../lib/envelope.js';
+import { escapeHtml } from '../lib/html_text.js';
 import type { Ctx, RouteModule } from '../lib/router.js';
 
 // Asking an expert and the list of asked questions, kept per account: a posted question (with its
@@ -18,10 +19,6 @@ interface Course {
 
 function body(ctx: Ctx): Json {
   return ctx.json && typeof ctx.json === 'object' && !Array.isArray(ctx.json) ? (ctx.json as Json) : {};
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 function pad(n: number): string {

@@ -1,6 +1,7 @@
 import { fixture } from '../app.js';
 import { askedQuestions, libraryQuestionOf } from '../lib/asked_questions.js';
 import { fail, ok } from '../lib/envelope.js';
+import { escapeHtml } from '../lib/html_text.js';
 import type { Ctx, RouteModule } from '../lib/router.js';
 
 // Library questions and their answers: details, follow, share, the answers list with each
@@ -33,10 +34,6 @@ function body(ctx: Ctx): Json {
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
-}
-
-function escapeHtml(s: string): string {
-  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 // The configured origin, never the request's Host header (which the sender chooses).

@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
 import { fail, ok } from '../lib/envelope.js';
+import { escapeHtml } from '../lib/html_text.js';
 import {
   expectedRedirect,
   type Grant,
@@ -24,7 +25,6 @@ import type { Ctx, RouteModule } from '../lib/router.js';
 // form-post receiver relaying to the app's callback page; the Discord user lookup and Apple's
 // sign-in endpoint, which accept only codes issued here.
 
-const esc = (v: string) => v.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function html(res: ServerResponse, status: number, body: string): undefined {
   res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
@@ -85,9 +85,9 @@ function checkRequest(provider: Provider, ctx: Ctx, q: URLSearchParams): string 
 
 function authorizePage(provider: Provider, ctx: Ctx): undefined {
   const bad = checkRequest(provider, ctx, ctx.query);
-  if (bad) return html(ctx.res, 400, `<h1>Invalid request</h1><p>${esc(bad)}</p>`);
+  if (bad) return html(ctx.res, 400, `<h1>Invalid request</h1><p>${escapeHtml(bad)}</p>`);
   const hidden = CARRIED.filter((k) => ctx.query.has(k))
-    .map((k) => `<input type="hidden" name="${k}" value="${esc(ctx.query.get(k)!)}">`)
+    .map((k) => `<input type="hidden" name="${k}" value="${escapeHtml(ctx.query.get(k)!)}">`)
     .join('');
   const name = provider[0]!.toUpperCase() + provider.slice(1);
   return html(
@@ -103,7 +103,7 @@ function authorizePage(provider: Provider, ctx: Ctx): undefined {
 function decide(provider: Provider, ctx: Ctx): undefined {
   const f = form(ctx);
   const bad = checkRequest(provider, ctx, f);
-  if (bad) return html(ctx.res, 400, `<h1>Invalid request</h1><p>${esc(bad)}</p>`);
+  if (bad) return html(ctx.res, 400, `<h1>Invalid request</h1><p>${escapeHtml(bad)}</p>`);
   const origin = originOf(ctx);
   const redirectUri = f.get('redirect_uri')!;
   const state = f.get('state');
@@ -139,12 +139,12 @@ function decide(provider: Provider, ctx: Ctx): undefined {
 function postForm(res: ServerResponse, action: string, fields: Record<string, string | null>): undefined {
   const inputs = Object.entries(fields)
     .filter(([, v]) => v !== null && v !== '')
-    .map(([k, v]) => `<input type="hidden" name="${k}" value="${esc(v!)}">`)
+    .map(([k, v]) => `<input type="hidden" name="${k}" value="${escapeHtml(v!)}">`)
     .join('');
   return html(
     res,
     200,
-    `<form id="f" method="post" action="${esc(action)}">${inputs}<noscript><button>Continue</button></noscript></form><script>document.getElementById('f').submit()</script>`,
+    `<form id="f" method="post" action="${escapeHtml(action)}">${inputs}<noscript><button>Continue</button></noscript></form><script>document.getElementById('f').submit()</script>`,
   );
 }
 

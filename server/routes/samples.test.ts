@@ -122,6 +122,14 @@ describe('sample questions', () => {
     expect((await answerOf(question)).code).toBe(code);
   });
 
+  it('keeps every character of a typed question, in its text and in its HTML', async () => {
+    const typed = 'When does 3x - 5 < 10 & x > 0 hold? "Both", it\'s <b>';
+    const { data } = await call<{ shortId: string }>('POST', 'ai/question/getShortId', { questionContent: typed, modelType: 13 });
+    const [record] = (await call<{ questionText: string; originalHtml: string }[]>('GET', `ai/question/getNewAiQuestionInfo?id=${data.shortId}&type=1`)).data;
+    expect(record!.questionText).toBe(typed);
+    expect(record!.originalHtml).toBe('<p>When does 3x - 5 &#60; 10 &#38; x &#62; 0 hold? &#34;Both&#34;, it&#39;s &#60;b&#62;</p>');
+  });
+
   it('opens each similar question as its own question, by either road the solution page takes', async () => {
     type Similar = { qntId: string; htmlContent: string };
     const listed = [

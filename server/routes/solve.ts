@@ -6,6 +6,7 @@ import { extname, join } from 'node:path';
 import { fixture } from '../app.js';
 import { pictureKind, recordSolved } from '../lib/account_records.js';
 import { fail, ok } from '../lib/envelope.js';
+import { escapeHtml } from '../lib/html_text.js';
 import { htmlAnswer, piecesOf, workedAnswer } from '../lib/long_answers.js';
 import { parseMultipart } from '../lib/multipart.js';
 import type { Ctx, RouteModule } from '../lib/router.js';
@@ -161,7 +162,7 @@ const solve: RouteModule = (router, state) => {
         aiQuestionId: shortId,
         nickName: ctx.account?.nickName ?? 'Student',
         questionText: isImage ? '' : text,
-        originalHtml: isImage ? text : `<p>${text.replace(/[<>&]/g, '')}</p>`,
+        originalHtml: isImage ? text : `<p>${escapeHtml(text)}</p>`,
         title: isImage ? 'Picture question' : text.slice(0, 60),
         imageFlag: isImage,
         imgList: isImage ? [{ imgUrl: picture }] : [],
