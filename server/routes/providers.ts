@@ -25,7 +25,6 @@ import type { Ctx, RouteModule } from '../lib/router.js';
 // form-post receiver relaying to the app's callback page; the Discord user lookup and Apple's
 // sign-in endpoint, which accept only codes issued here.
 
-
 function html(res: ServerResponse, status: number, body: string): undefined {
   res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
   res.end(

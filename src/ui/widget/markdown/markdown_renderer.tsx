@@ -57,19 +57,19 @@ function codeBlock(token: Token, key: number): ReactNode {
   );
 }
 
-/** Renders a token range (block or inline tokens) as elements. */
 /**
- * The text tokens from `from` on that an entity bracket splits, and whether markup in them spans the
- * split (a tag opened before a "&lt;" and closed after it): then they are drawn as one run.
+ * The text tokens from `from` on that an entity bracket splits, and whether markup in them may span the
+ * split (a tag or a comment opened before a "&lt;" and closed after it): then they are drawn as one run.
  */
 function textRun(tokens: readonly Token[], from: number, to: number): { end: number; pieces: TextPiece[] | null } {
   let end = from;
   while (end < to && (tokens[end]!.type === 'text' || tokens[end]!.type === 'text_literal')) end++;
   if (end - from < 2) return { end, pieces: null };
   const pieces = tokens.slice(from, end).map((t) => ({ text: t.content, literal: t.type === 'text_literal' }));
-  return { end, pieces: pieces.some((p) => !p.literal && hasMarkup(p.text)) ? pieces : null };
+  return { end, pieces: pieces.some((p) => !p.literal && (hasMarkup(p.text) || p.text.includes('<!--'))) ? pieces : null };
 }
 
+/** Renders a token range (block or inline tokens) as elements. */
 export function renderTokens(tokens: readonly Token[], from: number, to: number, ctx: MarkdownContext): ReactNode[] {
   const out: ReactNode[] = [];
   // Text tokens up to here are drawn one by one (their run holds no markup across a split).

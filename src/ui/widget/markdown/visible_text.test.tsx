@@ -43,6 +43,8 @@ const rows: Row[] = [
   ['markup next to a comparison', '<b>x</b> < 3 and y > 1', 'x < 3 and y > 1', 'x < 3 and y > 1'],
   ['a comparison written as an entity inside a paragraph tag', '<p>when 3x - 5 &#60; 10 holds &#38; why</p>', 'when 3x - 5 < 10 holds & why', 'when 3x - 5 < 10 holds & why'],
   ['an entity comparison between markup', '<b>5</b> &lt; <i>10</i> holds', '5 < 10 holds', '5 < 10 holds'],
+  ['an entity comparison inside a comment', 'one <!-- 5 &lt; 10 --> two', 'one two', 'one two'],
+  ['an entity comparison inside a tag', 'see <span title="5 &lt; 10">this</span> now', 'see this now', 'see this now'],
   [
     'two prices',
     'It costs $5 and $10 in total.',

@@ -18,15 +18,27 @@ export interface TextPiece {
   literal: boolean;
 }
 
-const bracketEscapes: Record<string, string> = { '<': '&lt;', '>': '&gt;', '&': '&amp;' };
+// Stand-ins for the brackets written as entities while the run's markup is found: characters for
+// private use, which no answer's text holds (a run that does is read piece by piece instead).
+const literalLt = '\uE000';
+const literalGt = '\uE001';
+const newlines = /(\r?\n)|(\r)/g;
 
 /**
  * Text split only by brackets written as entities ("5 &lt; 10", "<p>x &#60; 1</p>"), as one run:
- * a tag opened before such a bracket and closed after it still holds the text between.
+ * a tag or comment opened before such a bracket and closed after it still holds the text between.
  */
 export function CustomTextRun({ pieces, ctx }: { pieces: readonly TextPiece[]; ctx: MarkdownContext }): ReactNode {
-  const source = pieces.map((p) => (p.literal ? p.text.replace(/[<>&]/g, (c) => bracketEscapes[c]!) : markupSource(p.text.replace(/(\r?\n)|(\r)/g, ''), { otherMarkup: commentLength }))).join('');
-  return <>{nodesOf(source, ctx, pieces.map((p) => p.text).join(''))}</>;
+  const text = pieces.map((p) => p.text).join('');
+  return <>{nodesOf(runSource(pieces, text), ctx, text)}</>;
+}
+
+function runSource(pieces: readonly TextPiece[], text: string): string {
+  const escaped = (s: string) => s.replaceAll('<', '&lt;').replaceAll('>', '&gt;');
+  if (text.includes(literalLt) || text.includes(literalGt))
+    return pieces.map((p) => (p.literal ? escaped(p.text) : markupSource(p.text.replace(newlines, ''), { otherMarkup: commentLength }))).join('');
+  const marked = pieces.map((p) => (p.literal ? p.text.replaceAll('<', literalLt).replaceAll('>', literalGt) : p.text.replace(newlines, ''))).join('');
+  return markupSource(marked, { otherMarkup: commentLength }).replaceAll(literalLt, '&lt;').replaceAll(literalGt, '&gt;');
 }
 
 /**
@@ -36,7 +48,7 @@ export function CustomTextRun({ pieces, ctx }: { pieces: readonly TextPiece[]; c
  * shown as plain text.
  */
 export function parseHtml(text: string, ctx: MarkdownContext): ReactNode[] {
-  const s = text.replace(/(\r?\n)|(\r)/g, '');
+  const s = text.replace(newlines, '');
   if (!hasMarkup(s) && !s.includes('<!--')) return [text];
   // Style sheets would only show as text: they go with their content.
   // A comment is markup too: a note to the page that the student never sees.
