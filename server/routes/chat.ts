@@ -190,11 +190,9 @@ const chat: RouteModule = (router, state) => {
     const channel: Channel = { stream: out, userId: account.userId };
     let finish: () => void = () => undefined;
     const finished = new Promise<void>((r) => (finish = r));
-    let replying = false;
     let begin: () => void = () => undefined;
     const begun = new Promise<void>((r) => (begin = r));
     channel.reply = async (chatId, chunks) => {
-      replying = true;
       begin();
       ev('msgIdOut', chatId);
       let sent = '';
@@ -219,7 +217,7 @@ const chat: RouteModule = (router, state) => {
     pendingReplies.get(channelId)?.(channel);
     ev('connectSuccess', channelId);
     // An idle channel is closed after a minute, as the post never came; a reply, however long, runs to its end.
-    await Promise.race([begun, out.pause(60_000)]);
+    const replying = await Promise.race([begun.then(() => true), out.pause(60_000).then(() => false)]);
     if (replying) await finished;
     channels.delete(channelId);
     out.end();
