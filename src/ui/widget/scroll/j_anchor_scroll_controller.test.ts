@@ -272,6 +272,24 @@ describe('JAnchorScrollController', () => {
       expect(list.followingCalls).toEqual([true, false]);
     });
 
+    it('when a follow is asked for again while the first waits for a scroll under way to stop, the later one follows alone', async () => {
+      const controller = new JAnchorScrollController();
+      const list = new FakeList(controller, [300, 1000, 300, 2000]);
+      list.hold = true;
+      void controller.scrollToIndex(3, false);
+      // The first waits for the scroll to stop; the second, a showing later, finds it stopped.
+      const first = controller.scrollToIndex(1, true, { followWhile: () => true });
+      await controller.scrollToIndex(1, true, { followWhile: () => true });
+      list.hold = false;
+      while (list.held.length) list.held.shift()!();
+      await first;
+      expect(list.followingCalls).toEqual([true]);
+      list.resized(1, 400);
+      expect(list.offset).toBe(300 + 1400 - 800);
+      list.resized(1, 400);
+      expect(list.offset).toBe(300 + 1800 - 800);
+    });
+
     it('stops at once when the student takes over, before the item grows again', async () => {
       const controller = new JAnchorScrollController();
       const list = new FakeList(controller, [300, 1000, 300, 2000]);

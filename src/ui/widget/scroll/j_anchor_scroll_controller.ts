@@ -181,6 +181,8 @@ export class JAnchorScrollControllerHelper {
       this.scrolling = false;
       const offset = position.metrics().offset;
       await position.animateTo(offset, 1);
+      // A newer call came meanwhile: it is the one that scrolls or follows.
+      if (run !== this.runs) return;
       this.currentIndex = this._getCurrIndex();
     }
     if (follow && this.itemMap.has(target)) {
@@ -190,11 +192,14 @@ export class JAnchorScrollControllerHelper {
         this._correct(target, scrollToBottom);
         return;
       }
-      const stop = position.afterResize(element, () => {
-        if (run !== this.runs || position !== this.controller.position || !follow()) this.stopFollowing();
+      const following = { target, scrollToBottom, stop: () => {}, position };
+      following.stop = position.afterResize(element, () => {
+        // A follow that is no longer the list's own ends itself alone, never the one that replaced it.
+        if (this.following !== following) following.stop();
+        else if (run !== this.runs || position !== this.controller.position || !follow()) this.stopFollowing();
         else this._correct(target, scrollToBottom);
       });
-      this.following = { target, scrollToBottom, stop, position };
+      this.following = following;
       position.setFollowing?.(true);
       this.controller.setListening(false);
       return;
