@@ -80,6 +80,9 @@ test('"Try the example" is answered with an exercise of the pictured sheet, and 
   await expect(answer).toContainText('Exercise 1 on the sheet');
   await expect(answer).toContainText('3x + 7 = 22');
   await expect(answer).not.toContainText('2x + 6 = 14');
+  // The heading shows before the stream's end; until then the list follows the answer and would pull
+  // back the scroll that brings the similar question into view for the click.
+  await expect(answer.getByTestId('typing-dot')).toHaveCount(0);
 
   await solution(page).getByText('Solve 3x − 5 = 10.').first().click();
   await expect(solution(page)).toHaveCount(2);
