@@ -4,7 +4,7 @@
 // the main thread's busy share, the longest task, what one showing costs, and how much less work
 // that is than rendering the whole text again for every piece. Figures come from a Chromium trace
 // of the page's main thread.
-import { spawn } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import {
   copyFileSync,
   createReadStream,
@@ -172,8 +172,18 @@ async function traceOwnChromium(url: string, profile: string, seconds: number): 
       return figuresOf(Array.isArray(parsed) ? parsed : parsed.traceEvents);
     }
   } finally {
-    child.kill('SIGTERM');
+    await stopBrowser(child);
   }
+}
+
+/** Stops the browser and waits until it has exited, so its profile is no longer written to. */
+async function stopBrowser(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  child.kill('SIGTERM');
+  const late = setTimeout(() => child.kill('SIGKILL'), 10_000);
+  await exited;
+  clearTimeout(late);
 }
 
 /**
