@@ -95,6 +95,25 @@ describe('FrameBatch with a budget', () => {
     expect(Math.max(...gaps)).toBeLessThan(interval + 40);
   });
 
+  it('measures batches that flush in one task with one wake-up, each by its own cost', () => {
+    const budget = { share: 0.05, maxIntervalMs: 400 };
+    const view = new FrameBatch(() => vi.advanceTimersByTime(2), 100, budget);
+    // A controller whose flush hands the text to a view that shows it in the same task.
+    const controller = new FrameBatch(
+      () => {
+        vi.advanceTimersByTime(10);
+        view.runIfDue();
+      },
+      100,
+      budget,
+    );
+    controller.runIfDue();
+    expect(vi.getTimerCount()).toBe(1);
+    vi.advanceTimersByTime(1);
+    expect(controller.intervalMs).toBe(240);
+    expect(view.intervalMs).toBe(100);
+  });
+
   it('follows a cost that changes, without one costly flush stalling the next ones', () => {
     let cost = 2;
     const { batch, starts } = costly(() => cost);

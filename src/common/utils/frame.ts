@@ -108,10 +108,30 @@ export class FrameBatch {
 
   /** Takes the time until the next task: the frame this flush ran in is drawn by then. */
   private measureFrom(start: number): void {
-    setTimeout(() => {
+    afterFrameDrawn(() => {
       const c = performance.now() - start;
       // Smoothed, so one costly frame (a first formula, a long table) does not stall the next few.
       this.cost = this.cost === 0 ? c : this.cost * 0.6 + c * 0.4;
-    }, 0);
+    });
   }
+}
+
+let drawnCallbacks: (() => void)[] | null = null;
+
+/**
+ * Calls back in the first task after the current one. Batches that flush in one frame (a
+ * controller's and the view it feeds) share that task: a streaming answer's showing then wakes
+ * the page once more, not once per batch.
+ */
+function afterFrameDrawn(callback: () => void): void {
+  if (drawnCallbacks) {
+    drawnCallbacks.push(callback);
+    return;
+  }
+  const callbacks = [callback];
+  drawnCallbacks = callbacks;
+  setTimeout(() => {
+    drawnCallbacks = null;
+    for (const c of callbacks) c();
+  }, 0);
 }
