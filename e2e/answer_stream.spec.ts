@@ -200,6 +200,9 @@ for (const [how, takeOver] of takeOvers) {
       });
     // Followed for a while: the answer's top is far above the view.
     await expect.poll(async () => (await where()).top, { timeout: 30_000 }).toBeLessThan(-3000);
+    // From here on at a usual model's pace: the answer outlasts the checks below however busy the
+    // machine is, and a showing or two that land before the student's scroll move the view little.
+    await control(page, { flags: { streamDelayMs: 30 } });
     const before = await where();
     const moved = await takeOver(page, list, async () => (await where()).top);
     const after = await where();
@@ -212,6 +215,7 @@ for (const [how, takeOver] of takeOvers) {
     expect(Math.abs(later.top - after.top)).toBeLessThan(0.5);
     expect(later.markBelow).toBeGreaterThan(after.markBelow);
     // The answer ends where the student left the list: nothing pulls the view down to it.
+    await control(page, { flags: { streamDelayMs: 1 } });
     await expect(typingDot(page)).toHaveCount(0, { timeout: 60_000 });
     expect(Math.abs((await where()).top - after.top)).toBeLessThan(0.5);
   });
@@ -228,8 +232,9 @@ test('a 20 KB HTML answer in one outer element with MathML, an SVG and a table, 
   const body = answerBody(page);
   await expect(body.getByTestId('html-view')).toBeVisible();
   await expect(body).toHaveAttribute('aria-busy', 'true');
-  await expect(typingDot(page)).toHaveCount(0, { timeout: 60_000 });
-  await expect(body).not.toHaveAttribute('aria-busy', 'true');
+  // The HTML view draws no typing mark: the answer's end is the body's busy state ending.
+  await expect(body).not.toHaveAttribute('aria-busy', 'true', { timeout: 60_000 });
+  await expect(typingDot(page)).toHaveCount(0);
   const streamed = await htmlViewMarkup(page);
   expect(streamed).toContain('rz-math');
   expect(streamed).toContain('rz-svg');

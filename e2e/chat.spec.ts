@@ -199,6 +199,9 @@ for (const { name, ask } of longReplyChats) {
         return { question: turn.getBoundingClientRect().top - view.top, markBelow: mark ? mark.bottom - view.bottom : NaN, markAbove: mark ? view.top - mark.top : NaN, length: log.textContent!.length };
       });
     await expect.poll(async () => (await where()).question, { timeout: 30_000 }).toBeLessThan(-3000);
+    // From here on at a usual model's pace: the reply outlasts the checks below however busy the
+    // machine is, and a showing or two that land before the wheel turn move the view little.
+    await control(page, { flags: { streamDelayMs: 30 } });
     // While it streams, the typing mark stays inside the view.
     for (let i = 0; i < 3; i++) {
       const { markBelow, markAbove } = await where();
@@ -222,6 +225,7 @@ for (const { name, ask } of longReplyChats) {
     const resumed = await where();
     await expect.poll(async () => (await where()).length).toBeGreaterThan(resumed.length + 400);
     expect((await where()).markBelow).toBeLessThanOrEqual(1);
+    await control(page, { flags: { streamDelayMs: 1 } });
     await expect(conversation.locator('[aria-busy="true"]')).toHaveCount(0, { timeout: 60_000 });
   });
 }

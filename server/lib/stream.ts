@@ -60,7 +60,10 @@ export function openTextStream(ctx: Ctx, contentType = 'text/event-stream; chars
   };
 }
 
-/** Milliseconds between two chunks: `flags.streamDelayMs` when a test set it, else `fallback`. */
+/**
+ * Milliseconds between two chunks: `flags.streamDelayMs` when a test set it, else `fallback`. Read
+ * before every pause, so a test can slow a stream that is already running, or let it finish.
+ */
 export function chunkDelay(ctx: Ctx, fallback: number): number {
   const d = ctx.state.flags.streamDelayMs;
   return typeof d === 'number' && d >= 0 ? d : fallback;

@@ -113,7 +113,6 @@ const chat: RouteModule = (router, state) => {
           },
         })}\n\n`;
       const out = openTextStream(ctx);
-      const delay = chunkDelay(ctx, 150);
       const end = state.flags.chatEnd;
       out.write(':connected\n\n');
       let n = 1;
@@ -124,7 +123,7 @@ const chat: RouteModule = (router, state) => {
           return undefined;
         }
         out.write(event(n++, c));
-        await out.pause(delay);
+        await out.pause(chunkDelay(ctx, 150));
       }
       if (!out.open) return undefined;
       if (typeof end === 'number') {
@@ -183,10 +182,9 @@ const chat: RouteModule = (router, state) => {
     }
     owners.claim(channelId, account);
     const out = openTextStream(ctx);
-    const delay = chunkDelay(ctx, 150);
     const ev = (name: string, data: string) => out.write(`event:${name}\ndata:${data}\n\n`);
     ev('connecting', '');
-    await out.pause(Math.min(delay, 50));
+    await out.pause(Math.min(chunkDelay(ctx, 150), 50));
     const channel: Channel = { stream: out, userId: account.userId };
     let finish: () => void = () => undefined;
     const finished = new Promise<void>((r) => (finish = r));
@@ -205,7 +203,7 @@ const chat: RouteModule = (router, state) => {
         }
         ev('answerOut', c);
         sent += c;
-        await out.pause(delay);
+        await out.pause(chunkDelay(ctx, 150));
       }
       if (state.flags.chatEnd === 'error') ev('error', fixture<ReplyFixture>('chat_reply.json').errorMsg);
       else ev('answerFinish', '');

@@ -226,7 +226,6 @@ const solve: RouteModule = (router, state) => {
         })}\n\n`;
 
       const out = openTextStream(ctx);
-      const delay = chunkDelay(ctx, 200);
       const half = Math.floor(data.chunks.length / 2);
       for (let i = 0; i < data.chunks.length && out.open; i++) {
         if (i === half && end === 'cut') {
@@ -239,7 +238,7 @@ const solve: RouteModule = (router, state) => {
           out.write(`data:${JSON.stringify({ code: '0', data: { contents: 'wrong' } })}\n\n`);
         }
         out.write(line(data.chunks[i]!));
-        await out.pause(delay);
+        await out.pause(chunkDelay(ctx, 200));
       }
       if (!out.open) return undefined;
       if (end === 'emptyDone') {
