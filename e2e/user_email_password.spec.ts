@@ -125,3 +125,37 @@ test('password: a first one is set with masked fields; a wrong current one is to
   await expect(page.locator('[data-route="/account_manage"]')).toBeVisible();
   expect(await appToken(page)).toBeNull();
 });
+
+test('a guest that connects an address on the profile is saved on the device as that account, no longer a guest', async ({ page }) => {
+  await firstStart(page);
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  // No password yet: the e-mail row asks for one first.
+  await page.getByRole('button', { name: /^Email / }).click();
+  const pwd = page.locator('[data-route="/change_password"]');
+  await pwd.getByLabel('New password', { exact: true }).fill('secret12');
+  await pwd.getByLabel('Confirm new password').fill('secret12');
+  await pwd.getByRole('button', { name: 'Done', exact: true }).click();
+  await expect(pwd).toHaveCount(0);
+
+  const address = `Mia.Guest.${Date.now()}@Example.com`;
+  await page.getByRole('button', { name: /^Email / }).click();
+  const view = page.locator('[data-route="/connect_email"]');
+  await view.getByRole('textbox', { name: 'Email' }).fill(address);
+  await view.getByRole('button', { name: 'Continue', exact: true }).click();
+  await view.getByRole('textbox', { name: 'Verification code' }).fill(await mailedCode(page, address, 'EMAIL_REGISTERS_BIND'));
+  await view.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(view).toHaveCount(0);
+  await expect(page.getByRole('button', { name: `Email ${address}` })).toBeVisible();
+
+  // The device's copy of the account follows: the session's record and the chooser's row.
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.UserInfo')!) as Record<string, unknown>);
+  expect([stored.email, stored.isTourist]).toEqual([address, 0]);
+  await page.getByRole('button', { name: 'Log Out', exact: true }).click();
+  await page.getByRole('button', { name: 'Manage accounts', exact: true }).click();
+  await page.getByRole('button', { name: /^Delete / }).click();
+  // An account with an address is no guest: removing it from the device loses nothing.
+  await expect(page.getByRole('dialog').getByText('Confirm Delete')).toBeVisible();
+  await expect(page.getByRole('dialog').getByText('Warning')).toHaveCount(0);
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel', exact: true }).click();
+});

@@ -11,7 +11,7 @@ import { type ConnectEmailApi, ConnectEmailController, passwordMismatchText } fr
 
 const refusal = (code: number, msg: string) => new HttpError({ type: HttpErrorType.other, requestOptions: new RequestOptions({ method: 'POST', baseUrl: 'http://h/', path: 'login' }), cause: new NotSuccessException(msg, null, code), message: msg });
 
-function setup(profileEmail = '', overrides: Partial<ConnectEmailApi> = {}) {
+function setup(profileEmail = '', overrides: Partial<ConnectEmailApi> = {}, accountChanged: () => Promise<unknown> = async () => true) {
   const api = {
     checkEmail: vi.fn(async () => true),
     checkEmailInfo: vi.fn(async () => true),
@@ -20,7 +20,7 @@ function setup(profileEmail = '', overrides: Partial<ConnectEmailApi> = {}) {
     updateEmail: vi.fn(async () => true),
     ...overrides,
   } satisfies ConnectEmailApi;
-  const c = new ConnectEmailController(api, () => profileEmail);
+  const c = new ConnectEmailController(api, () => profileEmail, accountChanged);
   c.onInit();
   c.onReady();
   return { c, api };
@@ -97,6 +97,24 @@ describe('connect e-mail, refusals under their fields', () => {
     }
     const shown = { email: c.emailState === 2 ? c.emailErrorText : '', password: c.pwdErrorState === 1 ? c.pwdErrorText : '', code: c.codeIsError ? c.codeMsg : '' };
     expect(shown).toEqual({ email: '', password: '', code: '', [field]: msg });
+  });
+
+  const refreshes: [string, string, () => Promise<unknown>][] = [
+    ['bind', '', async () => true],
+    ['update', 'old@example.com', async () => Promise.reject(new Error('disk I/O error'))],
+  ];
+  it.each(refreshes)('a %s refreshes the device\'s copy of the account before the page closes, and closes even when that fails', async (_, profileEmail, refresh) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const order: string[] = [];
+    const { c } = setup(profileEmail, {}, () => (order.push('refresh'), refresh()));
+    c.emailController.setText('New.Mia@Example.org');
+    c.pwdController.setText('secret12');
+    c.codeController.setText('123456');
+    const done = Nav.stack.at(-1)!;
+    const result = new Promise((r) => (done.resolve = (v: unknown) => (order.push('closed'), r(v))));
+    await c.bindingEmail();
+    expect(await result).toBe('New.Mia@Example.org');
+    expect(order).toEqual(['refresh', 'closed']);
   });
 
   it('update mode asks for the password first', async () => {

@@ -6,6 +6,7 @@ import { Nav } from '@/common/routes/navigator';
 import { Registry } from '@/common/service/registry';
 import { UserService } from '@/common/service/user_service';
 import { TextUtils } from '@/common/utils/text_utils';
+import { refreshBoundAccount } from '@/ui/pages/login/controller/account_refresh';
 import { CodeController } from '@/ui/pages/login/controller/code_controller';
 import { codeOf, correctCodeText, emailProblem, hintCodeText, msgOf, notSuccessOf } from '@/ui/pages/login/controller/form_failure';
 import { FocusNode, TextEditingController } from '@/ui/pages/login/widget/text_editing';
@@ -63,6 +64,7 @@ export class ConnectEmailController extends ViewStateModel {
   constructor(
     private readonly api: ConnectEmailApi = repositoryApi,
     private readonly profileEmail: () => string = () => Registry.maybeFind(UserService)?.userInfo.email ?? '',
+    private readonly accountChanged: () => Promise<unknown> = refreshBoundAccount,
   ) {
     super();
     makeObservable(this, {
@@ -271,6 +273,13 @@ export class ConnectEmailController extends ViewStateModel {
     } catch (e) {
       await this.onFailure('bind', e);
       return;
+    }
+    // The address is the account's now (a guest's bind also ends its guest state): the device's
+    // copy of the account and its saved row follow, or the chooser and a forced sign-out go by the old one.
+    try {
+      await this.accountChanged();
+    } catch (e) {
+      this.logs(`account not refreshed: ${String(e)}`);
     }
     this.setIdle();
     Nav.pop(email);
