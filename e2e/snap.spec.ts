@@ -175,3 +175,20 @@ test('a refused camera shows the permission panel, and its button the permission
   await expect(page.getByRole('heading', { name: 'Camera Access Not Enabled' })).toBeVisible();
   await expect(page.locator('[data-route="/crop_page"]')).toHaveCount(0);
 });
+
+test('the gallery: a picture opens the crop page; a file that is no picture is refused with a word and opens nothing', async ({ page }) => {
+  await reachMainTabs(page);
+  const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Gallery', exact: true }).click();
+    await (await chooser).setFiles(file);
+  };
+  await pick({ name: 'worksheet.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('Solve 3x - 5 < 10 & x > 0') });
+  await expect(page.getByRole('status')).toContainText('This file is not a picture. Please choose a photo.');
+  await expect(page.locator('[data-route="/crop_page"]')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toHaveAttribute('aria-selected', 'true');
+
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+  await pick({ name: 'worksheet.png', mimeType: 'image/png', buffer: png });
+  await expect(page.getByRole('img', { name: 'Picture to crop', exact: true })).toBeVisible();
+});

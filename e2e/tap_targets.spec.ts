@@ -195,3 +195,92 @@ test('Me, profile, avatar, notifications, settings, sign-in and account deletion
   await expect(login.getByRole('button', { name: 'Show password', exact: true })).toBeVisible();
   await expectThumbSized(page, 'login-code');
 });
+
+// A tiny PNG, as a phone's gallery hands one over.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+test('library question, its menu and report forms, the answer writer, the experts page and the course sheet: every control takes a thumb', async ({
+  page,
+  serverState,
+}) => {
+  await reachMainTabs(page);
+  // Voting and reporting need a signed-up account: the guest is signed up on the server.
+  await control(page, { flags: { libraryGuestsSignIn: true } });
+  for (const acc of serverState.accounts.values()) acc.guest = false;
+  const question = page.locator('[data-route="/community_details_page"]');
+  const shown = question.getByRole('region', { name: 'Public Answer' }).getByRole('article').filter({ visible: true });
+  await page.evaluate((link) => window.__openPushLink!(link), 'rizodi://community_details_page?qid=q-1001');
+  await expect(question.getByRole('button', { name: 'Solved • 3 Answers' })).toBeVisible();
+  await expectThumbSized(page, 'library-question');
+
+  await question.getByRole('button', { name: 'More', exact: true }).click();
+  await expect(page.getByRole('menuitem', { name: 'Report' })).toBeVisible();
+  await expectThumbSized(page, 'library-question-menu');
+  await page.getByRole('menuitem', { name: 'Report' }).click();
+  const report = page.getByRole('dialog', { name: 'Report' });
+  await report.getByRole('checkbox', { name: 'Others' }).click();
+  await expect(report.getByRole('textbox', { name: 'Other reason' })).toBeVisible();
+  await expectThumbSized(page, 'question-report');
+  await report.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await shown.getByRole('button', { name: 'More actions' }).click();
+  await page.getByRole('menuitem', { name: 'Report legal issue' }).click();
+  const legal = shown.getByRole('region', { name: 'Report legal issue' });
+  await expect(legal.getByRole('radio', { name: 'Intellectual Property' })).toBeVisible();
+  await legal.getByRole('radio', { name: 'Intellectual Property' }).scrollIntoViewIfNeeded();
+  await expectThumbSized(page, 'legal-report');
+  await legal.getByRole('button', { name: 'Close', exact: true }).click();
+
+  await question.getByRole('button', { name: 'Next answer' }).click();
+  await shown.getByRole('button', { name: 'Not helpful' }).click();
+  const problem = shown.getByRole('region', { name: 'Any problem with the answer?' });
+  await problem.getByRole('radio', { name: 'Incomplete answer' }).scrollIntoViewIfNeeded();
+  await expectThumbSized(page, 'answer-problem');
+  await question.getByRole('button', { name: 'Next answer' }).click();
+  await expect(shown.getByRole('button', { name: 'Helpful', exact: true })).toBeVisible();
+  await shown.getByRole('button', { name: 'Helpful', exact: true }).scrollIntoViewIfNeeded();
+  await expectThumbSized(page, 'library-answer-votes');
+
+  await page.evaluate((link) => window.__openPushLink!(link), `rizodi://community_details_page?qid=q-1003-${test.info().testId}`);
+  await question.last().getByRole('button', { name: 'Add Answer' }).click();
+  const writer = page.locator('[data-route="/community_anser"]');
+  await expect(writer.getByRole('heading', { name: 'Answer', exact: true })).toBeVisible();
+  await expectThumbSized(page, 'answer-writer');
+
+  await openRoute(page, '/ask_expert');
+  const expert = page.locator('[data-route="/ask_expert"]');
+  await expect(expert.getByRole('button', { name: 'Copyright Policy' })).toBeVisible();
+  await expectThumbSized(page, 'experts');
+  await expert.getByRole('button', { name: 'Subject: Choose' }).click();
+  const courses = page.locator('[data-route="/chooseCourse"]');
+  await courses.getByRole('button', { name: 'Physics' }).click();
+  await expect(page.getByRole('button', { name: 'Mechanics' })).toBeVisible();
+  await expectThumbSized(page, 'course-sheet');
+});
+
+test('crop page, the Super offer, all similar questions and the feedback page: every control takes a thumb', async ({ page }) => {
+  await control(page, { flags: { streamDelayMs: 5 } });
+  await reachMainTabs(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery', exact: true }).click();
+  await (await chooser).setFiles({ name: 'sheet.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByRole('button', { name: 'Rotate', exact: true })).toBeVisible();
+  await expectThumbSized(page, 'crop');
+
+  // The unanswered sample has five similar questions: three on the page, all five in the panel.
+  const link = JSON.stringify({ id: `7302-${Date.now()}`, page: '/homework', distinct_id: 'e2e-visitor', type: 1 });
+  await page.goto(`/?_p=${encodeURIComponent(link)}`);
+  const solution = page.locator('[data-route="/homework"]').last();
+  const more = solution.getByRole('button', { name: 'View 2 more' });
+  await expect(more).toBeVisible({ timeout: 20_000 });
+  await solution.getByRole('button', { name: 'Get Super Answer' }).scrollIntoViewIfNeeded();
+  await expectThumbSized(page, 'super-offer');
+  await more.click();
+  await expect(page.getByRole('dialog').getByRole('heading', { name: '5 Similar Questions' })).toBeVisible();
+  await expectThumbSized(page, 'similar-questions');
+
+  await openRoute(page, '/homework/feedback');
+  await expect(page.getByRole('radio', { name: '5 stars' })).toBeVisible();
+  await expectThumbSized(page, 'feedback');
+});

@@ -6,6 +6,7 @@ import type { PageProps } from '@/common/routes/page_types';
 import { ScreenUtil, u } from '@/ui/screen_util';
 import { AppBarWidget } from '@/ui/widget/app_bar_widget';
 import { CLOSE_TEXT } from '@/ui/widget/control_texts';
+import { hitArea } from '@/ui/widget/hit_area';
 import { MButton } from '@/ui/widget/m_button';
 import { PictureStrip } from '@/ui/widget/picture_strip/picture_strip';
 import { useLengthLimitedInput } from '@/ui/widget/text_input_formatter';
@@ -41,7 +42,7 @@ function PolicyLink({ text, title, url, c }: { text: string; title: string; url:
   return (
     <button
       type="button"
-      className="rz-plain-button"
+      className={`rz-plain-button ${hitArea}`}
       onClick={() => {
         c.unFocus();
         void Nav.push('/web_view', { title, url });

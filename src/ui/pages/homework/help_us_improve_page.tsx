@@ -5,6 +5,7 @@ import { S } from '@/generated/l10n';
 import { AssetsView } from '@/ui/pages/expert/widget/assets_view';
 import { ScreenUtil, u } from '@/ui/screen_util';
 import { AppBarWidget } from '@/ui/widget/app_bar_widget';
+import { hitArea } from '@/ui/widget/hit_area';
 import { MButton } from '@/ui/widget/m_button';
 import { useController } from '@/ui/widget/use_controller';
 
@@ -14,7 +15,7 @@ const Stars = observer(function Stars({ c }: { c: HelpUsImproveController }) {
   return (
     <div role="radiogroup" aria-label={S.of().experienceRating} style={{ display: 'flex', justifyContent: 'center', gap: u(5), marginTop: u(12) }}>
       {[1, 2, 3, 4, 5].map((n) => (
-        <button key={n} type="button" role="radio" aria-checked={c.rating === n} aria-label={`${n} stars`} className="rz-plain-button" onClick={() => c.setRating(n)}>
+        <button key={n} type="button" role="radio" aria-checked={c.rating === n} aria-label={`${n} stars`} className={`rz-plain-button ${hitArea}`} onClick={() => c.setRating(n)}>
           <svg viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block', width: u(35), height: u(35) }}>
             <path d="M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6L2.5 9.4l6.6-.8z" style={{ fill: n <= c.rating ? '#FFC633' : '#E7E8EA', transition: 'fill 1s' }} />
           </svg>

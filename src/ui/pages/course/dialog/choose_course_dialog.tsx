@@ -17,8 +17,9 @@ export function ChooseCourseDialog({ category }: { category: CourseListBean }) {
   };
   return (
     <div style={{ background: '#fff', borderRadius: `${u(15)} ${u(15)} 0 0`, paddingBottom: u(17.5), display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-      <div style={{ margin: `${u(20)} ${u(15.5)} ${u(10)} 0` }}>
-        <TapBox text="Cancel" onClick={() => Nav.pop()} style={{ fontSize: u(16), fontWeight: 500, color: '#32324D' }} />
+      {/* "Cancel" takes 10 px more on each side for a thumb; the wrapper gives them back, so it sits as before. */}
+      <div style={{ margin: `calc(${u(20)} - 10px) calc(${u(15.5)} - 10px) calc(${u(10)} - 10px) 0` }}>
+        <TapBox text="Cancel" margin={10} onClick={() => Nav.pop()} style={{ fontSize: u(16), fontWeight: 500, color: '#32324D' }} />
       </div>
       <div style={{ alignSelf: 'stretch', maxHeight: `calc(100vh - ${u(200)})`, overflowY: 'auto', padding: `${u(10)} 0` }}>
         {category.subs.map((sub, i) => {

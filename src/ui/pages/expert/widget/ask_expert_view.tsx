@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { ownText } from '@/common/l10n/own_text';
 import { S } from '@/generated/l10n';
 import { u } from '@/ui/screen_util';
+import { hitArea } from '@/ui/widget/hit_area';
 import { MImage } from '@/ui/widget/m_image';
 import { useLengthLimitedInput } from '@/ui/widget/text_input_formatter';
 import { useController } from '@/ui/widget/use_controller';
@@ -56,11 +57,11 @@ const SubjectBlock = observer(function SubjectBlock({ c }: { c: AskExpertControl
       </button>
       <p style={{ margin: `${u(8)} 0 0`, fontSize: u(12), color: '#8E8EA9' }}>
         By continuing, you agree to our{' '}
-        <button type="button" className="rz-plain-button" style={link} onClick={() => c.toHonorCode()}>
+        <button type="button" className={`rz-plain-button ${hitArea}`} style={link} onClick={() => c.toHonorCode()}>
           Hornor Code
         </button>{' '}
         and{' '}
-        <button type="button" className="rz-plain-button" style={link} onClick={() => c.toCopyrightPolicy()}>
+        <button type="button" className={`rz-plain-button ${hitArea}`} style={link} onClick={() => c.toCopyrightPolicy()}>
           Copyright Policy
         </button>
       </p>

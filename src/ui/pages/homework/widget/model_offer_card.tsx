@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { u } from '@/ui/screen_util';
+import { hitArea } from '@/ui/widget/hit_area';
 
 /** The shared look of the two invitations under the answers. */
 export function ModelOfferCard({ title, text, button, onTap, sidePadding = 16 }: { title: string; text: string; button: ReactNode; onTap: () => void; sidePadding?: number }) {
@@ -9,7 +10,8 @@ export function ModelOfferCard({ title, text, button, onTap, sidePadding = 16 }:
       <div style={{ height: u(20) }} />
       <h2 style={{ margin: 0, fontSize: u(18), fontWeight: 700, color: '#32324D' }}>{title}</h2>
       <p style={{ margin: `${u(12)} 0 0`, fontSize: u(14), color: '#6D6D86' }}>{text}</p>
-      <button type="button" className="rz-plain-button" onClick={onTap} style={{ marginTop: u(24), maxWidth: '100%', boxSizing: 'border-box', height: u(40), padding: `0 ${u(sidePadding)}`, background: '#8D37FF', borderRadius: u(8), color: '#fff', fontSize: u(14), display: 'flex', alignItems: 'center', gap: u(6), whiteSpace: 'nowrap', overflow: 'hidden' }}>
+      {/* Each label cuts itself with an ellipsis: the button does not clip, so its tap area can reach past it. */}
+      <button type="button" className={`rz-plain-button ${hitArea}`} onClick={onTap} style={{ marginTop: u(24), maxWidth: '100%', boxSizing: 'border-box', height: u(40), padding: `0 ${u(sidePadding)}`, background: '#8D37FF', borderRadius: u(8), color: '#fff', fontSize: u(14), display: 'flex', alignItems: 'center', gap: u(6), whiteSpace: 'nowrap' }}>
         {button}
       </button>
     </div>

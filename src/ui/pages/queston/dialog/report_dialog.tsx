@@ -16,13 +16,13 @@ import { BlueButton, DialogCard } from './dialog_parts';
 
 const OthersField = observer(function OthersField({ c }: { c: ReportController }) {
   const input = useLengthLimitedInput(OTHERS_MAX, c.descriptionController.text, (v) => c.descriptionController.set(v));
-  return <input type="text" aria-label={ownText(OTHER_REASON_TEXT)} {...input} style={{ width: '100%', boxSizing: 'border-box', margin: `${u(4)} 0 ${u(6)}`, border: 'none', borderBottom: `${u(0.5)} solid #C0C0CF`, outline: 'none', fontSize: u(14), padding: `${u(4)} 0`, scrollMarginBottom: '40vh' }} />;
+  return <input type="text" aria-label={ownText(OTHER_REASON_TEXT)} {...input} style={{ width: '100%', boxSizing: 'border-box', minHeight: 44, margin: 0, border: 'none', borderBottom: `${u(0.5)} solid #C0C0CF`, outline: 'none', fontSize: u(14), padding: `${u(4)} 0`, scrollMarginBottom: '40vh' }} />;
 });
 
 const ReasonRow = observer(function ReasonRow({ c, reason }: { c: ReportController; reason: ReportBean }) {
   return (
     <>
-      <button type="button" role="checkbox" aria-checked={reason.isSelect} className="rz-plain-button" onClick={() => c.toggle(reason)} style={{ display: 'flex', alignItems: 'center', gap: u(5.5), width: '100%', padding: `${u(7)} 0`, textAlign: 'left', fontSize: u(13), color: '#32324D' }}>
+      <button type="button" role="checkbox" aria-checked={reason.isSelect} className="rz-plain-button" onClick={() => c.toggle(reason)} style={{ display: 'flex', alignItems: 'center', gap: u(5.5), width: '100%', minHeight: 44, padding: `${u(7)} 0`, textAlign: 'left', fontSize: u(13), color: '#32324D' }}>
         <img src={assetUrl(ImageHelper.wrapAssets(reason.isSelect ? 'icon_pay_selected.png' : 'icon_pay_not_selected.png'))} alt="" style={{ width: u(15), height: u(15), flex: 'none' }} />
         <span style={{ flex: 1 }}>{reason.title}</span>
       </button>

@@ -226,8 +226,11 @@ describe('capture', () => {
 });
 
 describe('gallery', () => {
+  // The first bytes of a PNG, then a little of its body.
+  const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+
   it('opens the crop page with the picked picture and no frame; a cancel changes nothing', async () => {
-    const picked = new Blob([new Uint8Array([1, 2, 3])]);
+    const picked = new Blob([PNG_BYTES]);
     const pick = vi.fn<() => Promise<Blob | null>>().mockResolvedValueOnce(null).mockResolvedValueOnce(picked);
     const { c } = make({ pickPicture: pick });
     await c.openPhotos();
@@ -235,6 +238,19 @@ describe('gallery', () => {
     void c.openPhotos();
     await vi.waitFor(() => expect(Nav.stack).toHaveLength(1));
     expect(Nav.current!.name).toBe('/crop_page');
-    expect(Nav.current!.args).toEqual({ image: new Uint8Array([1, 2, 3]) });
+    expect(Nav.current!.args).toEqual({ image: PNG_BYTES });
+  });
+
+  // The chooser's "image/*" is only a hint: a PDF, a text or an SVG can still be picked.
+  it.each([
+    ['a text renamed to .jpg', new Blob(['not a picture'], { type: 'image/jpeg' })],
+    ['a PDF', new Blob(['%PDF-1.7\n1 0 obj'], { type: 'application/pdf' })],
+    ['an SVG', new Blob(['<svg xmlns="http://www.w3.org/2000/svg"/>'], { type: 'image/svg+xml' })],
+    ['an empty file', new Blob([])],
+  ])('%s opens no crop page and says it is not a picture', async (_, picked) => {
+    const { c } = make({ pickPicture: async () => picked });
+    await c.openPhotos();
+    expect(Nav.stack).toHaveLength(0);
+    expect(toastStore.items.map((t) => t.text)).toEqual(['This file is not a picture. Please choose a photo.']);
   });
 });

@@ -1,8 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { ownText } from '@/common/l10n/own_text';
 import { type CameraController, type CameraDescription, type CameraDevice, cameraDevice, CameraException, type CameraSettings, type FlashMode } from '@/common/platform/camera_device';
 import { Nav } from '@/common/routes/navigator';
+import { isPictureFile } from '@/common/utils/picture_check';
 import { PlatformUtils } from '@/common/utils/platform_utils';
+import { notAPictureText } from '@/ui/widget/picture_strip/picture_texts';
 import { showToast } from '@/ui/widget/toast';
 import { ViewStateModel } from '@/ui/widget/view_state_model';
 
@@ -242,6 +245,11 @@ export class SnapCameraController extends ViewStateModel {
     try {
       const file = await this.deps.pickPicture();
       if (!file) return;
+      // The chooser's filter is a hint the student can switch off; the crop page can only draw a picture.
+      if (!(await isPictureFile(file))) {
+        showToast(ownText(notAPictureText));
+        return;
+      }
       const bytes = new Uint8Array(await file.arrayBuffer());
       await Nav.push('/crop_page', { image: bytes });
     } catch (e) {

@@ -5,6 +5,7 @@ import { Nav } from '@/common/routes/navigator';
 import type { PageProps } from '@/common/routes/page_types';
 import { S } from '@/generated/l10n';
 import { ScreenUtil, u } from '@/ui/screen_util';
+import { hitArea } from '@/ui/widget/hit_area';
 import { dismissLoading, showLoading } from '@/ui/widget/loading';
 import { SvgWidget } from '@/ui/widget/svg_widget';
 import { showToast } from '@/ui/widget/toast';
@@ -29,7 +30,7 @@ export function readInitViewport(v: unknown): Size | null {
 
 function IconButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
-    <button type="button" className="rz-plain-button" aria-label={label} onClick={onTap}>
+    <button type="button" className={`rz-plain-button ${hitArea}`} aria-label={label} onClick={onTap}>
       <SvgWidget name={`assets/images/${icon}`} width={32} height={32} />
     </button>
   );

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { ownText } from '@/common/l10n/own_text';
 import { u } from '@/ui/screen_util';
+import { hitArea } from '@/ui/widget/hit_area';
 import { assetUrl, ImageHelper } from '@/ui/widget/wrapper_image';
 
 import type { LawReport } from '../../controllers/answer_view_controller';
@@ -32,9 +33,10 @@ export function AnswerLawReportView({ onClose, onSubmit }: { onClose: () => void
             type="button"
             role="radio"
             aria-checked={r === selectText}
-            className="rz-plain-button"
+            className={`rz-plain-button ${hitArea}`}
             onClick={() => setSelectText(r)}
-            style={{ fontSize: u(13), background: '#fff', borderRadius: u(4), border: `${u(0.5)} solid ${r === selectText ? '#8B5CF6' : '#DCDCE4'}`, color: r === selectText ? '#8B5CF6' : '#32324D', padding: `${u(6)} ${u(8)}` }}
+            // Rows of chips stand 9 units apart: their tap areas meet without overlapping.
+            style={{ ['--rz-hit-h' as string]: `calc(100% + ${u(9)})`, fontSize: u(13), background: '#fff', borderRadius: u(4), border: `${u(0.5)} solid ${r === selectText ? '#8B5CF6' : '#DCDCE4'}`, color: r === selectText ? '#8B5CF6' : '#32324D', padding: `${u(6)} ${u(8)}` }}
           >
             {r}
           </button>
@@ -43,7 +45,7 @@ export function AnswerLawReportView({ onClose, onSubmit }: { onClose: () => void
       <div style={{ padding: u(15) }}>
         <textarea aria-label={ownText(OTHER_PROBLEM_TEXT)} placeholder="Other problem. " rows={4} value={content} onChange={(e) => setContent(e.target.value)} style={{ display: 'block', width: '100%', boxSizing: 'border-box', border: `${u(0.5)} solid #DCDCE4`, borderRadius: u(4), padding: u(12), fontSize: u(13), fontFamily: 'inherit', resize: 'none', outline: 'none' }} />
         <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: u(12) }}>
-          <button type="button" className="rz-plain-button" onClick={() => canSend && onSubmit({ content, selectText })} style={{ color: '#fff', fontSize: u(12), borderRadius: u(4), padding: `${u(7)} ${u(18)}`, background: canSend ? '#8B5CF6' : '#C0C0CF' }}>
+          <button type="button" className={`rz-plain-button ${hitArea}`} onClick={() => canSend && onSubmit({ content, selectText })} style={{ color: '#fff', fontSize: u(12), borderRadius: u(4), padding: `${u(7)} ${u(18)}`, background: canSend ? '#8B5CF6' : '#C0C0CF' }}>
             Submit
           </button>
         </div>

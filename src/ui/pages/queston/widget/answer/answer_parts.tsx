@@ -23,7 +23,8 @@ function Chevron({ left, grey, onTap, label }: { left: boolean; grey: boolean; o
 /** The title row of the answers with its previous/next switch. */
 export function AnswerSwitchView({ list, index, onPrevious, onNext, isShowSwitch }: { list: readonly AnswerBean[]; index: number; onPrevious: () => void; onNext: () => void; isShowSwitch: boolean }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: u(6), padding: `${u(15)} ${u(15)} 0` }}>
+    // Above the asker row below, which its marks' tap areas reach into.
+    <div style={{ position: 'relative', zIndex: 1, display: 'flex', alignItems: 'center', gap: u(6), padding: `${u(15)} ${u(15)} 0` }}>
       <h2 style={{ margin: 0, fontSize: u(16), fontWeight: 700 }}>Public Answer</h2>
       <button type="button" className="rz-plain-button" aria-label={ownText(ABOUT_PUBLIC_ANSWERS_TEXT)} onClick={() => void showQuestionTipsDialog()} style={{ padding: u(14), margin: u(-14) }}>
         <img src={asset('icon_error_outline.png')} alt="" style={{ width: u(16.5), display: 'block' }} />
@@ -31,7 +32,7 @@ export function AnswerSwitchView({ list, index, onPrevious, onNext, isShowSwitch
       {list.length > 1 && isShowSwitch && (
         <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center' }}>
           <Chevron left grey={index < 1} onTap={onPrevious} label={ownText(PREVIOUS_ANSWER_TEXT)} />
-          <span aria-live="polite" style={{ fontSize: u(13) }}>{`${index + 1}/${list.length}`}</span>
+          <span aria-live="polite" style={{ fontSize: u(13), pointerEvents: 'none' }}>{`${index + 1}/${list.length}`}</span>
           <Chevron left={false} grey={index >= list.length - 1} onTap={onNext} label={ownText(NEXT_ANSWER_TEXT)} />
         </div>
       )}

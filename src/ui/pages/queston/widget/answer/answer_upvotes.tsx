@@ -5,6 +5,7 @@ import { ownText } from '@/common/l10n/own_text';
 import { Nav } from '@/common/routes/navigator';
 import type { AnswerBean } from '@/models/answer_bean';
 import { u } from '@/ui/screen_util';
+import { hitArea } from '@/ui/widget/hit_area';
 import { assetUrl, ImageHelper } from '@/ui/widget/wrapper_image';
 
 import type { AnswerViewController } from '../../controllers/answer_view_controller';
@@ -17,7 +18,7 @@ const img = (name: string, size: number) => <img src={assetUrl(ImageHelper.wrapA
 
 function VoteButton({ label, pressed, icon, count, onTap }: { label: string; pressed: boolean; icon: string; count?: number; onTap: () => void }) {
   return (
-    <button type="button" className="rz-plain-button" aria-label={label} aria-pressed={pressed} onClick={onTap} style={{ height: u(37.5), borderRadius: u(3), padding: `0 ${u(12)}`, marginLeft: u(8), display: 'flex', alignItems: 'center', gap: u(4), background: pressed ? '#F0F0F5' : '#fff', border: '1px solid #EAEAEF', fontSize: u(13), color: '#32324D' }}>
+    <button type="button" className={`rz-plain-button ${hitArea}`} aria-label={label} aria-pressed={pressed} onClick={onTap} style={{ height: u(37.5), borderRadius: u(3), padding: `0 ${u(12)}`, marginLeft: u(8), display: 'flex', alignItems: 'center', gap: u(4), background: pressed ? '#F0F0F5' : '#fff', border: '1px solid #EAEAEF', fontSize: u(13), color: '#32324D' }}>
       {img(icon, 13)}
       {count !== undefined && <span>{count}</span>}
     </button>
@@ -71,7 +72,7 @@ export const AnswerUpvotes = observer(function AnswerUpvotes({ c, answer, scroll
   return (
     <div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <button type="button" className="rz-plain-button" aria-label={ownText(COPY_ANSWER_TEXT)} onClick={() => void c.copy(answer)} style={{ marginLeft: u(10), padding: u(12) }}>
+        <button type="button" className={`rz-plain-button ${hitArea}`} aria-label={ownText(COPY_ANSWER_TEXT)} onClick={() => void c.copy(answer)} style={{ marginLeft: u(10), padding: u(12) }}>
           {img('icon_answer_copy.png', 13)}
         </button>
         {!own && flag !== 1 && <VoteButton label={ownText(HELPFUL_TEXT)} pressed={flag === 0} icon={flag === 0 ? 'icon_dianzan_lan.png' : 'icon_dianzan_hui.png'} count={answer.votesNum} onTap={() => flag !== 0 && void c.onValid(answer)} />}
@@ -86,7 +87,7 @@ export const AnswerUpvotes = observer(function AnswerUpvotes({ c, answer, scroll
           />
         )}
         <div style={{ flex: 1 }} />
-        <button ref={more} type="button" className="rz-plain-button" aria-label={ownText(MORE_ACTIONS_TEXT)} aria-haspopup="menu" onClick={() => openMore(c, answer, more.current, scrollToEnd)} style={{ width: u(55), height: u(35), marginRight: u(20), borderRadius: u(3), background: answer.isShowMore ? '#F0F0F5' : '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <button ref={more} type="button" className={`rz-plain-button ${hitArea}`} aria-label={ownText(MORE_ACTIONS_TEXT)} aria-haspopup="menu" onClick={() => openMore(c, answer, more.current, scrollToEnd)} style={{ width: u(55), height: u(35), marginRight: u(20), borderRadius: u(3), background: answer.isShowMore ? '#F0F0F5' : '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: u(18), height: u(18) }}>
             <circle cx="12" cy="5" r="2" fill="#32324D" />
             <circle cx="12" cy="12" r="2" fill="#32324D" />

@@ -68,7 +68,7 @@ export const QuestionDetailReportView = observer(function QuestionDetailReportVi
                 field.current?.blur();
                 setReportType(r);
               }}
-              style={{ display: 'flex', alignItems: 'center', gap: u(5.5), padding: `${u(6)} 0`, fontSize: u(13), width: '100%' }}
+              style={{ display: 'flex', alignItems: 'center', gap: u(5.5), minHeight: 44, padding: `${u(6)} 0`, fontSize: u(13), width: '100%' }}
             >
               <img src={assetUrl(ImageHelper.wrapAssets(r === reportType ? 'icon_pay_selected.png' : 'icon_pay_not_selected.png'))} alt="" style={{ width: u(15), height: u(15) }} />
               {r}

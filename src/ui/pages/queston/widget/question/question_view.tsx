@@ -6,6 +6,7 @@ import { Nav } from '@/common/routes/navigator';
 import type { QuestionBean } from '@/models/question_bean';
 import { LoginManager } from '@/ui/pages/login/login_manager';
 import { u } from '@/ui/screen_util';
+import { hitArea } from '@/ui/widget/hit_area';
 import { assetUrl, ImageHelper, ImageType, WrapperImage } from '@/ui/widget/wrapper_image';
 
 import type { QuestionDetailsController } from '../../controllers/question_details_controller';
@@ -37,7 +38,7 @@ function QuestionState({ count, onSolvedTap }: { count: number; onSolvedTap: () 
     );
   }
   return (
-    <button type="button" className="rz-plain-button" onClick={onSolvedTap} style={{ display: 'flex', alignItems: 'center', gap: u(4), fontSize: u(13), color: '#22C55E' }}>
+    <button type="button" className={`rz-plain-button ${hitArea}`} onClick={onSolvedTap} style={{ display: 'flex', alignItems: 'center', gap: u(4), fontSize: u(13), color: '#22C55E' }}>
       {icon('icon_solved.png', 14)}
       {`Solved • ${count} ${count === 1 ? 'Answer' : 'Answers'}`}
     </button>
@@ -124,7 +125,7 @@ export const QuestionView = observer(function QuestionView({ bean, controller, o
         <button
           ref={more}
           type="button"
-          className="rz-plain-button"
+          className={`rz-plain-button ${hitArea}`}
           aria-label={ownText(QUESTION_MENU_TEXT)}
           aria-haspopup="menu"
           onClick={() => void showAnchoredPopup(more.current, -30, 40, <MoreMenu entries={entries} controller={controller} />, '/question_more_menu')}
