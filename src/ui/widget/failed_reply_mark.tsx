@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { ownText } from '@/common/l10n/own_text';
 import { u } from '@/ui/screen_util';
 
+import { hitArea } from './hit_area';
+
 import { SEND_AGAIN } from './failed_reply_texts';
 
 /** Under a reply that failed: why, and a button that asks for it again. */
@@ -20,7 +22,7 @@ export const FailedReplyMark = observer(function FailedReplyMark({
       </span>
       <button
         type="button"
-        className="rz-plain-button"
+        className={`rz-plain-button ${hitArea}`}
         onClick={onRetry}
         style={{ color: '#8B5CF6', fontWeight: 600, fontSize: u(12), whiteSpace: 'nowrap', minHeight: u(28) }}
       >

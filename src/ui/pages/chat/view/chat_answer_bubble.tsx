@@ -3,6 +3,7 @@ import { type PointerEvent, useRef } from 'react';
 import { type AnswerList, ConnectionStatus } from '@/models/chat_msg_model';
 import { u } from '@/ui/screen_util';
 import { FailedReplyMark } from '@/ui/widget/failed_reply_mark';
+import { hitArea } from '@/ui/widget/hit_area';
 import { ReplyText } from '@/ui/widget/markdown/reply_text';
 import { SvgWidget } from '@/ui/widget/svg_widget';
 
@@ -64,20 +65,20 @@ export function ChatAnswerBubble({ answers, position, onLongPress, onChangeAnswe
         <div style={{ display: 'flex', alignItems: 'center', gap: u(12) }}>
           {answers.length > 1 && (
             <div style={small}>
-              <button type="button" className="rz-plain-button" aria-label="Previous answer" disabled={position <= 0} onClick={() => onChangeAnswer(position - 1)}>
+              <button type="button" className={`rz-plain-button ${hitArea}`} aria-label="Previous answer" disabled={position <= 0} onClick={() => onChangeAnswer(position - 1)}>
                 <SvgWidget name="assets/images/icon_last.svg" width={20} height={20} />
               </button>
               <span>{`${position + 1}/${answers.length}`}</span>
-              <button type="button" className="rz-plain-button" aria-label="Next answer" disabled={position >= answers.length - 1} onClick={() => onChangeAnswer(position + 1)}>
+              <button type="button" className={`rz-plain-button ${hitArea}`} aria-label="Next answer" disabled={position >= answers.length - 1} onClick={() => onChangeAnswer(position + 1)}>
                 <SvgWidget name="assets/images/icon_next.svg" width={20} height={20} />
               </button>
             </div>
           )}
-          <button type="button" className="rz-plain-button" style={small} onClick={() => onRefresh(position)}>
+          <button type="button" className={`rz-plain-button ${hitArea}`} style={small} onClick={() => onRefresh(position)}>
             <RefreshIcon />
             Refresh
           </button>
-          <button type="button" className="rz-plain-button" style={small} onClick={() => onRegenerate(position)}>
+          <button type="button" className={`rz-plain-button ${hitArea}`} style={small} onClick={() => onRegenerate(position)}>
             Regenerate…
           </button>
         </div>

@@ -2,6 +2,7 @@ import './chat.css';
 
 import { type AnswerList, QuestionStatus, type ResultList } from '@/models/chat_msg_model';
 import { u } from '@/ui/screen_util';
+import { hitArea } from '@/ui/widget/hit_area';
 import { MarkdownView } from '@/ui/widget/markdown/markdown_view';
 import { SvgWidget } from '@/ui/widget/svg_widget';
 
@@ -55,7 +56,7 @@ export function ChatMsgItem({ turn, onRegenerate, onResend, onRefresh, onChangeA
         </div>
         {status === QuestionStatus.loading && noAnswer && <FadingCircle />}
         {status === QuestionStatus.fail && noAnswer && (
-          <button type="button" className="rz-plain-button" aria-label="Send again" onClick={onResend}>
+          <button type="button" className={`rz-plain-button ${hitArea}`} aria-label="Send again" onClick={onResend}>
             <SvgWidget name="assets/images/icon_chat_tips.svg" width={20} height={20} />
           </button>
         )}
