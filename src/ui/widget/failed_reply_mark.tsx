@@ -3,9 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { ownText } from '@/common/l10n/own_text';
 import { u } from '@/ui/screen_util';
 
-import { hitArea } from './hit_area';
-
 import { SEND_AGAIN } from './failed_reply_texts';
+import { hitArea } from './hit_area';
 
 /** Under a reply that failed: why, and a button that asks for it again. */
 export const FailedReplyMark = observer(function FailedReplyMark({
