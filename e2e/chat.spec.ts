@@ -79,6 +79,22 @@ test('a follow-up question streams its reply and ends with the final record', as
   await expect(answer.getByRole('button', { name: 'Ask follow-up', exact: true })).toBeVisible();
 });
 
+test('a follow-up chat whose history cannot be read says so, and Refresh loads it', async ({ page }) => {
+  await firstStart(page);
+  await control(page, { reset: true, fail: { path: 'chat/getHomeworkChatListV2', code: 500, msg: 'History is down', count: 1 } });
+  const link = JSON.stringify({ id: '7301', page: '/homework', distinct_id: 'e2e-visitor', type: 1 });
+  await page.goto(`/?_p=${encodeURIComponent(link)}`);
+  await page.locator('[data-route="/homework"]').last().getByRole('article').first().getByRole('button', { name: 'Ask follow-up', exact: true }).click();
+  const chat = page.getByRole('dialog').getByRole('region', { name: 'Ask follow-up' });
+  // Not an empty panel: the failure, with a way to load again.
+  await expect(chat.getByText('Failed to load', { exact: true })).toBeVisible();
+  await chat.getByRole('button', { name: 'Refresh', exact: true }).click();
+  await expect(chat.getByRole('log').getByText('Why do we subtract 6 first?')).toBeVisible();
+  await expect(chat.getByText('Failed to load', { exact: true })).toHaveCount(0);
+  const loads = (await requests(page)).filter((r) => r.url.includes('/chat/getHomeworkChatListV2'));
+  expect(loads).toHaveLength(2);
+});
+
 test('an AI chat turn runs through its events, can be stopped midway, and the token stays out of the log', async ({ page }) => {
   const token = await firstStart(page);
   await control(page, { reset: true, flags: { streamDelayMs: 300 } });
