@@ -52,7 +52,7 @@ export function ChatMsgItem({ turn, onRegenerate, onResend, onRefresh, onChangeA
       </div>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: u(6), marginBottom: u(10) }}>
         <div style={{ flex: 1, minWidth: 0, fontSize: u(14), color: '#32324D', overflowWrap: 'anywhere' }}>
-          <MarkdownView text={message} isTyping={false} />
+          <MarkdownView text={message} isTyping={false} literalMarkup />
         </div>
         {status === QuestionStatus.loading && noAnswer && <FadingCircle />}
         {status === QuestionStatus.fail && noAnswer && (

@@ -11,3 +11,14 @@ export function literalBrackets(state: StateCore): void {
     for (const t of block.children) if (t.type === 'text_special' && (t.content === '<' || t.content === '>')) t.type = 'text_literal';
   }
 }
+
+/**
+ * Every text is plain text: for a person's own words (a question about "<b>" keeps its "<b>"),
+ * where no tag is meant. Markdown and formulas are still read. Runs after the parser joins text tokens.
+ */
+export function literalText(state: StateCore): void {
+  for (const block of state.tokens) {
+    if (block.type !== 'inline' || !block.children) continue;
+    for (const t of block.children) if (t.type === 'text') t.type = 'text_literal';
+  }
+}
