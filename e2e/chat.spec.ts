@@ -201,7 +201,7 @@ const longReplyChats: { name: string; ask: (page: Page) => Promise<ReturnType<Pa
 ];
 
 for (const { name, ask } of longReplyChats) {
-  test(`a long ${name} reply keeps its end in view while it streams; a wheel turn up leaves the view where the student put it, and scrolling back down follows the end again`, async ({ page }) => {
+  test(`a long ${name} reply keeps its end in view while it streams, a wheel turn down included; a wheel turn up leaves the view where the student put it, and scrolling back down follows the end again`, async ({ page }) => {
     await firstStart(page);
     await control(page, { reset: true, flags: { chatReplyAnswer: 'longMarkdown', pushQuestionPieceSize: 8, streamDelayMs: 4 } });
     const conversation = await ask(page);
@@ -223,6 +223,12 @@ for (const { name, ask } of longReplyChats) {
       await page.waitForTimeout(200);
     }
     const box = (await conversation.locator('..').boundingBox())!;
+    // A wheel turn down at the end scrolls nothing away: the end stays in view as more text comes.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 300);
+    const turned = await where();
+    await expect.poll(async () => (await where()).length).toBeGreaterThan(turned.length + 400);
+    expect((await where()).markBelow).toBeLessThanOrEqual(1);
     const before = await where();
     await wheelUntilStill(page, box, -600, async () => (await where()).question);
     const after = await where();
