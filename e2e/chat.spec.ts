@@ -132,8 +132,13 @@ test('an AI chat turn runs through its events, can be stopped midway, and the to
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   const second = conversation.getByRole('article', { name: 'Answer' }).first();
   await expect(second).toContainText('Photosynthesis turns light');
+  // One reply at a time: the first turn's new answer waits while this one comes.
+  const firstRefresh = conversation.getByRole('button', { name: 'Refresh' });
+  await expect(firstRefresh).toHaveCount(1);
+  await expect(firstRefresh).toBeDisabled();
   await stop.click();
   await expect(stop).toBeHidden();
+  await expect(conversation.getByRole('button', { name: 'Refresh' }).last()).toBeEnabled();
   await expect(second).not.toHaveAttribute('aria-busy');
   await expect.poll(async () => (await requests(page)).filter((r) => r.url.endsWith('/chat/pauseQuestion')).length).toBe(1);
   const pause = JSON.parse((await requests(page)).find((r) => r.url.endsWith('/chat/pauseQuestion'))!.body) as { chatId: string; message: string };

@@ -10,9 +10,12 @@ import { hitArea } from './hit_area';
 export const FailedReplyMark = observer(function FailedReplyMark({
   message,
   onRetry,
+  disabled = false,
 }: {
   message: string;
   onRetry: () => void;
+  /** Asking again waits (another reply is being produced). */
+  disabled?: boolean;
 }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: u(8), marginTop: u(6), fontSize: u(12) }}>
@@ -23,7 +26,8 @@ export const FailedReplyMark = observer(function FailedReplyMark({
         type="button"
         className={`rz-plain-button ${hitArea}`}
         onClick={onRetry}
-        style={{ color: '#8B5CF6', fontWeight: 600, fontSize: u(12), whiteSpace: 'nowrap', minHeight: u(28) }}
+        disabled={disabled}
+        style={{ opacity: disabled ? 0.4 : 1, color: '#8B5CF6', fontWeight: 600, fontSize: u(12), whiteSpace: 'nowrap', minHeight: u(28) }}
       >
         {ownText(SEND_AGAIN)}
       </button>

@@ -48,6 +48,7 @@ const TurnList = observer(function TurnList({ c }: { c: ChatDetailsController })
                 questionFailure={c.questionFailureOf(turn.question)}
                 onRetry={() => c.retryReply(i)}
                 textOf={c.textOf}
+                locked={c.isGenerating}
               />
             ) : null,
           )

@@ -410,7 +410,8 @@ export class ChatDetailsController extends ViewStateModel {
 
   resendMyMsg(turn: number): void {
     const item = this.chatList[turn];
-    if (!item) return;
+    // One reply streams at a time: a second would share its text so far and its stop.
+    if (!item || this.isGenerating) return;
     if (item.question) item.question.status = QuestionStatus.loading;
     item.answerList.push(placeholderAnswer());
     item.answerIndex = item.answerList.length - 1;
@@ -420,7 +421,7 @@ export class ChatDetailsController extends ViewStateModel {
 
   refreshReplyMsg(turn: number, position: number): void {
     const item = this.chatList[turn];
-    if (!item) return;
+    if (!item || this.isGenerating) return;
     this.answerId = item.answerList[position]?.chatId ?? '';
     if (item.question) item.question.status = QuestionStatus.loading;
     item.answerList.push(placeholderAnswer());

@@ -21,12 +21,14 @@ export interface ChatAnswerBubbleProps {
   onRetry?: () => void;
   /** The answer's text as shown; read in its own view, so a streaming reply redraws only its text. */
   textOf?: (answer: AnswerList) => string;
+  /** A reply is being produced: a new answer waits for it. */
+  locked?: boolean;
 }
 
 const small = { display: 'flex', alignItems: 'center', gap: u(4), fontSize: u(12), color: '#8E8EA9', height: u(28) } as const;
 
 /** The shown answer of a turn: its text, paging between alternatives, regenerate and refresh. */
-export function ChatAnswerBubble({ answers, position, onLongPress, onChangeAnswer, onRegenerate, onRefresh, failure = null, onRetry, textOf }: ChatAnswerBubbleProps) {
+export function ChatAnswerBubble({ answers, position, onLongPress, onChangeAnswer, onRegenerate, onRefresh, failure = null, onRetry, textOf, locked = false }: ChatAnswerBubbleProps) {
   const answer = answers[position]!;
   const press = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const failed = answer.status === ConnectionStatus.Failed;
@@ -60,7 +62,7 @@ export function ChatAnswerBubble({ answers, position, onLongPress, onChangeAnswe
       >
         <ReplyText text={() => (textOf ? textOf(answer) : answer.message) ?? ''} isTyping={!finished && !failed} />
       </div>
-      {failed && <FailedReplyMark message={failure ?? ''} onRetry={() => onRetry?.()} />}
+      {failed && <FailedReplyMark message={failure ?? ''} onRetry={() => onRetry?.()} disabled={locked} />}
       {finished && (
         <div style={{ display: 'flex', alignItems: 'center', gap: u(12) }}>
           {answers.length > 1 && (
@@ -74,11 +76,11 @@ export function ChatAnswerBubble({ answers, position, onLongPress, onChangeAnswe
               </button>
             </div>
           )}
-          <button type="button" className={`rz-plain-button ${hitArea}`} style={small} onClick={() => onRefresh(position)}>
+          <button type="button" className={`rz-plain-button ${hitArea}`} style={{ ...small, opacity: locked ? 0.4 : 1 }} disabled={locked} onClick={() => onRefresh(position)}>
             <RefreshIcon />
             Refresh
           </button>
-          <button type="button" className={`rz-plain-button ${hitArea}`} style={small} onClick={() => onRegenerate(position)}>
+          <button type="button" className={`rz-plain-button ${hitArea}`} style={{ ...small, opacity: locked ? 0.4 : 1 }} disabled={locked} onClick={() => onRegenerate(position)}>
             Regenerate…
           </button>
         </div>
