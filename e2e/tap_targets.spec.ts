@@ -223,7 +223,12 @@ test('AI chat: the bar, a streaming and a finished answer with its alternatives,
   await expect(page.getByRole('alert')).toHaveText('The chat post failed');
   await expectThumbSized(page, 'chat-question-failed');
 
+  // The history that failed to load, then loaded by its Refresh.
+  await control(page, { fail: { path: 'chat/getChatSessionList', code: 500, msg: 'The list failed', count: 1 } });
   await page.getByRole('button', { name: 'History', exact: true }).click();
+  await expect(page.getByRole('dialog').getByText('Failed to load', { exact: true })).toBeVisible();
+  await expectThumbSized(page, 'chat-history-failed');
+  await page.getByRole('dialog').getByRole('button', { name: 'Refresh', exact: true }).click();
   await expect(page.getByRole('list', { name: 'Chat history' })).toBeVisible();
   await expectThumbSized(page, 'chat-history');
   await page.getByRole('button', { name: /^Delete / }).first().click();
