@@ -11,10 +11,11 @@ import { ChatMsgItem } from './chat_msg_item';
 
 afterEach(cleanup);
 
-/** What the student reads: the text, with each typeset formula as ⟦its TeX⟧. */
+/** What the student reads: the text, with each typeset formula as ⟦its TeX⟧ and each line break as ⏎. */
 function visible(container: HTMLElement): string {
   const copy = container.cloneNode(true) as HTMLElement;
   for (const katex of Array.from(copy.querySelectorAll('.katex'))) katex.replaceWith(`⟦${katex.querySelector('annotation')?.textContent?.trim() ?? '?'}⟧`);
+  for (const br of Array.from(copy.querySelectorAll('br'))) br.replaceWith('⏎');
   return (copy.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
 
@@ -54,8 +55,10 @@ describe("the student's question", () => {
     expect(question.querySelector('b, script')).toBeNull();
   });
 
-  it('keeps its markdown drawn', () => {
+  it('keeps its markdown drawn, and its lines as typed', () => {
     expect(followUp('is **bold** here').querySelector('strong')?.textContent).toBe('bold');
     expect(aiChat('is **bold** here').querySelector('strong')?.textContent).toBe('bold');
+    const lines = 'Solve:\n2x + 1 = 5\n3y - 2 < 7';
+    for (const bubble of [followUp(lines), aiChat(lines)]) expect(visible(bubble)).toBe('Solve:⏎2x + 1 = 5⏎3y - 2 < 7');
   });
 });
