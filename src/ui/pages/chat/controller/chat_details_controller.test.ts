@@ -139,6 +139,25 @@ describe('a turn on the stand-in server', () => {
     expect(logged.some((line) => line.includes(ctx.token))).toBe(false);
   });
 
+  it("a stopped turn's post that comes back while the next question's reply streams leaves that reply generating", async () => {
+    ctx.server.state.flags.streamDelayMs = 300;
+    const c = new ChatDetailsController();
+    const posts = sentPosts.length;
+    const first = ask(c, 'Explain photosynthesis');
+    await vi.waitFor(() => expect(first.answerList[0]!.message).toBe(FIRST_CHUNK));
+    void c.pauseMsg();
+    const second = ask(c, 'And at night?');
+    expect(c.isGenerating).toBe(true);
+    await sentPosts[posts];
+    await Promise.resolve();
+    expect(first.answerList[0]).toMatchObject({ message: FIRST_CHUNK, status: ConnectionStatus.OutputCompleted });
+    expect(second.answerList[0]!.status).not.toBe(ConnectionStatus.OutputCompleted);
+    expect(c.isGenerating).toBe(true);
+    await vi.waitFor(() => expect(c.isGenerating).toBe(false), { timeout: 5000 });
+    expect(second.answerList[0]).toMatchObject({ message: REPLY, status: ConnectionStatus.OutputCompleted });
+    c.onClose();
+  });
+
   it('a failed post removes the placeholder, marks the question failed and shows the message', async () => {
     ctx.server.state.failRules.push({ path: 'chat/chatQuestion', code: 500, msg: 'The chat is resting', count: 1 });
     const c = new ChatDetailsController();
