@@ -79,6 +79,22 @@ test('a follow-up question streams its reply and ends with the final record', as
   await expect(answer.getByRole('button', { name: 'Ask follow-up', exact: true })).toBeVisible();
 });
 
+test('a follow-up chat whose history cannot be read says so, and Refresh loads it', async ({ page }) => {
+  await firstStart(page);
+  await control(page, { reset: true, fail: { path: 'chat/getHomeworkChatListV2', code: 500, msg: 'History is down', count: 1 } });
+  const link = JSON.stringify({ id: '7301', page: '/homework', distinct_id: 'e2e-visitor', type: 1 });
+  await page.goto(`/?_p=${encodeURIComponent(link)}`);
+  await page.locator('[data-route="/homework"]').last().getByRole('article').first().getByRole('button', { name: 'Ask follow-up', exact: true }).click();
+  const chat = page.getByRole('dialog').getByRole('region', { name: 'Ask follow-up' });
+  // Not an empty panel: the failure, with a way to load again.
+  await expect(chat.getByText('Failed to load', { exact: true })).toBeVisible();
+  await chat.getByRole('button', { name: 'Refresh', exact: true }).click();
+  await expect(chat.getByRole('log').getByText('Why do we subtract 6 first?')).toBeVisible();
+  await expect(chat.getByText('Failed to load', { exact: true })).toHaveCount(0);
+  const loads = (await requests(page)).filter((r) => r.url.includes('/chat/getHomeworkChatListV2'));
+  expect(loads).toHaveLength(2);
+});
+
 test('an AI chat turn runs through its events, can be stopped midway, and the token stays out of the log', async ({ page }) => {
   const token = await firstStart(page);
   await control(page, { reset: true, flags: { streamDelayMs: 300 } });
@@ -116,8 +132,13 @@ test('an AI chat turn runs through its events, can be stopped midway, and the to
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   const second = conversation.getByRole('article', { name: 'Answer' }).first();
   await expect(second).toContainText('Photosynthesis turns light');
+  // One reply at a time: the first turn's new answer waits while this one comes.
+  const firstRefresh = conversation.getByRole('button', { name: 'Refresh' });
+  await expect(firstRefresh).toHaveCount(1);
+  await expect(firstRefresh).toBeDisabled();
   await stop.click();
   await expect(stop).toBeHidden();
+  await expect(conversation.getByRole('button', { name: 'Refresh' }).last()).toBeEnabled();
   await expect(second).not.toHaveAttribute('aria-busy');
   await expect.poll(async () => (await requests(page)).filter((r) => r.url.endsWith('/chat/pauseQuestion')).length).toBe(1);
   const pause = JSON.parse((await requests(page)).find((r) => r.url.endsWith('/chat/pauseQuestion'))!.body) as { chatId: string; message: string };
@@ -185,7 +206,7 @@ const longReplyChats: { name: string; ask: (page: Page) => Promise<ReturnType<Pa
 ];
 
 for (const { name, ask } of longReplyChats) {
-  test(`a long ${name} reply keeps its end in view while it streams; a wheel turn up leaves the view where the student put it, and scrolling back down follows the end again`, async ({ page }) => {
+  test(`a long ${name} reply keeps its end in view while it streams, a wheel turn down included; a wheel turn up leaves the view where the student put it, and scrolling back down follows the end again`, async ({ page }) => {
     await firstStart(page);
     await control(page, { reset: true, flags: { chatReplyAnswer: 'longMarkdown', pushQuestionPieceSize: 8, streamDelayMs: 4 } });
     const conversation = await ask(page);
@@ -210,6 +231,12 @@ for (const { name, ask } of longReplyChats) {
       await page.waitForTimeout(200);
     }
     const box = (await conversation.locator('..').boundingBox())!;
+    // A wheel turn down at the end scrolls nothing away: the end stays in view as more text comes.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 300);
+    const turned = await where();
+    await expect.poll(async () => (await where()).length).toBeGreaterThan(turned.length + 400);
+    expect((await where()).markBelow).toBeLessThanOrEqual(1);
     const before = await where();
     await wheelUntilStill(page, box, -600, async () => (await where()).question);
     const after = await where();

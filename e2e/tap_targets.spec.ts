@@ -284,3 +284,54 @@ test('crop page, the Super offer, all similar questions and the feedback page: e
   await expect(page.getByRole('radio', { name: '5 stars' })).toBeVisible();
   await expectThumbSized(page, 'feedback');
 });
+
+test('AI chat: the bar, a streaming and a finished answer with its alternatives, a question without reply, history and delete; a failed follow-up reply: every control takes a thumb', async ({
+  page,
+}) => {
+  await reachMainTabs(page);
+  await control(page, { reset: true, flags: { streamDelayMs: 300 } });
+  await openRoute(page, '/chat/details');
+  await expectThumbSized(page, 'chat-empty');
+  const field = page.getByRole('textbox', { name: 'Ask me anything' });
+  await field.fill('Why is 3x - 5 < 10 when x < 5 & x > 0?');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  const stop = page.getByRole('button', { name: 'Stop generating' });
+  await expect(stop).toBeVisible();
+  await expectThumbSized(page, 'chat-streaming');
+  await expect(stop).toBeHidden({ timeout: 20_000 });
+  await control(page, { flags: { streamDelayMs: 5 } });
+  await page.getByRole('button', { name: 'Refresh', exact: true }).click();
+  await expect(page.getByText('2/2', { exact: true })).toBeVisible();
+  await expect(stop).toBeHidden({ timeout: 20_000 });
+  await expectThumbSized(page, 'chat-alternatives');
+
+  // A question whose post failed: its retry mark.
+  await control(page, { fail: { path: 'chat/chatQuestion', code: 500, msg: 'The chat post failed', count: 1 } });
+  await field.fill('And at night?');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(page.getByRole('alert')).toHaveText('The chat post failed');
+  await expectThumbSized(page, 'chat-question-failed');
+
+  // The history that failed to load, then loaded by its Refresh.
+  await control(page, { fail: { path: 'chat/getChatSessionList', code: 500, msg: 'The list failed', count: 1 } });
+  await page.getByRole('button', { name: 'History', exact: true }).click();
+  await expect(page.getByRole('dialog').getByText('Failed to load', { exact: true })).toBeVisible();
+  await expectThumbSized(page, 'chat-history-failed');
+  await page.getByRole('dialog').getByRole('button', { name: 'Refresh', exact: true }).click();
+  await expect(page.getByRole('list', { name: 'Chat history' })).toBeVisible();
+  await expectThumbSized(page, 'chat-history');
+  await page.getByRole('button', { name: /^Delete / }).first().click();
+  await expect(page.getByRole('button', { name: 'Cancel', exact: true })).toBeVisible();
+  await expectThumbSized(page, 'chat-delete');
+
+  // The follow-up chat with a reply cut off midway: its reason and "Send again".
+  await control(page, { reset: true, flags: { streamDelayMs: 5, chatEnd: 'cut' } });
+  const link = JSON.stringify({ id: '7301', page: '/homework', distinct_id: 'e2e-visitor', type: 1 });
+  await page.goto(`/?_p=${encodeURIComponent(link)}`);
+  await page.locator('[data-route="/homework"]').last().getByRole('article').first().getByRole('button', { name: 'Ask follow-up', exact: true }).click();
+  const chat = page.getByRole('dialog').getByRole('region', { name: 'Ask follow-up' });
+  await chat.getByRole('textbox', { name: 'Ask follow-up questions about the Solution' }).fill('Why divide by 2?');
+  await chat.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(chat.getByRole('button', { name: 'Send again' })).toBeVisible();
+  await expectThumbSized(page, 'follow-up-failed');
+});

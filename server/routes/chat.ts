@@ -49,6 +49,10 @@ const chat: RouteModule = (router, state) => {
   const questionOfAnswer = new Map<string, string>();
   // Answers the client stopped, with the text it had: the reply ends there and keeps that text.
   const paused = new Map<string, string>();
+  // The follow-up exchanges answered in full, per account and answer, oldest first: the chat
+  // opened again shows them, as the real service keeps them.
+  const followUps = new Map<string, Json[]>();
+  const followUpKey = (userId: string | undefined, answerId: string) => `${userId ?? ''}\u0000${answerId}`;
   const owners = state.owners;
   /** Characters per piece of a long reply: flags.pushQuestionPieceSize, or 4. */
   const replyPieceSize = () => {
@@ -64,8 +68,13 @@ const chat: RouteModule = (router, state) => {
       const refused = owners.refuse(ctx.account, ctx.query.get('aiQuestionId'), ctx.query.get('answerId'));
       if (refused) return refused;
       // Only the sample answer has an earlier conversation; every other answer starts empty.
-      if (ctx.query.get('answerId') === 'a-7301-1') return ok(fixture('chat_history.json'));
-      return ok({ lastAnswerId: null, resultList: [] });
+      const answerId = ctx.query.get('answerId') ?? '';
+      const history: { lastAnswerId: string | null; resultList: Json[] } =
+        answerId === 'a-7301-1' ? fixture('chat_history.json') : { lastAnswerId: null, resultList: [] };
+      const asked = followUps.get(followUpKey(ctx.account?.userId, answerId)) ?? [];
+      if (asked.length === 0) return ok(history);
+      const lastAnswer = (asked[asked.length - 1]!.answerList as Json[])[0]!;
+      return ok({ lastAnswerId: lastAnswer.chatId, resultList: [...history.resultList, ...asked] });
     },
     AUTH,
   );
@@ -155,6 +164,21 @@ const chat: RouteModule = (router, state) => {
         out.write(
           event(n, 'DONE', { code: 0, msg: 'success', data: { answerVo }, eventId: null, source: null }),
         );
+        const question = {
+          chatId: text(b.aiQuestionId),
+          messageId: `hc-q-${nextId++}`,
+          sessionId,
+          userId: ctx.account?.userId ?? '',
+          messageType: 1,
+          messageOrigin: 1,
+          message: text(b.promptInput),
+          createTime: answerVo.createTime,
+          aiTypeId: 21,
+          modelType: 13,
+          likeType: 0,
+        };
+        const key = followUpKey(ctx.account?.userId, text(b.aiAnswerId));
+        followUps.set(key, [...(followUps.get(key) ?? []), { question, answerList: [answerVo] }]);
       }
       out.end();
       return undefined;

@@ -6,6 +6,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { S } from '@/generated/l10n';
 
 import { u } from '../screen_util';
+import { hitArea } from './hit_area';
 import { ViewStateError, ViewStateErrorType } from './view_state';
 import { assetUrl, ImageHelper } from './wrapper_image';
 
@@ -34,7 +35,7 @@ export function ViewStateBusyAWidget() {
 /** The outlined button of the panels. */
 export function ViewStateButton({ onPressed, text }: { onPressed?: () => void; text: string }) {
   return (
-    <button type="button" onClick={onPressed} style={{ background: 'transparent', border: '0.5px solid #8B5CF6', color: '#8B5CF6', borderRadius: 4, padding: '6px 16px', wordSpacing: 5, fontSize: 14, cursor: 'pointer' }}>
+    <button type="button" className={hitArea} onClick={onPressed} style={{ background: 'transparent', border: '0.5px solid #8B5CF6', color: '#8B5CF6', borderRadius: 4, padding: '6px 16px', wordSpacing: 5, fontSize: 14, cursor: 'pointer' }}>
       {text}
     </button>
   );

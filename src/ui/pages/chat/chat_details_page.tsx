@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { PageProps } from '@/common/routes/page_types';
 import { useRouteEntry } from '@/common/routes/route_context';
 import { u } from '@/ui/screen_util';
+import { hitArea } from '@/ui/widget/hit_area';
 import { MImage } from '@/ui/widget/m_image';
 import { MarkdownView } from '@/ui/widget/markdown/markdown_view';
 import { useController } from '@/ui/widget/use_controller';
@@ -47,6 +48,7 @@ const TurnList = observer(function TurnList({ c }: { c: ChatDetailsController })
                 questionFailure={c.questionFailureOf(turn.question)}
                 onRetry={() => c.retryReply(i)}
                 textOf={c.textOf}
+                locked={c.isGenerating}
               />
             ) : null,
           )
@@ -60,7 +62,7 @@ const StopButton = observer(function StopButton({ c }: { c: ChatDetailsControlle
   if (!c.isGenerating) return null;
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, bottom: u(130), display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
-      <button type="button" className="rz-plain-button" onClick={() => void c.pauseMsg()} style={{ pointerEvents: 'auto', display: 'flex', alignItems: 'center', gap: u(6), padding: `${u(8)} ${u(14)}`, background: '#fff', borderRadius: u(18), boxShadow: '0 1px 6px rgba(50,50,77,0.12)' }}>
+      <button type="button" className={`rz-plain-button ${hitArea}`} onClick={() => void c.pauseMsg()} style={{ pointerEvents: 'auto', display: 'flex', alignItems: 'center', gap: u(6), padding: `${u(8)} ${u(14)}`, background: '#fff', borderRadius: u(18), boxShadow: '0 1px 6px rgba(50,50,77,0.12)' }}>
         <MImage name="icon_stop.png" width={17} />
         <span style={{ fontSize: u(12), color: '#8B5CF6' }}>Stop generating</span>
       </button>

@@ -9,7 +9,7 @@ import { appBarHeight } from '@/ui/widget/app_bar_widget';
 import { hitArea } from '@/ui/widget/hit_area';
 import { MImage } from '@/ui/widget/m_image';
 import { useController } from '@/ui/widget/use_controller';
-import { ViewStateBusyWidget } from '@/ui/widget/view_state_widgets';
+import { ViewStateBusyWidget, ViewStateErrorWidget } from '@/ui/widget/view_state_widgets';
 
 import { HomeworkChatController } from './controllers/homework_chat_controller';
 import { AnswerBubble, StudentBubble } from './widget/chat_bubbles';
@@ -27,6 +27,8 @@ const MessageList = observer(function MessageList({ c }: { c: HomeworkChatContro
   void c.version;
   if (c.isBusy) return <ViewStateBusyWidget />;
   const list = c.chatList;
+  // A history that could not be read is said so, with a way to load it again, not left an empty panel.
+  if (list.length === 0 && c.isError && c.viewStateError) return <ViewStateErrorWidget error={c.viewStateError} onPressed={() => void c.getData()} />;
   return (
     <div style={{ flex: 1, minHeight: 0 }}>
       {/* Drawn reversed, the newest exchange at the bottom, inside one child laid out from the top: a

@@ -1,6 +1,6 @@
 import MarkdownItClass, { type MarkdownIt, type Token } from 'markdown-it';
 
-import { literalBrackets } from './custom/literal_brackets';
+import { literalBrackets, literalText } from './custom/literal_brackets';
 import { LatexSyntax } from './latex/latex_syntax';
 import { MathSyntax } from './latex/math_syntax';
 import { TexSyntax } from './latex/tex_syntax';
@@ -39,10 +39,20 @@ export function createMarkdownParser(): MarkdownIt {
 }
 
 let shared: MarkdownIt | null = null;
+let sharedLiteral: MarkdownIt | null = null;
 
 export function markdownParser(): MarkdownIt {
   shared ??= createMarkdownParser();
   return shared;
+}
+
+/** The answer parser for a person's own text: no tag in it is markup (see `literalText`). */
+export function literalMarkupParser(): MarkdownIt {
+  if (!sharedLiteral) {
+    sharedLiteral = createMarkdownParser();
+    sharedLiteral.core.ruler.after('text_join', 'literal_text', literalText);
+  }
+  return sharedLiteral;
 }
 
 /** One top-level block: its tokens and the source lines it came from. */

@@ -7,7 +7,7 @@ import { FrameBatch, SHOWING_BUDGET } from '@/common/utils/frame';
 import { capMarkdown, TextCutMark } from '@/ui/widget/long_text';
 
 import { warmMathView } from './latex/math_jax_view';
-import { IncrementalMarkdown, type MarkdownBlock } from './markdown_parser';
+import { IncrementalMarkdown, literalMarkupParser, type MarkdownBlock } from './markdown_parser';
 import { renderTokens } from './markdown_renderer';
 import { TextPreparer } from './markdown_text';
 import { ScaleAnimationExample } from './widget/scale_animation_example';
@@ -19,6 +19,8 @@ export interface MarkdownViewProps {
   isTyping: boolean;
   /** Colour of plain text runs; absent keeps the surrounding colour. */
   textColor?: string;
+  /** A person's own text (a student's question): tag-like words in it are shown as typed, never as markup. */
+  literalMarkup?: boolean;
 }
 
 /** The text to show: while typing, the latest text at the pace `SHOWING_BUDGET` sets; otherwise every text at once. */
@@ -108,13 +110,16 @@ function groupsOf<T>(items: readonly T[]): T[][] {
 }
 
 /** An answer in markdown with TeX formulas, one entry per top-level block. */
-export function MarkdownView({ text, isTyping, textColor }: MarkdownViewProps) {
+export function MarkdownView({ text, isTyping, textColor, literalMarkup = false }: MarkdownViewProps) {
   const shown = useShownText(text, isTyping);
   // A streaming answer is about to show formulas.
   useEffect(() => {
     if (isTyping) warmMathView();
   }, [isTyping]);
-  const parser = useMemo(() => ({ prepare: new TextPreparer(), parse: new IncrementalMarkdown() }), []);
+  const parser = useMemo(
+    () => ({ prepare: new TextPreparer(), parse: new IncrementalMarkdown(literalMarkup ? literalMarkupParser() : undefined) }),
+    [literalMarkup],
+  );
   const capped = useMemo(() => capMarkdown(shown), [shown]);
   const blocks = useMemo(
     () => parser.parse.parse(parser.prepare.prepare(capped.text)),

@@ -139,6 +139,25 @@ describe('a turn on the stand-in server', () => {
     expect(logged.some((line) => line.includes(ctx.token))).toBe(false);
   });
 
+  it("a stopped turn's post that comes back while the next question's reply streams leaves that reply generating", async () => {
+    ctx.server.state.flags.streamDelayMs = 300;
+    const c = new ChatDetailsController();
+    const posts = sentPosts.length;
+    const first = ask(c, 'Explain photosynthesis');
+    await vi.waitFor(() => expect(first.answerList[0]!.message).toBe(FIRST_CHUNK));
+    void c.pauseMsg();
+    const second = ask(c, 'And at night?');
+    expect(c.isGenerating).toBe(true);
+    await sentPosts[posts];
+    await Promise.resolve();
+    expect(first.answerList[0]).toMatchObject({ message: FIRST_CHUNK, status: ConnectionStatus.OutputCompleted });
+    expect(second.answerList[0]!.status).not.toBe(ConnectionStatus.OutputCompleted);
+    expect(c.isGenerating).toBe(true);
+    await vi.waitFor(() => expect(c.isGenerating).toBe(false), { timeout: 5000 });
+    expect(second.answerList[0]).toMatchObject({ message: REPLY, status: ConnectionStatus.OutputCompleted });
+    c.onClose();
+  });
+
   it('a failed post removes the placeholder, marks the question failed and shows the message', async () => {
     ctx.server.state.failRules.push({ path: 'chat/chatQuestion', code: 500, msg: 'The chat is resting', count: 1 });
     const c = new ChatDetailsController();
@@ -258,8 +277,9 @@ describe('a turn on the stand-in server', () => {
     const c = new ChatDetailsController();
     const first = ask(c, 'one');
     await vi.waitFor(() => expect(first.answerList[0]!.message).toBe(FIRST_CHUNK));
-    // A resend of the first turn opens a second channel while the first still streams.
-    c.resendMyMsg(0);
+    // A second channel for the first turn opens while the first still streams.
+    first.answerList.push(placeholderAnswer());
+    void c.sendSSEMessage(0, false);
     await vi.waitFor(() => expect(first.answerList[1]!.message).toBe(FIRST_CHUNK));
     const before = first.answerList.map((a) => a.message);
     c.onClose();
@@ -309,6 +329,27 @@ describe('alternatives and the chain', () => {
     expect(turn.answerList[1]!.parentId).toBe(old.parentId);
     c.onChangeReplyMsgData(0, 0);
     expect(c.chatList[1]!.shown).toBe(true);
+  });
+});
+
+describe('while a reply streams', () => {
+  it('a refresh or a resend of an earlier turn starts nothing: one reply streams at a time, and the streaming turn stays shown and whole', async () => {
+    const c = new ChatDetailsController();
+    const first = ask(c, 'Explain photosynthesis');
+    await vi.waitFor(() => expect(first.answerList[0]!.status).toBe(ConnectionStatus.OutputCompleted));
+    await vi.waitFor(() => expect(c.isGenerating).toBe(false));
+    ctx.server.state.flags.streamDelayMs = 300;
+    const second = ask(c, 'And at night?');
+    await vi.waitFor(() => expect(second.answerList[0]!.status).toBe(ConnectionStatus.OutputtingContent));
+    c.refreshReplyMsg(0, 0);
+    c.resendMyMsg(0);
+    expect(first.answerList).toHaveLength(1);
+    expect(second.shown).toBe(true);
+    await vi.waitFor(() => expect(second.answerList[0]!.status).toBe(ConnectionStatus.OutputCompleted), { timeout: 5000 });
+    expect(second.answerList[0]!.message).toBe(REPLY);
+    expect(ctx.server.state.requests.filter((r) => r.url.includes('/chat/connect/'))).toHaveLength(2);
+    expect(postedTo(ctx.server, 'chat/refreshAnswer')).toEqual([]);
+    c.onClose();
   });
 });
 

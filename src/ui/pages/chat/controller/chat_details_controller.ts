@@ -356,6 +356,11 @@ export class ChatDetailsController extends ViewStateModel {
   async postChatMsgApi(channelId: string, isRefresh: boolean, turn: number, text: string): Promise<void> {
     const epoch = this.chatEpoch;
     const stale = () => this.closed || epoch !== this.chatEpoch;
+    // The reply this post belongs to; a later one (a question asked after a stop) goes on generating.
+    const cancel = this.cancelToken;
+    const ended = () => {
+      if (this.cancelToken === cancel) this.setGenerating(false);
+    };
     try {
       const result = isRefresh
         ? await ApiRepository.refreshChatAnswer(channelId, this.sessionId ?? '', this.answerId)
@@ -377,11 +382,11 @@ export class ChatDetailsController extends ViewStateModel {
         if (item.question && item.question.chatId == null && answer.parentId) item.question.chatId = answer.parentId;
         if (item.answerIndex === item.answerList.length - 1 && answer.chatId) item.answerId = answer.chatId;
       }
-      this.setGenerating(false);
+      ended();
       this.update();
     } catch (e) {
       if (stale()) return;
-      this.setGenerating(false);
+      ended();
       const item = this.chatList[turn];
       if (item) {
         if (item.question) this.failQuestion(item.question, e);
@@ -410,7 +415,8 @@ export class ChatDetailsController extends ViewStateModel {
 
   resendMyMsg(turn: number): void {
     const item = this.chatList[turn];
-    if (!item) return;
+    // One reply streams at a time: a second would share its text so far and its stop.
+    if (!item || this.isGenerating) return;
     if (item.question) item.question.status = QuestionStatus.loading;
     item.answerList.push(placeholderAnswer());
     item.answerIndex = item.answerList.length - 1;
@@ -420,7 +426,7 @@ export class ChatDetailsController extends ViewStateModel {
 
   refreshReplyMsg(turn: number, position: number): void {
     const item = this.chatList[turn];
-    if (!item) return;
+    if (!item || this.isGenerating) return;
     this.answerId = item.answerList[position]?.chatId ?? '';
     if (item.question) item.question.status = QuestionStatus.loading;
     item.answerList.push(placeholderAnswer());

@@ -128,6 +128,43 @@ describe('FollowingListScroll', () => {
     expect(list.el.scrollTop).toBe(4200);
   });
 
+  it.each([
+    ['a wheel turn down at the end', (el: HTMLElement) => void el.dispatchEvent(new WheelEvent('wheel', { deltaY: 300, cancelable: true }))],
+    [
+      'a tap that ends where it began',
+      (el: HTMLElement) => {
+        el.dispatchEvent(new TouchEvent('touchstart', { cancelable: true }));
+        el.dispatchEvent(new Event('scroll'));
+        el.dispatchEvent(new TouchEvent('touchend'));
+      },
+    ],
+  ])('keeps following after %s: the student did not scroll up', async (_, act) => {
+    const list = conversation(800);
+    const scroll = new FollowingListScroll();
+    scroll.attach(list.el);
+    list.grow(5000);
+    act(list.el);
+    await Promise.resolve();
+    list.grow(6000);
+    expect(list.el.scrollTop + list.drawnAbove()).toBe(5200);
+    list.grow(6500);
+    expect(list.el.scrollTop + list.drawnAbove()).toBe(5700);
+  });
+
+  it('a touch that moved the view up and then let go leaves it where the student put it', async () => {
+    const list = conversation(800);
+    const scroll = new FollowingListScroll();
+    scroll.attach(list.el);
+    list.grow(5000);
+    list.el.dispatchEvent(new TouchEvent('touchstart', { cancelable: true }));
+    list.scrollTo(3000);
+    list.el.dispatchEvent(new TouchEvent('touchend'));
+    await Promise.resolve();
+    list.grow(6000);
+    expect(list.drawnAbove()).toBe(0);
+    expect(list.el.scrollTop).toBe(3000);
+  });
+
   it('jumps to an offset above the newest end without following, and follows again from offset 0', () => {
     const list = conversation(800);
     const scroll = new FollowingListScroll();

@@ -11,8 +11,9 @@ import { DomAnchorViewport, scrollsUp } from '@/ui/widget/scroll/anchor_viewport
  * out from the top: a growing newest item moves nothing above it, where a `column-reverse`
  * scroller moved every item above the growing end at every growth (and the browser walked each
  * of them again before painting). The follow moves that child's drawing up rather than the scroll
- * offset (no scroll events, no frame for them). A touch, a wheel turn or a key that scrolls up on
- * the list ends the follow; scrolling back down to the end, or a jump to offset 0, starts it again.
+ * offset (no scroll events, no frame for them). A touch, a wheel turn up or a key that scrolls up
+ * on the list ends the follow; scrolling back down to the end, or a jump to offset 0, starts it
+ * again, and so does a touch let go at the end (a tap) and a wheel turn down.
  */
 export class FollowingListScroll {
   element: HTMLElement | null = null;
@@ -41,11 +42,24 @@ export class FollowingListScroll {
     // The viewport puts the content back in place itself; this only stops following.
     const release = (event: Event) => {
       if (!this.following || (event instanceof KeyboardEvent && !scrollsUp(event))) return;
+      if (event instanceof WheelEvent && event.deltaY >= 0) {
+        // Down at the end scrolls nothing: once the viewport has taken the turn, the follow goes on.
+        queueMicrotask(() => {
+          if (this.following && this.viewport === viewport) this.follow(viewport);
+        });
+        return;
+      }
       this.following = false;
       this.away = false;
     };
+    // A touch held the list still; let go where the end still is in view, it follows again.
+    const letGo = () => {
+      if (!this.following && !this.away && this.viewport === viewport && el.scrollTop >= this.maxScrollExtent - 1) this.follow(viewport);
+    };
     const passive = { passive: true };
     el.addEventListener('touchstart', release, passive);
+    el.addEventListener('touchend', letGo, passive);
+    el.addEventListener('touchcancel', letGo, passive);
     el.addEventListener('wheel', release, passive);
     el.addEventListener('keydown', release);
     const stopListening = viewport.listen(() => {
@@ -59,6 +73,8 @@ export class FollowingListScroll {
       stopView();
       stopListening();
       el.removeEventListener('touchstart', release);
+      el.removeEventListener('touchend', letGo);
+      el.removeEventListener('touchcancel', letGo);
       el.removeEventListener('wheel', release);
       el.removeEventListener('keydown', release);
       viewport.setFollowing(false);

@@ -1,5 +1,6 @@
 import { Nav } from '@/common/routes/navigator';
 import { u } from '@/ui/screen_util';
+import { hitArea } from '@/ui/widget/hit_area';
 
 /** Asks before a chat session is deleted; closes with true (Delete) or false (Cancel). */
 export function ChatDeleteDialog() {
@@ -9,7 +10,7 @@ export function ChatDeleteDialog() {
       <button type="button" className="rz-plain-button" onClick={() => Nav.pop(true)} style={{ height: u(42.5), borderRadius: u(15), background: '#8D37FF', color: '#fff', fontSize: u(14) }}>
         Delete
       </button>
-      <button type="button" className="rz-plain-button" onClick={() => Nav.pop(false)} style={{ fontSize: u(14), textAlign: 'center', padding: u(6), color: '#666687', fontFamily: 'Poppins, sans-serif' }}>
+      <button type="button" className={`rz-plain-button ${hitArea}`} onClick={() => Nav.pop(false)} style={{ fontSize: u(14), textAlign: 'center', padding: u(6), color: '#666687', fontFamily: 'Poppins, sans-serif' }}>
         Cancel
       </button>
     </div>

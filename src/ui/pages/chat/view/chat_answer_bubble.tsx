@@ -3,6 +3,7 @@ import { type PointerEvent, useRef } from 'react';
 import { type AnswerList, ConnectionStatus } from '@/models/chat_msg_model';
 import { u } from '@/ui/screen_util';
 import { FailedReplyMark } from '@/ui/widget/failed_reply_mark';
+import { hitArea } from '@/ui/widget/hit_area';
 import { ReplyText } from '@/ui/widget/markdown/reply_text';
 import { SvgWidget } from '@/ui/widget/svg_widget';
 
@@ -20,12 +21,14 @@ export interface ChatAnswerBubbleProps {
   onRetry?: () => void;
   /** The answer's text as shown; read in its own view, so a streaming reply redraws only its text. */
   textOf?: (answer: AnswerList) => string;
+  /** A reply is being produced: a new answer waits for it. */
+  locked?: boolean;
 }
 
 const small = { display: 'flex', alignItems: 'center', gap: u(4), fontSize: u(12), color: '#8E8EA9', height: u(28) } as const;
 
 /** The shown answer of a turn: its text, paging between alternatives, regenerate and refresh. */
-export function ChatAnswerBubble({ answers, position, onLongPress, onChangeAnswer, onRegenerate, onRefresh, failure = null, onRetry, textOf }: ChatAnswerBubbleProps) {
+export function ChatAnswerBubble({ answers, position, onLongPress, onChangeAnswer, onRegenerate, onRefresh, failure = null, onRetry, textOf, locked = false }: ChatAnswerBubbleProps) {
   const answer = answers[position]!;
   const press = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const failed = answer.status === ConnectionStatus.Failed;
@@ -59,25 +62,25 @@ export function ChatAnswerBubble({ answers, position, onLongPress, onChangeAnswe
       >
         <ReplyText text={() => (textOf ? textOf(answer) : answer.message) ?? ''} isTyping={!finished && !failed} />
       </div>
-      {failed && <FailedReplyMark message={failure ?? ''} onRetry={() => onRetry?.()} />}
+      {failed && <FailedReplyMark message={failure ?? ''} onRetry={() => onRetry?.()} disabled={locked} />}
       {finished && (
         <div style={{ display: 'flex', alignItems: 'center', gap: u(12) }}>
           {answers.length > 1 && (
             <div style={small}>
-              <button type="button" className="rz-plain-button" aria-label="Previous answer" disabled={position <= 0} onClick={() => onChangeAnswer(position - 1)}>
+              <button type="button" className={`rz-plain-button ${hitArea}`} aria-label="Previous answer" disabled={position <= 0} onClick={() => onChangeAnswer(position - 1)}>
                 <SvgWidget name="assets/images/icon_last.svg" width={20} height={20} />
               </button>
               <span>{`${position + 1}/${answers.length}`}</span>
-              <button type="button" className="rz-plain-button" aria-label="Next answer" disabled={position >= answers.length - 1} onClick={() => onChangeAnswer(position + 1)}>
+              <button type="button" className={`rz-plain-button ${hitArea}`} aria-label="Next answer" disabled={position >= answers.length - 1} onClick={() => onChangeAnswer(position + 1)}>
                 <SvgWidget name="assets/images/icon_next.svg" width={20} height={20} />
               </button>
             </div>
           )}
-          <button type="button" className="rz-plain-button" style={small} onClick={() => onRefresh(position)}>
+          <button type="button" className={`rz-plain-button ${hitArea}`} style={{ ...small, opacity: locked ? 0.4 : 1 }} disabled={locked} onClick={() => onRefresh(position)}>
             <RefreshIcon />
             Refresh
           </button>
-          <button type="button" className="rz-plain-button" style={small} onClick={() => onRegenerate(position)}>
+          <button type="button" className={`rz-plain-button ${hitArea}`} style={{ ...small, opacity: locked ? 0.4 : 1 }} disabled={locked} onClick={() => onRegenerate(position)}>
             Regenerate…
           </button>
         </div>

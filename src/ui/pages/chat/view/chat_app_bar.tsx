@@ -4,7 +4,8 @@ import { SvgWidget } from '@/ui/widget/svg_widget';
 
 import { showChatHistoryDialog } from '../dialog/chat_history_dialog';
 
-const iconButton = { minWidth: 40, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+// 44 wide: a thumb's width, the two actions side by side included.
+const iconButton = { minWidth: 44, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
 /** The chat page's top bar: back, the title, the history and a new chat. */
 export function ChatAppBar({ onNewChat }: { onNewChat: () => void }) {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type KeyboardEvent, useLayoutEffect, useRef } from 'react';
 
 import { u } from '@/ui/screen_util';
+import { hitArea } from '@/ui/widget/hit_area';
 import { MImage } from '@/ui/widget/m_image';
 
 import { ChatController } from '../controller/chat_controller';
@@ -30,7 +31,8 @@ export const ChatInputBar = observer(function ChatInputBar({ c }: { c: ChatDetai
   const locked = c.isGenerating;
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: `${u(10)} ${u(16)} ${u(16)}`, background: '#fff' }}>
-      <div style={{ display: 'flex', alignItems: 'flex-end', gap: u(8), border: '1px solid #DCDCE4', borderRadius: u(14), padding: `${u(8)} ${u(8)} ${u(8)} ${u(14)}`, background: '#fff' }}>
+      {/* The field takes the box's whole height, so a tap anywhere in the box reaches it. */}
+      <div style={{ display: 'flex', alignItems: 'flex-end', gap: u(8), border: '1px solid #DCDCE4', borderRadius: u(14), padding: `0 ${u(8)} 0 ${u(14)}`, background: '#fff' }}>
         <textarea
           ref={field}
           aria-label="Ask me anything"
@@ -39,9 +41,9 @@ export const ChatInputBar = observer(function ChatInputBar({ c }: { c: ChatDetai
           value={text}
           onChange={(e) => c.textController.setText(e.target.value)}
           onKeyDown={onKey}
-          style={{ flex: 1, resize: 'none', border: 0, outline: 'none', background: 'transparent', fontSize: u(15), lineHeight: 1.35, maxHeight: u(100), padding: `${u(4)} 0`, fontFamily: 'inherit', color: '#32324D' }}
+          style={{ flex: 1, resize: 'none', border: 0, outline: 'none', background: 'transparent', fontSize: u(15), lineHeight: 1.35, maxHeight: u(130), padding: `${u(15)} 0`, boxSizing: 'border-box', fontFamily: 'inherit', color: '#32324D' }}
         />
-        <button type="button" className="rz-plain-button" aria-label="Send" disabled={locked || !text.trim()} onClick={send} style={{ width: u(34), height: u(34), display: 'flex', alignItems: 'center', justifyContent: 'center', opacity: locked || !text.trim() ? 0.4 : 1 }}>
+        <button type="button" className={`rz-plain-button ${hitArea}`} aria-label="Send" disabled={locked || !text.trim()} onClick={send} style={{ width: u(34), height: u(34), margin: `${u(8)} 0`, display: 'flex', alignItems: 'center', justifyContent: 'center', opacity: locked || !text.trim() ? 0.4 : 1 }}>
           <MImage name="icon_send_active.png" width={18} />
         </button>
       </div>

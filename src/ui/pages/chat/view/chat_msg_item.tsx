@@ -2,6 +2,7 @@ import './chat.css';
 
 import { type AnswerList, QuestionStatus, type ResultList } from '@/models/chat_msg_model';
 import { u } from '@/ui/screen_util';
+import { hitArea } from '@/ui/widget/hit_area';
 import { MarkdownView } from '@/ui/widget/markdown/markdown_view';
 import { SvgWidget } from '@/ui/widget/svg_widget';
 
@@ -21,6 +22,8 @@ export interface ChatMsgItemProps {
   onRetry?: () => void;
   /** An answer's text as shown (see `ChatAnswerBubbleProps.textOf`). */
   textOf?: (answer: AnswerList) => string;
+  /** A reply is being produced: asking again waits for it. */
+  locked?: boolean;
 }
 
 function FadingCircle() {
@@ -34,7 +37,7 @@ function FadingCircle() {
 }
 
 /** One turn: the student's question, then the shown answer. */
-export function ChatMsgItem({ turn, onRegenerate, onResend, onRefresh, onChangeAnswer, onLongPress, failureOf, questionFailure = null, onRetry, textOf }: ChatMsgItemProps) {
+export function ChatMsgItem({ turn, onRegenerate, onResend, onRefresh, onChangeAnswer, onLongPress, failureOf, questionFailure = null, onRetry, textOf, locked = false }: ChatMsgItemProps) {
   // The shown position comes from the turn at every build.
   const position = turn.answerIndex;
   const question = turn.question;
@@ -51,11 +54,11 @@ export function ChatMsgItem({ turn, onRegenerate, onResend, onRefresh, onChangeA
       </div>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: u(6), marginBottom: u(10) }}>
         <div style={{ flex: 1, minWidth: 0, fontSize: u(14), color: '#32324D', overflowWrap: 'anywhere' }}>
-          <MarkdownView text={message} isTyping={false} />
+          <MarkdownView text={message} isTyping={false} literalMarkup />
         </div>
         {status === QuestionStatus.loading && noAnswer && <FadingCircle />}
         {status === QuestionStatus.fail && noAnswer && (
-          <button type="button" className="rz-plain-button" aria-label="Send again" onClick={onResend}>
+          <button type="button" className={`rz-plain-button ${hitArea}`} aria-label="Send again" disabled={locked} onClick={onResend} style={{ opacity: locked ? 0.4 : 1 }}>
             <SvgWidget name="assets/images/icon_chat_tips.svg" width={20} height={20} />
           </button>
         )}
@@ -76,6 +79,7 @@ export function ChatMsgItem({ turn, onRegenerate, onResend, onRefresh, onChangeA
           failure={failureOf?.(turn.answerList[position]!) ?? null}
           onRetry={onRetry}
           textOf={textOf}
+          locked={locked}
         />
       )}
       <div style={{ height: u(20) }} />

@@ -110,6 +110,42 @@ describe('history', () => {
     expect(c.chatList[0]!.answerList!.map((a) => [a.message, a.status])).toEqual([[GREETING, ChatMsgStatus.OutputCompleted]]);
   });
 
+  it('keeps the questions asked: the chat opened again shows them after the earlier conversation', async () => {
+    const first = new HomeworkChatController('7301', 'a-7301-1', 's-7301', 0);
+    await first.getData();
+    first.textController.setText('Why is 3x - 5 < 10 when x < 5 & x > 0?');
+    first.sendMsg();
+    const reply = first.chatList[1]!.answerList![0]!;
+    await vi.waitFor(() => expect(first.chatList[1]!.answerList![0]!.status).toBe(ChatMsgStatus.OutputCompleted));
+    const answered = first.chatList[1]!.answerList![0]!.message;
+    expect(reply).not.toBe(first.chatList[1]!.answerList![0]);
+    first.onClose();
+
+    const again = new HomeworkChatController('7301', 'a-7301-1', 's-7301', 0);
+    await again.getData();
+    expect(again.chatList.map((e) => e.question?.message)).toEqual(['Why do we subtract 6 first?', 'Why is 3x - 5 < 10 when x < 5 & x > 0?']);
+    expect(again.chatList[1]!.answerList!.map((a) => [a.message, a.status])).toEqual([[answered, ChatMsgStatus.OutputCompleted]]);
+    // Another answer's chat starts with the greeting alone.
+    const other = new HomeworkChatController('7301', 'a-7301-2', 's-7301', 0);
+    await other.getData();
+    expect(other.chatList.map((e) => e.question?.message ?? null)).toEqual([null]);
+  });
+
+  it('keeps a question sent while the history loads: it follows the history, and its reply streams into it', async () => {
+    ctx.server.state.flags.streamDelayMs = 30;
+    const c = new HomeworkChatController('7301', 'a-7301-1', 's-7301', 0);
+    const loading = c.getData();
+    expect(c.isBusy).toBe(true);
+    c.textController.setText('Asked while it loads');
+    c.sendMsg();
+    await loading;
+    expect(c.chatList.map((e) => e.question?.message)).toEqual(['Why do we subtract 6 first?', 'Asked while it loads']);
+    await vi.waitFor(() => expect(c.chatList[1]!.answerList![0]!.status).toBe(ChatMsgStatus.OutputCompleted));
+    expect(c.chatList[1]!.answerList![0]!.message).toMatch(/^Good question! /);
+    expect(c.chatList[0]!.answerList!.map((a) => a.message)).toEqual([expect.stringMatching(/^Undoing the \*\*addition\*\* first/)]);
+    c.onClose();
+  });
+
   it('enters the error state without a greeting when the history cannot be read', async () => {
     ctx.server.state.failRules.push({ path: 'chat/getHomeworkChatListV2', code: 500, msg: 'Server error', count: 1 });
     const c = new HomeworkChatController('7301', 'a-7301-1', 's-7301', 0);

@@ -103,6 +103,8 @@ export class HomeworkChatController extends ViewStateModel {
     try {
       const history = await ApiRepository.getHomeworkChatList(this.questionId, this.answerId);
       if (this.closed) return;
+      // Questions sent while the history loaded stay, after it (their replies find them wherever they stand).
+      const sentMeanwhile = this.chatList;
       this.chatList = history.resultList ?? [];
       if (this.chatList.length === 0) {
         const greeting = new AnswerList({
@@ -112,6 +114,7 @@ export class HomeworkChatController extends ViewStateModel {
         });
         this.chatList.push(new ResultList(null, [greeting]));
       }
+      this.chatList.push(...sentMeanwhile);
       this.update();
       this.setIdle();
       this.later(1000, () => this.scrollToBottom());
@@ -151,6 +154,8 @@ export class HomeworkChatController extends ViewStateModel {
     this.openReplies.add(reply);
     const exchange = this.chatList[index];
     const placeholder = exchange?.answerList?.[exchange.answerIndex] ?? null;
+    // The exchange's place at the time of each event: the history loaded meanwhile stands before it.
+    const at = () => (exchange ? this.chatList.indexOf(exchange) : -1);
     try {
       const channelId = `${(await LoginManager.getUser()).userId ?? ''}${Date.now()}`;
       if (this.closed) return;
@@ -160,16 +165,16 @@ export class HomeworkChatController extends ViewStateModel {
         this.answerId ?? '-1',
         channelId,
         this.questionKind === 0 ? 2 : 4,
-        this.chatList[index]?.question?.message ?? '',
+        exchange?.question?.message ?? '',
         { signal: reply.abort.signal },
       );
       if (!stream || this.closed) {
         this.openReplies.delete(reply);
-        this.settle(index, placeholder, null);
+        this.settle(at(), placeholder, null);
         return;
       }
       // The answer keeps what arrived, whether the stream ends or breaks.
-      const listener = listenStream(stream, (event) => this.parseMessage(index, event.data), {
+      const listener = listenStream(stream, (event) => this.parseMessage(at(), event.data), {
         onError: (e) => {
           reply.error = e;
           this.logs(`reply stream failed: ${String(e)}`);
@@ -179,12 +184,12 @@ export class HomeworkChatController extends ViewStateModel {
       this.replyListener = listener;
       void listener.finished.then(() => {
         this.openReplies.delete(reply);
-        this.settle(index, placeholder, reply.error);
+        this.settle(at(), placeholder, reply.error);
       });
     } catch (e) {
       this.openReplies.delete(reply);
       if (this.closed) return;
-      this.settle(index, placeholder, e);
+      this.settle(at(), placeholder, e);
       await this.setErrorMsg(e, traceOf(e));
     }
   }

@@ -22,7 +22,7 @@ export function StudentBubble({ exchange, onResend }: { exchange: ResultList; on
         <TapBox child1={<MImage name="icon_tishi_item.png" width={16} height={16} />} onClick={onResend} label="Send again" />
       </div>
       <div style={{ ...bubble, background: '#8B5CF6', color: '#fff', borderRadius: `${u(12)} 0 ${u(12)} ${u(12)}` }}>
-        <MarkdownView text={exchange.question.message ?? ''} isTyping={false} textColor="#FFFFFF" />
+        <MarkdownView text={exchange.question.message ?? ''} isTyping={false} textColor="#FFFFFF" literalMarkup />
       </div>
     </div>
   );
