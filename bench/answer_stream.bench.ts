@@ -151,7 +151,8 @@ async function traceOwnChromium(url: string, profile: string, seconds: number): 
       '--trace-startup-format=json',
       url,
     ],
-    { stdio: 'ignore' },
+    // A process group of its own, so it is stopped with all its helpers.
+    { stdio: 'ignore', detached: true },
   );
   try {
     // The file is written when the duration ends; it is read once it parses whole.
@@ -176,14 +177,29 @@ async function traceOwnChromium(url: string, profile: string, seconds: number): 
   }
 }
 
-/** Stops the browser and waits until it has exited, so its profile is no longer written to. */
+/**
+ * Stops the browser with its helper processes (its own process group) and waits until none is
+ * left, so nothing writes into its profile any more: the browser's own exit comes before its
+ * helpers have all ended.
+ */
 async function stopBrowser(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return;
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  child.kill('SIGTERM');
-  const late = setTimeout(() => child.kill('SIGKILL'), 10_000);
-  await exited;
-  clearTimeout(late);
+  const group = child.pid;
+  if (group === undefined) return;
+  const signal = (s: NodeJS.Signals | 0) => {
+    try {
+      process.kill(-group, s);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  if (!signal('SIGTERM')) return;
+  // Forced after 10 s; given up after 15 (a helper that ended but was never reaped still counts).
+  const start = Date.now();
+  while (signal(0) && Date.now() - start < 15_000) {
+    if (Date.now() - start > 10_000) signal('SIGKILL');
+    await new Promise((r) => setTimeout(r, 100));
+  }
 }
 
 /**
