@@ -119,7 +119,7 @@ export class FrameBatch {
 let drawnCallbacks: (() => void)[] | null = null;
 
 /**
- * Calls back in the first task after the current one. Batches that flush in one frame (a
+ * Calls back in one timer task after the current one. Batches that flush in one frame (a
  * controller's and the view it feeds) share that task: a streaming answer's showing then wakes
  * the page once more, not once per batch.
  */
