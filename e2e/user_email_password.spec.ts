@@ -22,9 +22,14 @@ async function openRoute(page: Page, route: string) {
   return view;
 }
 
+/** The code last mailed to `email`, once the page's request for it has reached the server. */
 async function mailedCode(page: Page, email: string, type: string): Promise<string> {
-  const res = await page.request.get(`/__test/last_code?email=${encodeURIComponent(email)}&type=${type}`);
-  return ((await res.json()) as { data: { code: string } }).data.code;
+  const read = async () => {
+    const res = await page.request.get(`/__test/last_code?email=${encodeURIComponent(email)}&type=${type}`);
+    return ((await res.json()) as { data: { code: string } | null }).data?.code ?? '';
+  };
+  await expect.poll(read).not.toBe('');
+  return read();
 }
 
 async function profile(page: Page, token: string): Promise<{ code: number; data?: { email: string; hasSetPassword: boolean } }> {
