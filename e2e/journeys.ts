@@ -1,6 +1,6 @@
 // Journeys the browser tests share: the way a person reaches the main tabs on a fresh profile, and
 // the stand-in server's test switches.
-import { expect, type Page } from './fixtures';
+import { expect, type Locator, type Page } from './fixtures';
 
 /** Sets the stand-in server's test switches (flags, reset) for the rest of the test. */
 export async function control(page: Page, body: unknown): Promise<void> {
@@ -54,6 +54,32 @@ export async function untilStill(read: () => Promise<number>): Promise<void> {
       return still;
     })
     .toBe(true);
+}
+
+/**
+ * Waits until the server HTML under `root` is drawn, its fonts are in and its layout has held
+ * still for a third of a second. The HTML view's code and the formula fonts arrive after the
+ * page: until then the controls below an answer move by hundreds of pixels, and a tap aimed at
+ * one of them can land on the text it was pushed over.
+ */
+export async function untilLaidOut(root: Locator): Promise<void> {
+  await expect(root.getByTestId('html-view').first()).toBeAttached();
+  await root.evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const box = el.getBoundingClientRect();
+          const now = `${document.fonts.status} ${el.scrollHeight} ${box.height} ${box.top}`;
+          still = now === last && document.fonts.status === 'loaded' ? still + 1 : 0;
+          last = now;
+          if (still >= 20) done();
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+  );
 }
 
 /** Turns the mouse wheel by `dy` over the middle of `box` and waits until `read()` holds still. */

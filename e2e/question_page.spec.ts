@@ -2,7 +2,7 @@
 // push link, its typeset answers and pager, votes per account, the down-vote form, the question
 // report, a community answer with a picture, and a guest sent to sign in.
 import { expect, type Page, test } from './fixtures';
-import { control, reachMainTabs } from './journeys';
+import { control, reachMainTabs, untilLaidOut } from './journeys';
 
 const shots = process.env.E2E_SHOTS;
 
@@ -10,6 +10,12 @@ const shots = process.env.E2E_SHOTS;
 async function openByPush(page: Page, qid: string): Promise<void> {
   await page.evaluate((link) => window.__openPushLink!(link), `rizodi://community_details_page?qid=${qid}`);
   await expect(questionPage(page).getByRole('heading', { name: 'Community Q&A' })).toBeVisible();
+}
+
+/** Opens an answered question and waits until its answers are typeset and hold still, ready for taps. */
+async function openAnswered(page: Page, qid: string): Promise<void> {
+  await openByPush(page, qid);
+  await untilLaidOut(questionPage(page));
 }
 
 const questionPage = (page: Page) => page.locator('[data-route="/community_details_page"]');
@@ -92,7 +98,7 @@ test.describe('signed in', () => {
   });
 
   test('an up-vote raises the count by one and marks the thumb; a double tap sends once; a reload keeps it', async ({ page, serverState }) => {
-    await openByPush(page, 'q-1001');
+    await openAnswered(page, 'q-1001');
     const helpful = shownAnswer(page).getByRole('button', { name: 'Helpful', exact: true });
     await expect(helpful).toHaveText('12');
     await expect(helpful).toHaveAttribute('aria-pressed', 'false');
@@ -108,13 +114,13 @@ test.describe('signed in', () => {
 
     await page.reload();
     await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
-    await openByPush(page, 'q-1001');
+    await openAnswered(page, 'q-1001');
     await expect(shownAnswer(page).getByRole('button', { name: 'Helpful', exact: true })).toHaveText('13');
     await expect(shownAnswer(page).getByRole('button', { name: 'Helpful', exact: true })).toHaveAttribute('aria-pressed', 'true');
   });
 
   test('a down-vote opens its form; reason, text and picture go through intention, upload and the report to its thanks', async ({ page, serverState }) => {
-    await openByPush(page, 'q-1001');
+    await openAnswered(page, 'q-1001');
     await answers(page).getByRole('button', { name: 'Next answer' }).click();
     await expect(answers(page).getByText('2/3')).toBeVisible();
     await shownAnswer(page).getByRole('button', { name: 'Not helpful' }).click();
@@ -147,7 +153,7 @@ test.describe('signed in', () => {
   });
 
   test('"Report legal issue" opens the legal form; its reason and text go to the server and its thanks follow', async ({ page, serverState }) => {
-    await openByPush(page, 'q-1001');
+    await openAnswered(page, 'q-1001');
     await shownAnswer(page).getByRole('button', { name: 'More actions' }).click();
     await page.getByRole('menuitem', { name: 'Report legal issue' }).click();
     const form = shownAnswer(page).getByRole('region', { name: 'Report legal issue' });
@@ -164,7 +170,7 @@ test.describe('signed in', () => {
   });
 
   test('the question report: "Submit" stays disabled until valid; two reasons go joined, once per double tap', async ({ page, serverState }) => {
-    await openByPush(page, 'q-1001');
+    await openAnswered(page, 'q-1001');
     await questionPage(page).getByRole('button', { name: 'More', exact: true }).click();
     await page.getByRole('menuitem', { name: 'Report' }).click();
     const dialog = page.getByRole('dialog').getByRole('region', { name: 'Report' });

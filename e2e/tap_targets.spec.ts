@@ -3,7 +3,7 @@
 // against the stand-in server; the screenshots are kept for comparing what is drawn.
 import { chromiumArgs, chromiumPath } from './chromium';
 import { expect, type Page, test } from './fixtures';
-import { control, reachMainTabs } from './journeys';
+import { control, reachMainTabs, untilLaidOut } from './journeys';
 
 const ROUTE_PAGE = '/chat-harness/chat_pages.html';
 const shots = process.env.E2E_SHOTS;
@@ -211,6 +211,7 @@ test('library question, its menu and report forms, the answer writer, the expert
   const shown = question.getByRole('region', { name: 'Public Answer' }).getByRole('article').filter({ visible: true });
   await page.evaluate((link) => window.__openPushLink!(link), 'rizodi://community_details_page?qid=q-1001');
   await expect(question.getByRole('button', { name: 'Solved • 3 Answers' })).toBeVisible();
+  await untilLaidOut(question);
   await expectThumbSized(page, 'library-question');
 
   await question.getByRole('button', { name: 'More', exact: true }).click();
