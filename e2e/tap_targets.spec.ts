@@ -277,6 +277,8 @@ test('crop page, the Super offer, all similar questions and the feedback page: e
   await expect(more).toBeVisible({ timeout: 20_000 });
   await solution.getByRole('button', { name: 'Get Super Answer' }).scrollIntoViewIfNeeded();
   await expectThumbSized(page, 'super-offer');
+  await more.scrollIntoViewIfNeeded();
+  await expectThumbSized(page, 'similar-questions-more');
   await more.click();
   await expect(page.getByRole('dialog').getByRole('heading', { name: '5 Similar Questions' })).toBeVisible();
   await expectThumbSized(page, 'similar-questions');

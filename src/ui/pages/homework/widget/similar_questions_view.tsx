@@ -4,6 +4,7 @@ import { Nav } from '@/common/routes/navigator';
 import { S } from '@/generated/l10n';
 import type { CommunityQuestionModel } from '@/models/community_question_model';
 import { u } from '@/ui/screen_util';
+import { hitArea } from '@/ui/widget/hit_area';
 import { SvgWidget } from '@/ui/widget/svg_widget';
 
 import { SimilarQuestionsDialog } from '../dialog/similar_questions_dialog';
@@ -29,7 +30,7 @@ export function SimilarQuestionsView({ question, questions, onTap }: SimilarQues
       ))}
       {n > 3 && (
         <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: u(4) }}>
-          <button type="button" className="rz-plain-button" onClick={openAll} style={{ display: 'flex', alignItems: 'center', fontSize: u(16), color: '#32324D' }}>
+          <button type="button" className={`rz-plain-button ${hitArea}`} onClick={openAll} style={{ display: 'flex', alignItems: 'center', fontSize: u(16), color: '#32324D' }}>
             {S.of().seeMore(String(n - 3))}
             <SvgWidget name="ic_more.svg" width={24} height={24} />
           </button>
