@@ -8,6 +8,7 @@ import { AppLinkService } from '@/common/service/app_link_service';
 import { AppService } from '@/common/service/app_service';
 import { Registry } from '@/common/service/registry';
 import { SnapCameraController } from '@/ui/pages/snap/controller/snap_camera_controller';
+import { TabNavigatorController } from '@/ui/pages/tab/tab_navigator_controller';
 import { setHomeCameraSwitch } from '@/ui/pages/tab/tab_pages';
 import { ViewStateModel } from '@/ui/widget/view_state_model';
 
@@ -23,6 +24,8 @@ export interface HomeDeps {
   showGuide: () => Promise<unknown>;
   /** Loads the guide's code; done before the guide is marked as shown. */
   loadGuide: () => Promise<void>;
+  /** Home is the selected main tab (true before the tabs are built). */
+  homeTabSelected?: () => boolean;
 }
 
 // Shown once per installation, so it loads when due rather than with the tabs.
@@ -97,11 +100,17 @@ export class HomeController extends ViewStateModel {
 
   switchCameraState(on: boolean): void {
     try {
+      // Back from a solution page opened from the Ask tab: the camera would run unseen. Selecting Home starts it.
+      if (on && !this.homeTabSelected()) return;
       if (on) this.initializeCamera();
       else this.disposeCamera();
     } catch (e) {
       console.log(`switchCameraState(${on}) failed: ${String(e)}`);
     }
+  }
+
+  private homeTabSelected(): boolean {
+    return this.deps.homeTabSelected ? this.deps.homeTabSelected() : (Registry.maybeFind(TabNavigatorController)?.tabIndex ?? 0) === 0;
   }
 
   initializeCamera(): void {
