@@ -24,8 +24,6 @@ export interface HomeDeps {
   showGuide: () => Promise<unknown>;
   /** Loads the guide's code; done before the guide is marked as shown. */
   loadGuide: () => Promise<void>;
-  /** Home is the selected main tab (true before the tabs are built). */
-  homeTabSelected?: () => boolean;
 }
 
 // Shown once per installation, so it loads when due rather than with the tabs.
@@ -109,8 +107,9 @@ export class HomeController extends ViewStateModel {
     }
   }
 
+  /** Home is the selected main tab (also before the tabs are built). */
   private homeTabSelected(): boolean {
-    return this.deps.homeTabSelected ? this.deps.homeTabSelected() : (Registry.maybeFind(TabNavigatorController)?.tabIndex ?? 0) === 0;
+    return (Registry.maybeFind(TabNavigatorController)?.tabIndex ?? 0) === 0;
   }
 
   initializeCamera(): void {
