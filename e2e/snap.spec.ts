@@ -144,6 +144,49 @@ test('the Ask tab: switching tabs releases the camera, and its camera button bri
   await expect.poll(() => previewWidth(page)).toBeGreaterThan(0);
 });
 
+test('the camera stays off behind pages that hide it: back from a solution asked on the Ask tab, and back from the experts page to the solution', async ({ page }) => {
+  await watchStreams(page);
+  await reachMainTabs(page);
+  await expect.poll(() => previewWidth(page)).toBeGreaterThan(0);
+  const live = async () => (await trackStates(page)).filter((s) => s === 'live').length;
+  const opened = async () => (await trackStates(page)).length;
+
+  await page.getByRole('tab', { name: 'Ask', exact: true }).click();
+  await page.getByRole('button', { name: 'Type your question...', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Question' }).fill('Solve 3x - 5 < 10 when a & b');
+  await page.getByRole('button', { name: 'Ask', exact: true }).click();
+  await page.getByRole('button', { name: 'Get answer', exact: true }).click();
+  const solution = page.locator('[data-route="/homework"]');
+  await expect(solution.getByRole('button', { name: 'Helpful', exact: true })).toBeVisible();
+  let before = await opened();
+  await solution.getByRole('button', { name: 'Go Back', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Need help with homework?' })).toBeVisible();
+  expect(await live()).toBe(0);
+  // Only selecting Home opens the camera again: one stream, none while the Ask tab showed.
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
+  await expect.poll(live).toBe(1);
+  expect(await opened()).toBe(before + 1);
+
+  // The stand-in ends an answer to a question asking for an expert with 45002: the dialog leads to the experts page.
+  await page.getByRole('button', { name: 'Type a question', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Question' }).fill('I would like an expert to check x<y');
+  await page.getByRole('button', { name: 'Ask', exact: true }).click();
+  await page.getByRole('button', { name: 'Get answer', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ask expert', exact: true }).click();
+  const expert = page.locator('[data-route="/ask_expert"]');
+  await expect(expert.getByRole('button', { name: 'Ask Expert', exact: true })).toBeVisible();
+  before = await opened();
+  await expert.getByRole('button', { name: 'Go Back', exact: true }).click();
+  await expect(expert).toHaveCount(0);
+  await expect(solution.getByRole('heading', { name: 'Solution', exact: true })).toBeVisible();
+  expect(await live()).toBe(0);
+  // Closing the solution page brings the camera back to the home tab, once.
+  await solution.getByRole('button', { name: 'Go Back', exact: true }).click();
+  await expect.poll(live).toBe(1);
+  await expect.poll(() => previewWidth(page)).toBeGreaterThan(0);
+  expect(await opened()).toBe(before + 1);
+});
+
 test('"Try the example" opens the confirmation page with the packaged picture', async ({ page }) => {
   await reachMainTabs(page, { guide: 'keep' });
   await page.getByRole('button', { name: 'Try the example', exact: true }).click();

@@ -126,6 +126,8 @@ test('intro, home camera, Ask tab, typed question, solution, model sheet and fol
   await page.getByRole('textbox', { name: 'Question' }).fill('Solve for x: 2x + 6 = 14');
   await expectThumbSized(page, 'typed-question');
   await page.getByRole('button', { name: 'Ask', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Get answer', exact: true })).toBeVisible();
+  await expectThumbSized(page, 'confirmation');
   await page.getByRole('switch', { name: 'Super AI' }).click();
   await page.getByRole('button', { name: 'Get answer', exact: true }).click();
   const solution = page.locator('[data-route="/homework"]').last();

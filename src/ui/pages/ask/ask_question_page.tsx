@@ -6,6 +6,7 @@ import { S } from '@/generated/l10n';
 import { cssColor, lightTheme } from '@/theme/app_theme';
 import { u } from '@/ui/screen_util';
 import { AppBarWidget } from '@/ui/widget/app_bar_widget';
+import { hitArea } from '@/ui/widget/hit_area';
 import { SvgWidget } from '@/ui/widget/svg_widget';
 import { useController } from '@/ui/widget/use_controller';
 
@@ -34,7 +35,7 @@ const SuperAiSwitch = observer(function SuperAiSwitch({ c }: { c: AskQuestionCon
       role="switch"
       aria-checked={on}
       aria-label="Super AI"
-      className="rz-plain-button"
+      className={`rz-plain-button ${hitArea}`}
       onClick={() => (c.switchController.value = !c.switchController.value)}
       style={{ position: 'relative', flex: 'none', width: u(38), height: u(22), borderRadius: u(15), background: on ? '#8D37FF' : '#E3E3E3', transition: 'background 150ms' }}
     >
@@ -63,7 +64,7 @@ export const AskQuestionPage = observer(function AskQuestionPage({ args }: PageP
           <div style={{ flex: 1, marginLeft: u(8) }}>
             <div style={{ display: 'flex', alignItems: 'center' }}>
               <span style={{ fontSize: u(17), fontWeight: 600, color: '#8C37FE' }}>Super AI</span>
-              <button type="button" className="rz-plain-button" aria-label="What is Super AI?" onClick={() => void showSuperAiDialog()} style={{ marginLeft: u(4), display: 'flex' }}>
+              <button type="button" className={`rz-plain-button ${hitArea}`} aria-label="What is Super AI?" onClick={() => void showSuperAiDialog()} style={{ marginLeft: u(4), display: 'flex' }}>
                 <SvgWidget name="assets/images/ph_question.svg" width={18} />
               </button>
             </div>

@@ -167,14 +167,31 @@ describe('the asked-questions library', () => {
     ['empty', () => (server.state.flags.askListEmpty = true)],
     ['failed', () => server.state.failRules.push({ path: 'answer/ask/getAskListPage', code: 50002, msg: 'Try again later', count: 1 })],
     ['busy', () => {}],
-  ])('leaving the page restarts the home camera when the library is %s, with no form built', async (state, arrange) => {
+  ])('leaving the page for the main tabs restarts the home camera when the library is %s, with no form built', async (state, arrange) => {
     arrange();
     const restarts: boolean[] = [];
     Registry.put(HomeController, { switchCameraState: (on: boolean) => restarts.push(on) } as unknown as HomeController);
+    void Nav.offAll('/');
+    void Nav.push('/ask_expert');
     const library = Registry.put(LibraryController, new LibraryController());
     library.onInit();
     if (state !== 'busy') await until(() => !library.isBusy);
+    Nav.pop();
     library.onClose();
     expect(restarts).toEqual([true]);
+  });
+
+  it('leaving the page for the solution page under it leaves the home camera off', async () => {
+    const restarts: boolean[] = [];
+    Registry.put(HomeController, { switchCameraState: (on: boolean) => restarts.push(on) } as unknown as HomeController);
+    void Nav.offAll('/');
+    void Nav.push('/homework');
+    void Nav.push('/ask_expert');
+    const library = Registry.put(LibraryController, new LibraryController());
+    library.onInit();
+    await until(() => !library.isBusy);
+    Nav.pop();
+    library.onClose();
+    expect(restarts).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { ApiRepository } from '@/common/api/api_repository';
+import { Nav } from '@/common/routes/navigator';
 import { Registry } from '@/common/service/registry';
 import type { AskListBean } from '@/models/ask_list_bean';
 import { HomeController } from '@/ui/pages/home/controller/home_controller';
@@ -54,10 +55,13 @@ export class LibraryController extends ViewStateModel {
     void this.getData();
   }
 
-  /** Leaving the experts page restarts the home tab's camera, whatever the page showed. */
+  /**
+   * Leaving the experts page restarts the home tab's camera, whatever the page showed, when the
+   * main tabs are back on top. Over the solution page it stays off: that page's closing turns it on.
+   */
   override onClose(): void {
     super.onClose();
-    Registry.maybeFind(HomeController)?.switchCameraState(true);
+    if (Nav.currentPage?.name === '/') Registry.maybeFind(HomeController)?.switchCameraState(true);
   }
 
   setCurrentIndex(i: number): void {

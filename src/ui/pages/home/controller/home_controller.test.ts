@@ -6,6 +6,7 @@ import { FakeCameraDevice } from '@/common/platform/camera_device_fake';
 import { kvStore } from '@/common/platform/key_value_store';
 import { Registry } from '@/common/service/registry';
 import { SnapCameraController } from '@/ui/pages/snap/controller/snap_camera_controller';
+import { TabNavigatorController } from '@/ui/pages/tab/tab_navigator_controller';
 import { switchHomeCamera } from '@/ui/pages/tab/tab_pages';
 
 import { HomeController } from './home_controller';
@@ -97,6 +98,26 @@ describe('camera switch', () => {
     switchHomeCamera(true);
     await vi.waitFor(() => expect(device.controllers).toHaveLength(2));
     await vi.waitFor(() => expect(device.controllers[1]!.isInitialized).toBe(true));
+    c.onClose();
+  });
+
+  it('"on" while another main tab is selected leaves the camera off until Home is selected', async () => {
+    const device = new FakeCameraDevice();
+    const camera = Registry.put(SnapCameraController, new SnapCameraController({ device: async () => device, checkPermission: async () => true, pickPicture: async () => null, currentRoute: () => '/' }));
+    await camera.initCameras();
+    await vi.waitFor(() => expect(camera.isIdle).toBe(true));
+    const tabs = Registry.put(TabNavigatorController, new TabNavigatorController());
+    const c = new HomeController({ loadLayout: async () => ({ layers: [] }), showGuide: async () => undefined, loadGuide: async () => undefined });
+    c.onInit();
+    tabs.setIndex(1);
+    await vi.waitFor(() => expect(device.controllers[0]!.isDisposed).toBe(true));
+    // The solution page opened from the Ask tab closes and asks for the camera back.
+    c.switchCameraState(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(device.controllers).toHaveLength(1);
+    expect(camera.isBusy).toBe(true);
+    tabs.setIndex(0);
+    await vi.waitFor(() => expect(device.controllers[1]?.isInitialized).toBe(true));
     c.onClose();
   });
 });

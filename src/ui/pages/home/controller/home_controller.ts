@@ -8,6 +8,7 @@ import { AppLinkService } from '@/common/service/app_link_service';
 import { AppService } from '@/common/service/app_service';
 import { Registry } from '@/common/service/registry';
 import { SnapCameraController } from '@/ui/pages/snap/controller/snap_camera_controller';
+import { TabNavigatorController } from '@/ui/pages/tab/tab_navigator_controller';
 import { setHomeCameraSwitch } from '@/ui/pages/tab/tab_pages';
 import { ViewStateModel } from '@/ui/widget/view_state_model';
 
@@ -97,11 +98,18 @@ export class HomeController extends ViewStateModel {
 
   switchCameraState(on: boolean): void {
     try {
+      // Back from a solution page opened from the Ask tab: the camera would run unseen. Selecting Home starts it.
+      if (on && !this.homeTabSelected()) return;
       if (on) this.initializeCamera();
       else this.disposeCamera();
     } catch (e) {
       console.log(`switchCameraState(${on}) failed: ${String(e)}`);
     }
+  }
+
+  /** Home is the selected main tab (also before the tabs are built). */
+  private homeTabSelected(): boolean {
+    return (Registry.maybeFind(TabNavigatorController)?.tabIndex ?? 0) === 0;
   }
 
   initializeCamera(): void {
