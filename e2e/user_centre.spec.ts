@@ -210,8 +210,13 @@ test('a new nickname and avatar reach "Manage Account", also after a reload, and
   await expect(saved(page)).toContainText(name);
 });
 
-test('a stock avatar is saved without an upload and shows on the Me tab on return; a set avatar opens the viewer first', async ({ page }) => {
+test('a stock avatar is saved without an upload and shows on the Me tab on return, in the placeholder\'s place; a set avatar opens the viewer first', async ({ page }) => {
   await reachMainTabs(page);
+  await openMeTab(page);
+  const header = () => me(page).getByRole('heading', { level: 2 }).boundingBox();
+  const avatarButton = () => me(page).getByRole('button', { name: 'Profile', exact: true }).boundingBox();
+  await expect(me(page).getByRole('button', { name: 'Profile', exact: true }).locator('img')).toHaveCount(0);
+  const [placeholder, nameBefore] = [await avatarButton(), await header()];
   await openProfile(page);
   const uploads: string[] = [];
   page.on('request', (r) => r.url().includes('/oss/') && uploads.push(r.url()));
@@ -237,6 +242,9 @@ test('a stock avatar is saved without an upload and shows on the Me tab on retur
 
   await page.getByRole('button', { name: 'Go Back' }).click();
   await expect(me(page).getByRole('button', { name: 'Profile', exact: true }).locator('img')).toHaveAttribute('src', '/assets/images/img_avatar_2.png');
+  // The picture takes the placeholder's 64-unit circle: the header neither grows nor moves the name.
+  expect(await avatarButton()).toEqual(placeholder);
+  expect(await header()).toEqual(nameBefore);
 });
 
 test('a file that is not a picture uploads nothing', async ({ page }) => {
