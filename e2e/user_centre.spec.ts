@@ -361,6 +361,25 @@ test('notifications: in a build that receives pushes, the banner stands above th
   await expect(notices(page).first()).toContainText('Notice 3');
 });
 
+test('notifications: a page that failed to load is asked for again when the student pulls up to it again', async ({ page }) => {
+  await control(page, { flags: { noticeCount: 23 } });
+  await reachMainTabs(page);
+  await openMeTab(page);
+  await me(page).getByRole('button', { name: /^Notification/ }).click();
+  await expect(notices(page)).toHaveCount(10);
+  await control(page, { fail: { path: 'chatMessage/mSysRecord/getRecordList', code: 500, msg: 'Server busy' } });
+  await page.getByText('Pull up Load more').scrollIntoViewIfNeeded();
+  const failed = page.getByRole('button', { name: 'Load Failed!' });
+  await expect(failed).toBeVisible();
+  await expect(notices(page)).toHaveCount(10);
+  // Up to the first notice and down to the end again: the same pull-up loads the page this time.
+  await notices(page).first().scrollIntoViewIfNeeded();
+  await expect(failed).not.toBeInViewport();
+  await failed.scrollIntoViewIfNeeded();
+  await expect(notices(page)).toHaveCount(20);
+  await expect(notices(page).nth(10)).toContainText('Notice 13');
+});
+
 test('notifications: a long list in pages, and the unread dot is gone on return', async ({ page }) => {
   await control(page, { flags: { noticeCount: 23 } });
   await reachMainTabs(page);
