@@ -361,6 +361,24 @@ test('notifications: in a build that receives pushes, the banner stands above th
   await expect(notices(page).first()).toContainText('Notice 3');
 });
 
+test('notifications: a title of one long word and an address in the text wrap inside the card at 375 px', async ({ page }) => {
+  await reachMainTabs(page);
+  await openMeTab(page);
+  const title = 'Donaudampfschifffahrtsgesellschaftskapitänsmützenabzeichen';
+  const content = 'See https://www.rizodi.com/help/notifications/where-to-find-them-and-how-to-turn-them-on';
+  await page.route('**/chatMessage/mSysRecord/getRecordList*', (route) =>
+    route.fulfill({ json: { code: 0, msg: 'success', data: [{ id: 1, last_create_time: '2025-03-14T08:00:00', title, content, cover: '', link: '' }], eventId: null, source: null } }),
+  );
+  await me(page).getByRole('button', { name: /^Notification/ }).click();
+  const card = notices(page).first();
+  await expect(card.getByRole('heading', { name: title })).toBeVisible();
+  for (const text of [card.getByRole('heading', { name: title }), card.getByText(content)]) {
+    const [box, outer] = [await text.boundingBox(), await card.locator(':scope > div').last().boundingBox()];
+    expect(box!.x + box!.width).toBeLessThanOrEqual(outer!.x + outer!.width);
+    expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  }
+});
+
 test('notifications: a page that failed to load is asked for again when the student pulls up to it again', async ({ page }) => {
   await control(page, { flags: { noticeCount: 23 } });
   await reachMainTabs(page);
