@@ -154,7 +154,7 @@ test('Me, profile, avatar, notifications, settings, sign-in and account deletion
   await page.getByRole('tab', { name: 'Me', exact: true }).click();
   await expectThumbSized(page, 'me');
 
-  for (const route of ['/user/info', '/user/notice', '/user/setting', '/mine_cancellation']) {
+  for (const route of ['/user/info', '/user/notice', '/user/setting', '/about_us', '/user_history', '/changge_nickename', '/change_password', '/connect_email', '/user/feedback', '/user/feedback_submitted', '/mine_cancellation']) {
     await openRoute(page, route);
     await expectThumbSized(page, route.replaceAll('/', '_'));
   }

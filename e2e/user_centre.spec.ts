@@ -210,8 +210,13 @@ test('a new nickname and avatar reach "Manage Account", also after a reload, and
   await expect(saved(page)).toContainText(name);
 });
 
-test('a stock avatar is saved without an upload and shows on the Me tab on return; a set avatar opens the viewer first', async ({ page }) => {
+test('a stock avatar is saved without an upload and shows on the Me tab on return, in the placeholder\'s place; a set avatar opens the viewer first', async ({ page }) => {
   await reachMainTabs(page);
+  await openMeTab(page);
+  const header = () => me(page).getByRole('heading', { level: 2 }).boundingBox();
+  const avatarButton = () => me(page).getByRole('button', { name: 'Profile', exact: true }).boundingBox();
+  await expect(me(page).getByRole('button', { name: 'Profile', exact: true }).locator('img')).toHaveCount(0);
+  const [placeholder, nameBefore] = [await avatarButton(), await header()];
   await openProfile(page);
   const uploads: string[] = [];
   page.on('request', (r) => r.url().includes('/oss/') && uploads.push(r.url()));
@@ -237,6 +242,9 @@ test('a stock avatar is saved without an upload and shows on the Me tab on retur
 
   await page.getByRole('button', { name: 'Go Back' }).click();
   await expect(me(page).getByRole('button', { name: 'Profile', exact: true }).locator('img')).toHaveAttribute('src', '/assets/images/img_avatar_2.png');
+  // The picture takes the placeholder's 64-unit circle: the header neither grows nor moves the name.
+  expect(await avatarButton()).toEqual(placeholder);
+  expect(await header()).toEqual(nameBefore);
 });
 
 test('a file that is not a picture uploads nothing', async ({ page }) => {
@@ -351,6 +359,43 @@ test('notifications: in a build that receives pushes, the banner stands above th
   await banner.getByRole('button', { name: 'Close' }).click();
   await expect(banner).toHaveCount(0);
   await expect(notices(page).first()).toContainText('Notice 3');
+});
+
+test('notifications: a title of one long word and an address in the text wrap inside the card at 375 px', async ({ page }) => {
+  await reachMainTabs(page);
+  await openMeTab(page);
+  const title = 'Donaudampfschifffahrtsgesellschaftskapitänsmützenabzeichen';
+  const content = 'See https://www.rizodi.com/help/notifications/where-to-find-them-and-how-to-turn-them-on';
+  await page.route('**/chatMessage/mSysRecord/getRecordList*', (route) =>
+    route.fulfill({ json: { code: 0, msg: 'success', data: [{ id: 1, last_create_time: '2025-03-14T08:00:00', title, content, cover: '', link: '' }], eventId: null, source: null } }),
+  );
+  await me(page).getByRole('button', { name: /^Notification/ }).click();
+  const card = notices(page).first();
+  await expect(card.getByRole('heading', { name: title })).toBeVisible();
+  for (const text of [card.getByRole('heading', { name: title }), card.getByText(content)]) {
+    const [box, outer] = [await text.boundingBox(), await card.locator(':scope > div').last().boundingBox()];
+    expect(box!.x + box!.width).toBeLessThanOrEqual(outer!.x + outer!.width);
+    expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  }
+});
+
+test('notifications: a page that failed to load is asked for again when the student pulls up to it again', async ({ page }) => {
+  await control(page, { flags: { noticeCount: 23 } });
+  await reachMainTabs(page);
+  await openMeTab(page);
+  await me(page).getByRole('button', { name: /^Notification/ }).click();
+  await expect(notices(page)).toHaveCount(10);
+  await control(page, { fail: { path: 'chatMessage/mSysRecord/getRecordList', code: 500, msg: 'Server busy' } });
+  await page.getByText('Pull up Load more').scrollIntoViewIfNeeded();
+  const failed = page.getByRole('button', { name: 'Load Failed!' });
+  await expect(failed).toBeVisible();
+  await expect(notices(page)).toHaveCount(10);
+  // Up to the first notice and down to the end again: the same pull-up loads the page this time.
+  await notices(page).first().scrollIntoViewIfNeeded();
+  await expect(failed).not.toBeInViewport();
+  await failed.scrollIntoViewIfNeeded();
+  await expect(notices(page)).toHaveCount(20);
+  await expect(notices(page).nth(10)).toContainText('Notice 13');
 });
 
 test('notifications: a long list in pages, and the unread dot is gone on return', async ({ page }) => {

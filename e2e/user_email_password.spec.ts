@@ -131,7 +131,7 @@ test('password: a first one is set with masked fields; a wrong current one is to
   expect(await appToken(page)).toBeNull();
 });
 
-test('a guest that connects an address on the profile is saved on the device as that account, no longer a guest', async ({ page }) => {
+test('a guest that connects an address on the profile is saved on the device as that account, no longer a guest, under its new name', async ({ page }) => {
   await firstStart(page);
   await page.getByRole('tab', { name: 'Me', exact: true }).click();
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
@@ -152,6 +152,8 @@ test('a guest that connects an address on the profile is saved on the device as 
   await view.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(view).toHaveCount(0);
   await expect(page.getByRole('button', { name: `Email ${address}` })).toBeVisible();
+  // The guest took its address's name on the server: the profile's row shows it, as the Me tab does.
+  await expect(page.getByRole('button', { name: `Nickname ${address.split('@')[0]}`, exact: true })).toBeVisible();
 
   // The device's copy of the account follows: the session's record and the chooser's row.
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.UserInfo')!) as Record<string, unknown>);

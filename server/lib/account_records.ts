@@ -15,8 +15,9 @@ export function profileOf(acc: Account): Json {
     email: acc.email,
     userGuid: acc.userguid,
     studentguid: acc.userguid,
-    google: acc.google === true,
-    apple: acc.apple === true,
+    // The identity an account was made with is connected to it as much as one linked later.
+    google: acc.google === true || acc.identityType === 'google',
+    apple: acc.apple === true || acc.identityType === 'apple',
     hasBindDc: acc.hasBindDc === true,
     hasSetPassword: typeof acc.password === 'string' && acc.password !== '',
     isTourist: acc.guest ? 1 : 0,

@@ -155,6 +155,15 @@ describe('outside sign-in', () => {
       expect([answer.code, answer.token]).toEqual([0, expect.stringMatching(/^[0-9a-f]{32}$/)]);
     else expect([answer.code === 0, answer.token]).toEqual([false, null]);
   });
+
+  it.each(['google', 'apple'] as const)('an account made by signing in with %s has that identity connected on its profile', async (provider) => {
+    const sub = `${provider}-own-${++serial}`;
+    const { path, body } = await signInBody(provider, sub, 'proof');
+    const { token } = await post(path, body);
+    const res = await fetch(`${server.url}/api/rizodi/v5/cloud/login/pStudent/studentInfo`, { headers: { token: token! } });
+    const { data } = (await res.json()) as { data: Record<string, unknown> };
+    expect([data.google, data.apple, data.hasBindDc]).toEqual([provider === 'google', provider === 'apple', false]);
+  });
 });
 
 describe('binding an outside identity to a guest', () => {

@@ -94,8 +94,10 @@ export const SmartRefresher = observer(function SmartRefresher({ controller, onR
       if (controller.header === 'refreshing') controller.refreshCompleted();
     });
   };
-  const startLoad = (retry = false) => {
-    const ready = controller.footer === 'idle' || (retry && controller.footer === 'failed');
+  // A failed footer asks again when it is tapped and when it is scrolled back into view: the
+  // observer fires only on entering, so a failure with the footer still in view does not loop.
+  const startLoad = () => {
+    const ready = controller.footer === 'idle' || controller.footer === 'failed';
     if (!onLoadMore || !ready || controller.header === 'refreshing') return;
     controller.requestLoading();
     void onLoadMore().finally(() => {
@@ -183,7 +185,7 @@ export const SmartRefresher = observer(function SmartRefresher({ controller, onR
         {children}
         {enablePullUp && (
           <div ref={sentinel}>
-            <Footer controller={controller} onRetry={() => latest.current.startLoad(true)} />
+            <Footer controller={controller} onRetry={() => latest.current.startLoad()} />
           </div>
         )}
       </div>

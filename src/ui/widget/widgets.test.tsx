@@ -184,6 +184,46 @@ describe('SmartRefresher footer', () => {
     expect(await screen.findByText('No more data')).toBeTruthy();
   });
 
+  it('a failed footer scrolled out of view and back asks for the page again, once per return', async () => {
+    // jsdom has no IntersectionObserver: this one hands the footer's entering and leaving to the test.
+    let report: ((visible: boolean) => void) | undefined;
+    class FooterObserver {
+      constructor(callback: (entries: Array<{ isIntersecting: boolean }>) => void) {
+        report = (visible) => callback([{ isIntersecting: visible }]);
+      }
+      observe() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('IntersectionObserver', FooterObserver);
+    try {
+      const controller = new RefreshController();
+      const onLoadMore = vi.fn(async () => controller.loadFailed());
+      render(
+        <SmartRefresher controller={controller} onLoadMore={onLoadMore} enablePullUp>
+          <p>row</p>
+        </SmartRefresher>,
+      );
+      await act(async () => report!(true));
+      expect(onLoadMore).toHaveBeenCalledTimes(1);
+      expect(screen.getByRole('button', { name: 'Load Failed!' })).toBeTruthy();
+      // Scrolled up and down again: the same pull-up that loads a page retries the failed one.
+      await act(async () => report!(false));
+      await act(async () => report!(true));
+      expect(onLoadMore).toHaveBeenCalledTimes(2);
+      onLoadMore.mockImplementation(async () => controller.loadNoData());
+      await act(async () => report!(false));
+      await act(async () => report!(true));
+      expect(onLoadMore).toHaveBeenCalledTimes(3);
+      expect(screen.getByText('No more data')).toBeTruthy();
+      // Nothing more to load: showing the footer again asks nothing.
+      await act(async () => report!(false));
+      await act(async () => report!(true));
+      expect(onLoadMore).toHaveBeenCalledTimes(3);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it.each([
     ['de', 'Keine weiteren Einträge', 'Laden fehlgeschlagen!'],
     ['ja', 'これ以上ありません', '読み込みに失敗しました！'],

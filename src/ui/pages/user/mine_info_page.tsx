@@ -54,7 +54,10 @@ export const MineInfoPage = observer(function MineInfoPage({ args }: PageProps) 
   const openEmail = async () => {
     if (!c.isSetPassword) return openPassword();
     const email = await Nav.push('/connect_email');
-    if (typeof email === 'string' && email) c.setEmail(email);
+    if (typeof email === 'string' && email) {
+      c.setEmail(email);
+      c.followProfile();
+    }
   };
   const openNickname = async () => {
     const name = await Nav.push('/changge_nickename', { studentguid: c.mineBean.studentguid, nicknameStr: c.nickName });

@@ -44,7 +44,7 @@ function _buildItem(c: UserNoticeController, item: MessageListBean) {
         <time style={{ background: '#ebebf0', color: '#8e8ea9', borderRadius: u(15), padding: `${u(2)} ${u(10)}`, fontSize: u(12) }}>{showTime(item.lastCreateTime)}</time>
       </div>
       <div style={{ marginTop: u(10), background: '#fff', borderRadius: u(5), boxShadow: '0 1px 6px rgba(0,0,0,0.06)', padding: u(15) }}>
-        {item.title && <h3 style={{ margin: `0 0 ${u(6)}`, fontSize: u(16), fontWeight: 600, color: '#333333' }}>{item.title}</h3>}
+        {item.title && <h3 style={{ margin: `0 0 ${u(6)}`, fontSize: u(16), fontWeight: 600, color: '#333333', overflowWrap: 'anywhere' }}>{item.title}</h3>}
         <p style={{ margin: 0, fontSize: u(14), color: '#333333', overflowWrap: 'anywhere' }}>{item.content}</p>
         {item.cover && (
           <div style={{ marginTop: u(10), borderRadius: u(10), overflow: 'hidden' }}>

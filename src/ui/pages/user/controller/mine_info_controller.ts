@@ -83,6 +83,7 @@ export class MineInfoController extends ViewStateModel {
       setEmail: action,
       setPasswordSet: action,
       setLinked: action,
+      followProfile: action,
     });
   }
 
@@ -189,8 +190,19 @@ export class MineInfoController extends ViewStateModel {
       return false;
     }
     // The Me tab, the stored account and its saved row all follow the account's new state.
-    await refreshBoundAccount();
+    if (await refreshBoundAccount()) this.followProfile();
     return true;
+  }
+
+  /**
+   * After a bind the server may have renamed the account (a guest takes its address's name) or
+   * given it an address: the rows show what the refreshed profile holds, as the Me tab does.
+   */
+  followProfile(): void {
+    const fresh = currentProfile();
+    if (!fresh || fresh === this.mineBean) return;
+    if (fresh.nickName) this.setNickName(fresh.nickName);
+    if (fresh.email) this.email = fresh.email;
   }
 
   async modifyAvatar(file: File | PictureFile): Promise<void> {

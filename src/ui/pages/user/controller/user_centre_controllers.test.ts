@@ -137,6 +137,25 @@ describe('MineInfoController', () => {
     await vi.waitFor(() => expect(toasts()).toContain('This account is already linked to another user'));
   });
 
+  it.each([
+    ['Google, the guest renamed after its address', { nick_name: 'zoe.student', email: '' }, ['zoe.student', '']],
+    ['Google, with the address kept on the account', { nick_name: 'zoe.student', email: 'zoe.student@example.com' }, ['zoe.student', 'zoe.student@example.com']],
+  ])('after a link (%s) the rows show the refreshed profile, as the Me tab does', async (_n, fresh, shown) => {
+    const renamed = new UserService({ registerLogin: vi.fn(), mineInfo: vi.fn(async () => MineBean.fromJson({ ...fresh, user_id: 1000000000000000036n, isTourist: 0 })), getUsers: vi.fn() });
+    Registry.put(UserService, renamed);
+    const { c } = mineInfo({ google: async () => ({ id: 'g-7', email: 'zoe.student@example.com', idToken: 'id-token' }) }, {}, profile({ nickName: 'Guest 0036' }));
+    await c.bindingPlatform(LoginType.google);
+    expect([c.isGoogle, c.nickName, c.email]).toEqual([true, ...shown]);
+  });
+
+  it('a link whose profile refresh fails keeps the rows as they were', async () => {
+    const failing = new UserService({ registerLogin: vi.fn(), mineInfo: vi.fn(async () => Promise.reject(new Error('offline'))), getUsers: vi.fn() });
+    Registry.put(UserService, failing);
+    const { c } = mineInfo({ google: async () => ({ id: 'g-7', email: 'zoe@example.com', idToken: 'id-token' }) }, {}, profile({ nickName: 'Guest 0036' }));
+    await c.bindingPlatform(LoginType.google);
+    expect([c.isGoogle, c.nickName, c.email]).toEqual([true, 'Guest 0036', '']);
+  });
+
   it('a linked identity is not linked again', async () => {
     const apple = vi.fn(async () => undefined);
     const { c } = mineInfo({ apple }, {}, profile({ apple: true }));
