@@ -116,3 +116,25 @@ test('a dialog closes with its result, and a tap outside closes it with none', a
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(harness(page).getByText('Last result: none')).toBeVisible();
 });
+
+test('a page whose code cannot be fetched shows its back button and the network panel; Refresh loads it once the network is back', async ({ page, context }) => {
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+  await context.setOffline(true);
+  await page.getByRole('tabpanel').getByRole('button', { name: 'History', exact: true }).click();
+  const history = page.locator('[data-route="/user_history"]');
+  await expect(history.getByText('Failed to connect to the network, please check the network settings')).toBeVisible();
+  await expect(history.getByRole('button', { name: 'Go Back' })).toBeVisible();
+  // Its picture was held from the start: offline it could not be fetched.
+  await expect.poll(() => history.locator('img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/page_failed.png` });
+
+  await context.setOffline(false);
+  await history.getByRole('button', { name: 'Refresh' }).click();
+  await expect(history.getByRole('heading', { name: 'History', exact: true })).toBeVisible();
+  await expect(history.getByText('Failed to connect to the network', { exact: false })).toHaveCount(0);
+
+  await history.getByRole('button', { name: 'Go Back' }).click();
+  await expect(history).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Me', exact: true })).toHaveAttribute('aria-selected', 'true');
+});

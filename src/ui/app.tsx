@@ -5,10 +5,11 @@ import { type MouseEvent, Suspense, useEffect, useRef } from 'react';
 
 import { Nav, type RouteEntry } from '../common/routes/navigator';
 import { RouteEntryContext } from '../common/routes/route_context';
-import { AppPages } from '../common/routes/routes';
+import { AppPages, retryFailedPageLoads } from '../common/routes/routes';
 import { currentLocaleName } from '../generated/l10n';
 import { ErrorBoundary } from './widget/error_boundary';
 import { LoadingHost, ToastHost } from './widget/overlay_hosts';
+import { PageFailedView } from './widget/page_failed_view';
 
 /** Elements that take a tap themselves; a tap anywhere else hides the keyboard. */
 const controlSelector = 'input, textarea, select, button, a[href], label, [contenteditable=""], [contenteditable="true"], [role="button"], [role="tab"], [role="link"], [role="checkbox"], [role="switch"], [role="slider"]';
@@ -30,7 +31,17 @@ const PageHost = observer(function PageHost({ entry, covered, animate }: { entry
   return (
     <section className={animate ? 'rz-route rz-route-enter' : 'rz-route'} aria-hidden={covered || undefined} inert={covered} data-route={route.name}>
       <RouteEntryContext.Provider value={entry}>
-        <ErrorBoundary>
+        <ErrorBoundary
+          fallback={(error, retry) => (
+            <PageFailedView
+              error={error}
+              onRetry={() => {
+                retryFailedPageLoads();
+                retry();
+              }}
+            />
+          )}
+        >
           <Suspense fallback={null}>
             <Page args={entry.args} tag={entry.tag} entry={entry} />
           </Suspense>

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { createElement, lazy } from 'react';
 
 import { SplashPage } from '@/ui/pages/login/splash_page';
 import { TabNavigator } from '@/ui/pages/tab/tab_navigator';
@@ -7,14 +7,37 @@ import { PlaceholderPage } from '@/ui/pages/unknown/placeholder_page';
 import { UnknownPage } from '@/ui/pages/unknown/unknown_page';
 
 import { Nav, type RouteArgs, type RouteEntry } from './navigator';
-import type { AppRoute, PageComponent } from './page_types';
+import type { AppRoute, PageComponent, PageProps } from './page_types';
 
 /**
  * A page module loaded when the page first opens, so the first screen does not carry it:
  * `lazyPage(() => import('@/ui/pages/x/x_page').then((m) => m.XPage))`.
  */
 export function lazyPage(load: () => Promise<PageComponent>): PageComponent {
-  return lazy(() => load().then((page) => ({ default: page })));
+  const fresh = () =>
+    lazy(() =>
+      load().then(
+        (page) => ({ default: page }),
+        (e: unknown) => {
+          failedLoads.add(() => (current = fresh()));
+          throw e;
+        },
+      ),
+    );
+  let current = fresh();
+  return function LazyPage(props: PageProps) {
+    return createElement(current, props);
+  };
+}
+
+// A page whose module failed to load (no network in the browser build) keeps its failure until the
+// student asks again: asking on every render would fetch in a loop while offline.
+const failedLoads = new Set<() => void>();
+
+/** Lets every page whose module failed to load ask for it again at its next showing. */
+export function retryFailedPageLoads(): void {
+  for (const reset of failedLoads) reset();
+  failedLoads.clear();
 }
 
 function randomInt(min: number, max: number): number {

@@ -63,6 +63,13 @@ export function ViewStateWidget({ image, message, messageStyle, buttonText, onPr
   );
 }
 
+// Held from the start: the network panel shows when the network is gone, and in the browser build
+// a picture first asked for then could not be fetched.
+const heldPictures: HTMLImageElement[] = [];
+if (typeof Image !== 'undefined') {
+  for (const name of ['load_network_error.png', 'load_error.png', 'load_empty.png']) heldPictures.push(Object.assign(new Image(), { src: assetUrl(ImageHelper.wrapAssets(name)) }));
+}
+
 const panelPicture = (name: string) => <img src={assetUrl(ImageHelper.wrapAssets(name))} alt="" style={{ width: u(125), height: u(125), objectFit: 'contain' }} />;
 
 /** The error panel: its picture and text follow the error's type only (its message goes to the console). */
