@@ -70,6 +70,7 @@ function textsOnPage(page: Page, tabPage: boolean): Promise<string[]> {
 }
 
 const found = new Map<string, Set<string>>();
+test.beforeEach(() => found.clear());
 
 /** Notes the app's own English texts on the current screen under `where`. */
 async function look(page: Page, where: string, tabPage = false): Promise<void> {
@@ -106,6 +107,20 @@ async function backToTabs(page: Page): Promise<void> {
     expect(await page.getByRole('dialog').count()).toBe(0);
   }).toPass();
 }
+
+/** Reaches the main tabs and picks German on the language page. */
+async function inGerman(page: Page): Promise<void> {
+  await reachMainTabs(page);
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+  await page.getByRole('button', { name: 'Open /setting/language' }).click();
+  await page
+    .getByRole('list', { name: 'Language' })
+    .getByRole('button', { name: /^German Deutsch$/ })
+    .click();
+  await expect(page.getByRole('tablist').getByRole('tab')).toHaveText(['Start', 'Fragen', 'Ich']);
+}
+
+const foundReport = () => [...found].map(([text, where]) => `${text}  (${[...where].join(', ')})`);
 
 test("a German screen: the library and the user centre show none of the app's own English texts", async ({
   page,
@@ -211,7 +226,57 @@ test("a German screen: the library and the user centre show none of the app's ow
     .click();
   await look(page, 'course chooser');
 
-  const report = [...found].map(([text, where]) => `${text}  (${[...where].join(', ')})`);
+  const report = foundReport();
   if (process.env.E2E_SHOTS) writeFileSync(`${process.env.E2E_SHOTS}/own_english.txt`, report.join('\n'));
   expect(report).toEqual([]);
+});
+
+test("a German screen: the camera, the Ask tab, a solution with its follow-up chat and the sign-in page show none of the app's own English texts", async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await inGerman(page);
+  await page.getByRole('tab', { name: 'Start', exact: true }).click();
+  await look(page, 'home tab', true);
+  await page.getByRole('tab', { name: 'Fragen', exact: true }).click();
+  await look(page, 'Ask tab', true);
+
+  // A typed question, its confirmation and its solution.
+  await page.getByRole('tab', { name: 'Start', exact: true }).click();
+  await page.getByRole('button', { name: 'Frage eintippen', exact: true }).click();
+  await look(page, 'typed question');
+  await page.getByRole('textbox', { name: 'Frage' }).fill('Solve 3x - 5 < 10 for x');
+  await page.getByRole('button', { name: 'Fragen', exact: true }).click();
+  await look(page, 'confirmation');
+  await page.getByRole('button', { name: 'Antwort erhalten', exact: true }).click();
+  const solution = top(page);
+  await expect(solution.getByRole('button', { name: 'Kopieren', exact: true })).toBeVisible({
+    timeout: 20_000,
+  });
+  await look(page, 'solution');
+  await solution.getByRole('button', { name: 'Fragenmenü', exact: true }).click();
+  await look(page, 'question menu');
+  const menu = page.getByRole('menu', { name: 'Fragenmenü' });
+  await page.mouse.click(20, 780);
+  await expect(menu).toHaveCount(0);
+  await solution.getByRole('button', { name: 'Nachfrage stellen', exact: true }).click();
+  const chat = page.getByRole('dialog');
+  await chat.getByRole('textbox').fill('Why subtract 6 first?');
+  await chat.getByRole('button', { name: 'Senden', exact: true }).click();
+  await expect(chat.getByRole('button', { name: 'Kopieren', exact: true })).toBeVisible({ timeout: 20_000 });
+  await look(page, 'follow-up chat');
+  await chat.getByRole('button', { name: 'Schließen', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await backToTabs(page);
+
+  // The sign-in page, up to its code and password fields.
+  await page.getByRole('tab', { name: 'Ich', exact: true }).click();
+  await page.getByRole('tabpanel').getByRole('button', { name: 'Anmelden', exact: true }).click();
+  await look(page, 'sign-in page');
+  await top(page).getByRole('textbox', { name: 'E-Mail' }).fill(`mia.${Date.now()}@example.com`);
+  await top(page).getByRole('button', { name: 'Weiter', exact: true }).click();
+  await expect(top(page).getByRole('textbox', { name: 'Passwort' })).toBeVisible();
+  await look(page, 'sign-in page, second step');
+
+  expect(foundReport()).toEqual([]);
 });
