@@ -256,7 +256,27 @@ test("a German screen: the camera, the Ask tab, a solution with its follow-up ch
   await look(page, 'solution');
   await solution.getByRole('button', { name: 'Fragenmenü', exact: true }).click();
   await look(page, 'question menu');
+  // "Link kopieren" stands on one line inside the menu's box.
   const menu = page.getByRole('menu', { name: 'Fragenmenü' });
+  await expect(menu.getByRole('menuitem')).toHaveText(['Link kopieren', 'Melden']);
+  const spill = await menu.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return [...el.querySelectorAll('[role="menuitem"]')].map((item) => {
+      const text = [...item.childNodes].find((n) => n.nodeType === Node.TEXT_NODE)!;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+      const lines = new Set(rects.map((r) => Math.round(r.top))).size;
+      const inside = rects.every(
+        (r) => r.left >= box.left && r.right <= box.right && r.top >= box.top && r.bottom <= box.bottom,
+      );
+      return { text: item.textContent, lines, inside };
+    });
+  });
+  expect(spill).toEqual([
+    { text: 'Link kopieren', lines: 1, inside: true },
+    { text: 'Melden', lines: 1, inside: true },
+  ]);
   await page.mouse.click(20, 780);
   await expect(menu).toHaveCount(0);
   await solution.getByRole('button', { name: 'Nachfrage stellen', exact: true }).click();

@@ -12,13 +12,13 @@ import { MarkdownView } from '@/ui/widget/markdown/markdown_view';
 
 import type { HomeworkController, QuestionMenuRow } from '../controllers/homework_controller';
 
-/** The question menu, opened below the card's menu icon; a tap outside closes it. */
+/** The question menu, opened below the card's menu icon; a tap outside closes it. It grows leftwards to keep a longer label (German, Turkish) on one line. */
 function QuestionMenuPopup({ rows, top, right, onClose }: { rows: QuestionMenuRow[]; top: number; right: number; onClose: () => void }) {
   return (
     <div style={{ position: 'fixed', inset: 0, zIndex: 20 }} onClick={onClose}>
-      <div role="menu" aria-label={ownText(QUESTION_MENU_TEXT)} onClick={(e) => e.stopPropagation()} style={{ position: 'fixed', top, right, width: u(95), height: u(65), background: '#fff', borderRadius: 10, boxShadow: '0 2px 12px rgba(0,0,0,0.15)', display: 'flex', flexDirection: 'column' }}>
+      <div role="menu" aria-label={ownText(QUESTION_MENU_TEXT)} onClick={(e) => e.stopPropagation()} style={{ position: 'fixed', top, right, boxSizing: 'border-box', minWidth: u(95), minHeight: u(65), padding: `0 ${u(8)}`, background: '#fff', borderRadius: 10, boxShadow: '0 2px 12px rgba(0,0,0,0.15)', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         {rows.map((row) => (
-          <button key={row.image} type="button" role="menuitem" className="rz-plain-button" onClick={row.onTap} style={{ height: u(32.5), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(3.5), fontSize: u(14), color: '#32324D' }}>
+          <button key={row.image} type="button" role="menuitem" className="rz-plain-button" onClick={row.onTap} style={{ minHeight: u(32.5), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(3.5), fontSize: u(14), color: '#32324D', whiteSpace: 'nowrap' }}>
             <MImage name={row.image} width={12} height={12} />
             {row.text}
           </button>
