@@ -36,7 +36,7 @@ function textsOnPage(page: Page, tabPage: boolean): Promise<string[]> {
     const out = new Set<string>();
     const add = (s: string | null) => {
       const t = s?.replace(/\s+/g, ' ').trim();
-      // Route names (a dialog is named by its route) are not words of any language.
+      // Paths are not words of any language.
       if (t && /[A-Za-z]{2}/.test(t) && !t.startsWith('/')) out.add(t);
     };
     // What the student meets on the page in front: shown, on the top route (the open tab of the
