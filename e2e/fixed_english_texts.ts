@@ -106,6 +106,12 @@ export const FIXED_ENGLISH: ReadonlySet<string> = new Set([
   'OR',
   'Please enter the verification code sent to your email.',
   'Send',
+  // The AI chat page and its history sheet (a model's name, the stand-in's sample session source).
+  'Basic',
+  'discord',
+  'Chat',
+  'You',
+  'Stop generating',
   // Sample subjects from the stand-in server, also written in the source's course fallbacks.
   'Physics',
   'Chemistry',

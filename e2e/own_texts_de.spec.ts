@@ -231,7 +231,7 @@ test("a German screen: the library and the user centre show none of the app's ow
   expect(report).toEqual([]);
 });
 
-test("a German screen: the camera, the Ask tab, a solution with its follow-up chat and the sign-in page show none of the app's own English texts", async ({
+test("a German screen: the camera, the Ask tab, a solution with its follow-up chat, the sign-in page and the AI chat show none of the app's own English texts", async ({
   page,
 }) => {
   test.setTimeout(180_000);
@@ -297,6 +297,14 @@ test("a German screen: the camera, the Ask tab, a solution with its follow-up ch
   await top(page).getByRole('button', { name: 'Weiter', exact: true }).click();
   await expect(top(page).getByRole('textbox', { name: 'Passwort' })).toBeVisible();
   await look(page, 'sign-in page, second step');
+
+  // The AI chat, which only a test page opens (nothing in the app leads there yet), and its history.
+  await page.goto(`/chat-harness/chat_pages.html?route=${encodeURIComponent('/chat/details')}`);
+  await expect(page.getByRole('textbox', { name: 'Frag mich alles' })).toBeVisible();
+  await look(page, 'AI chat');
+  await page.getByRole('button', { name: 'Verlauf', exact: true }).click();
+  await expect(page.getByRole('dialog').getByRole('list', { name: 'Chatverlauf' })).toBeVisible();
+  await look(page, 'AI chat history');
 
   expect(foundReport()).toEqual([]);
 });

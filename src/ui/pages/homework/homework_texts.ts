@@ -39,25 +39,6 @@ export const QUESTION_MENU_TEXT: OwnText = {
   zh_TW: '問題選單',
 };
 
-/** Sends the follow-up question. */
-export const SEND_TEXT: OwnText = {
-  en: 'Send',
-  de: 'Senden',
-  es: 'Enviar',
-  fr: 'Envoyer',
-  hi: 'भेजें',
-  id: 'Kirim',
-  it: 'Invia',
-  ja: '送信',
-  ko: '보내기',
-  ms: 'Hantar',
-  pt: 'Enviar',
-  th: 'ส่ง',
-  tr: 'Gönder',
-  zh: '发送',
-  zh_TW: '傳送',
-};
-
 /** One similar question, by its place. */
 export const SIMILAR_QUESTION_TEXT: OwnText = {
   en: 'Similar question {0}',
