@@ -1,5 +1,5 @@
-// Texts the library's and the user centre's pages show in English in every language: the library's
-// pages are written with fixed English texts, the user centre keeps a few, and some texts are names.
+// Texts the app shows in English in every language: the library's pages are written with fixed
+// English texts, the solving and sign-in pages and the user centre keep a few, and some are names.
 export const FIXED_ENGLISH: ReadonlySet<string> = new Set([
   // Names: the app, sign-in providers, a language in its own words.
   'Rizodi',
@@ -77,6 +77,41 @@ export const FIXED_ENGLISH: ReadonlySet<string> = new Set([
   'TIPS',
   'Use an image to ask a question, which is difficult to edit.',
   'Choose a Subject',
+  // The Ask tab's subject chips, the Super AI offer and the solution page's fixed lines.
+  'Biology',
+  'Business',
+  'Literature',
+  'Accounting',
+  'Finance',
+  'Marketing',
+  'Neuroscience',
+  'Pre-Calculus',
+  'Computer Science',
+  'Economics',
+  'Programming',
+  'Development Economics',
+  'American History',
+  'Electromagnetism',
+  'Engineering',
+  'History',
+  'Language',
+  'Geometry',
+  'Statistics',
+  'Thermodynamics',
+  'World Literature',
+  'Microeconomics',
+  'Super AI',
+  'What is Super AI?',
+  // The sign-in page's divider, code hint and code button.
+  'OR',
+  'Please enter the verification code sent to your email.',
+  'Send',
+  // The AI chat page and its history sheet (a model's name, the stand-in's sample session source).
+  'Basic',
+  'discord',
+  'Chat',
+  'You',
+  'Stop generating',
   // Sample subjects from the stand-in server, also written in the source's course fallbacks.
   'Physics',
   'Chemistry',

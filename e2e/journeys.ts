@@ -9,7 +9,7 @@ export async function control(page: Page, body: unknown): Promise<void> {
 }
 
 /** The first-run guide over the main tabs (shown once per installation). */
-export const guideDialog = (page: Page) => page.getByRole('dialog', { name: '/guide_dialog' });
+export const guideDialog = (page: Page) => page.getByRole('dialog', { name: 'Snap a question & Quickly get solutions', exact: true });
 
 export interface MainTabsJourney {
   /** Open the app at "/" first (default); false when the page is already starting. */

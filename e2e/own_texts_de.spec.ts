@@ -36,7 +36,7 @@ function textsOnPage(page: Page, tabPage: boolean): Promise<string[]> {
     const out = new Set<string>();
     const add = (s: string | null) => {
       const t = s?.replace(/\s+/g, ' ').trim();
-      // Route names (a dialog is named by its route) are not words of any language.
+      // Paths are not words of any language.
       if (t && /[A-Za-z]{2}/.test(t) && !t.startsWith('/')) out.add(t);
     };
     // What the student meets on the page in front: shown, on the top route (the open tab of the
@@ -70,6 +70,7 @@ function textsOnPage(page: Page, tabPage: boolean): Promise<string[]> {
 }
 
 const found = new Map<string, Set<string>>();
+test.beforeEach(() => found.clear());
 
 /** Notes the app's own English texts on the current screen under `where`. */
 async function look(page: Page, where: string, tabPage = false): Promise<void> {
@@ -106,6 +107,20 @@ async function backToTabs(page: Page): Promise<void> {
     expect(await page.getByRole('dialog').count()).toBe(0);
   }).toPass();
 }
+
+/** Reaches the main tabs and picks German on the language page. */
+async function inGerman(page: Page): Promise<void> {
+  await reachMainTabs(page);
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+  await page.getByRole('button', { name: 'Open /setting/language' }).click();
+  await page
+    .getByRole('list', { name: 'Language' })
+    .getByRole('button', { name: /^German Deutsch$/ })
+    .click();
+  await expect(page.getByRole('tablist').getByRole('tab')).toHaveText(['Start', 'Fragen', 'Ich']);
+}
+
+const foundReport = () => [...found].map(([text, where]) => `${text}  (${[...where].join(', ')})`);
 
 test("a German screen: the library and the user centre show none of the app's own English texts", async ({
   page,
@@ -211,7 +226,85 @@ test("a German screen: the library and the user centre show none of the app's ow
     .click();
   await look(page, 'course chooser');
 
-  const report = [...found].map(([text, where]) => `${text}  (${[...where].join(', ')})`);
+  const report = foundReport();
   if (process.env.E2E_SHOTS) writeFileSync(`${process.env.E2E_SHOTS}/own_english.txt`, report.join('\n'));
   expect(report).toEqual([]);
+});
+
+test("a German screen: the camera, the Ask tab, a solution with its follow-up chat, the sign-in page and the AI chat show none of the app's own English texts", async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await inGerman(page);
+  await page.getByRole('tab', { name: 'Start', exact: true }).click();
+  await look(page, 'home tab', true);
+  await page.getByRole('tab', { name: 'Fragen', exact: true }).click();
+  await look(page, 'Ask tab', true);
+
+  // A typed question, its confirmation and its solution.
+  await page.getByRole('tab', { name: 'Start', exact: true }).click();
+  await page.getByRole('button', { name: 'Frage eintippen', exact: true }).click();
+  await look(page, 'typed question');
+  await page.getByRole('textbox', { name: 'Frage' }).fill('Solve 3x - 5 < 10 for x');
+  await page.getByRole('button', { name: 'Fragen', exact: true }).click();
+  await look(page, 'confirmation');
+  await page.getByRole('button', { name: 'Antwort erhalten', exact: true }).click();
+  const solution = top(page);
+  await expect(solution.getByRole('button', { name: 'Kopieren', exact: true })).toBeVisible({
+    timeout: 20_000,
+  });
+  await look(page, 'solution');
+  await solution.getByRole('button', { name: 'Fragenmenü', exact: true }).click();
+  await look(page, 'question menu');
+  // "Link kopieren" stands on one line inside the menu's box.
+  const menu = page.getByRole('menu', { name: 'Fragenmenü' });
+  await expect(menu.getByRole('menuitem')).toHaveText(['Link kopieren', 'Melden']);
+  const spill = await menu.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return [...el.querySelectorAll('[role="menuitem"]')].map((item) => {
+      const text = [...item.childNodes].find((n) => n.nodeType === Node.TEXT_NODE)!;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+      const lines = new Set(rects.map((r) => Math.round(r.top))).size;
+      const inside = rects.every(
+        (r) => r.left >= box.left && r.right <= box.right && r.top >= box.top && r.bottom <= box.bottom,
+      );
+      return { text: item.textContent, lines, inside };
+    });
+  });
+  expect(spill).toEqual([
+    { text: 'Link kopieren', lines: 1, inside: true },
+    { text: 'Melden', lines: 1, inside: true },
+  ]);
+  await page.mouse.click(20, 780);
+  await expect(menu).toHaveCount(0);
+  await solution.getByRole('button', { name: 'Nachfrage stellen', exact: true }).click();
+  const chat = page.getByRole('dialog');
+  await chat.getByRole('textbox').fill('Why subtract 6 first?');
+  await chat.getByRole('button', { name: 'Senden', exact: true }).click();
+  await expect(chat.getByRole('button', { name: 'Kopieren', exact: true })).toBeVisible({ timeout: 20_000 });
+  await look(page, 'follow-up chat');
+  await chat.getByRole('button', { name: 'Schließen', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await backToTabs(page);
+
+  // The sign-in page, up to its code and password fields.
+  await page.getByRole('tab', { name: 'Ich', exact: true }).click();
+  await page.getByRole('tabpanel').getByRole('button', { name: 'Anmelden', exact: true }).click();
+  await look(page, 'sign-in page');
+  await top(page).getByRole('textbox', { name: 'E-Mail' }).fill(`mia.${Date.now()}@example.com`);
+  await top(page).getByRole('button', { name: 'Weiter', exact: true }).click();
+  await expect(top(page).getByRole('textbox', { name: 'Passwort' })).toBeVisible();
+  await look(page, 'sign-in page, second step');
+
+  // The AI chat, which only a test page opens (nothing in the app leads there yet), and its history.
+  await page.goto(`/chat-harness/chat_pages.html?route=${encodeURIComponent('/chat/details')}`);
+  await expect(page.getByRole('textbox', { name: 'Frag mich alles' })).toBeVisible();
+  await look(page, 'AI chat');
+  await page.getByRole('button', { name: 'Verlauf', exact: true }).click();
+  await expect(page.getByRole('dialog').getByRole('list', { name: 'Chatverlauf' })).toBeVisible();
+  await look(page, 'AI chat history');
+
+  expect(foundReport()).toEqual([]);
 });

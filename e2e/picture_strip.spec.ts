@@ -79,7 +79,7 @@ test.describe('a touch screen', () => {
     // Dropped back into the row, nothing left lifted.
     for (const item of await items.all()) await expect(item).toHaveCSS('opacity', '1');
     await page.touchscreen.tap((await centre(items.nth(2))).x, from.y);
-    const preview = page.getByRole('dialog', { name: '/pic_preview' });
+    const preview = page.getByRole('dialog');
     await expect(preview.locator('img')).toHaveAttribute('src', c!);
   });
 
@@ -101,10 +101,7 @@ test.describe('a touch screen', () => {
     await expect(items.first()).toHaveCSS('opacity', '1');
     expect(await order(form)).toEqual(before);
     await page.touchscreen.tap(from.x, from.y);
-    await expect(page.getByRole('dialog', { name: '/pic_preview' }).locator('img')).toHaveAttribute(
-      'src',
-      before[0]!,
-    );
+    await expect(page.getByRole('dialog').locator('img')).toHaveAttribute('src', before[0]!);
   });
 });
 
@@ -170,7 +167,7 @@ test('a mouse holds the last of three pictures, drags it to the front, and the n
   await expect.poll(() => order(form)).toEqual([c, a, b]);
   for (const item of await items.all()) await expect(item).toHaveCSS('opacity', '1');
   await items.nth(1).getByRole('button', { name: 'Picture 2', exact: true }).click();
-  await expect(page.getByRole('dialog', { name: '/pic_preview' }).locator('img')).toHaveAttribute('src', a!);
+  await expect(page.getByRole('dialog').locator('img')).toHaveAttribute('src', a!);
 });
 
 test('a text file named .png and an SVG are refused with a word, and nothing is uploaded', async ({

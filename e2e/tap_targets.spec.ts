@@ -176,7 +176,7 @@ test('Me, profile, avatar, notifications, settings, sign-in and account deletion
   await openRoute(page, '/user/info');
   await page.getByRole('button', { name: /^Profile picture/ }).click();
   await page
-    .getByRole('dialog', { name: '/mine_assets_picker' })
+    .getByRole('dialog')
     .getByRole('button', { name: 'Choose a System Avatar', exact: true })
     .click();
   await page.getByRole('button', { name: 'Avatar 2', exact: true }).click();

@@ -155,7 +155,7 @@ test('the e-mail row asks for a password first; a new nickname and a picked pict
   await expect(page.getByRole('button', { name: 'Nickname Ada L.', exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: /^Profile picture/ }).click();
-  const sheet = page.getByRole('dialog', { name: '/mine_assets_picker' });
+  const sheet = page.getByRole('dialog');
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: 'Choose from photos', exact: true }).click();
   await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: await pictureBytes(page, 600, 300) });
@@ -188,7 +188,7 @@ test('a new nickname and avatar reach "Manage Account", also after a reload, and
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByRole('button', { name: `Nickname ${name}`, exact: true })).toBeVisible();
   await page.getByRole('button', { name: /^Profile picture/ }).click();
-  await page.getByRole('dialog', { name: '/mine_assets_picker' }).getByRole('button', { name: 'Choose a System Avatar', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Choose a System Avatar', exact: true }).click();
   await page.getByRole('button', { name: 'Avatar 3', exact: true }).click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByRole('img', { name: 'Profile picture', exact: true })).toHaveAttribute('src', '/assets/images/img_avatar_3.png');
@@ -221,7 +221,7 @@ test('a stock avatar is saved without an upload and shows on the Me tab on retur
   const uploads: string[] = [];
   page.on('request', (r) => r.url().includes('/oss/') && uploads.push(r.url()));
   await page.getByRole('button', { name: /^Profile picture/ }).click();
-  await page.getByRole('dialog', { name: '/mine_assets_picker' }).getByRole('button', { name: 'Choose a System Avatar', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Choose a System Avatar', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Choose a System Avatar', exact: true })).toBeVisible();
   // The confirm mark shows only once an avatar is chosen.
   await expect(page.getByRole('button', { name: 'Save', exact: true })).toHaveCount(0);
@@ -236,7 +236,7 @@ test('a stock avatar is saved without an upload and shows on the Me tab on retur
   await page.getByRole('button', { name: /^Profile picture/ }).click();
   await expect(page.getByRole('heading', { name: 'Update photo', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Update photo', exact: true }).click();
-  await page.getByRole('dialog', { name: '/mine_assets_picker' }).getByRole('button', { name: 'Cancel', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Update photo', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Go Back' }).click();
 
@@ -257,7 +257,7 @@ test('a file that is not a picture uploads nothing', async ({ page }) => {
   await page.getByRole('button', { name: 'Choose from photos', exact: true }).click();
   await (await chooser).setFiles({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('These are my notes, not a picture.') });
   await expect(page.getByRole('status')).toHaveText('This file is not a picture. Please choose a photo.');
-  await expect(page.getByRole('dialog', { name: '/mine_assets_picker' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toBeVisible();
   expect(uploads).toEqual([]);
   // The server refuses it too, whatever the name says.
   const token = (await stored(page, 'UserInfo')) ? ((await stored(page, 'token')) ?? '') : '';

@@ -83,7 +83,7 @@ test('connect e-mail: the mailed code binds the address; a wrong code is told un
   const again = await openRoute(page, '/connect_email');
   await expect(again.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'password');
   await again.getByRole('button', { name: 'Reset password' }).click();
-  const dialog = page.getByRole('dialog', { name: '/reset_password_dialog' });
+  const dialog = page.getByRole('dialog', { name: 'Reset Password', exact: true });
   await expect(dialog.getByRole('textbox', { name: 'Email' })).toHaveValue(address);
   await expect(dialog.getByRole('textbox', { name: 'Email' })).not.toBeEditable();
   if (shots) await page.screenshot({ path: `${shots}/reset_password_dialog.png` });

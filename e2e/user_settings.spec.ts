@@ -53,7 +53,7 @@ test('after a picture upload the cache size is above zero; clearing shows zero, 
   if (shots) await page.screenshot({ path: `${shots}/settings.png` });
 
   await row.click();
-  const tips = page.getByRole('dialog', { name: '/tips_dialog' });
+  const tips = page.getByRole('dialog');
   await expect(tips.getByText('Cache cleaned up')).toBeVisible();
   if (shots) await page.screenshot({ path: `${shots}/settings_tips.png` });
   await tips.getByRole('button', { name: 'Got it' }).click();
@@ -82,7 +82,7 @@ test('a newer version on the server opens the update dialog; the same version sa
 
   await control(page, { flags: { newVersion: '1.0.1' } });
   await row.click();
-  const update = page.getByRole('dialog', { name: '/upgrade_app_dialog' });
+  const update = page.getByRole('dialog', { name: 'System Upgrade Announcement', exact: true });
   await expect(update.getByText('System Upgrade Announcement')).toBeVisible();
   await expect(update.getByText('Faster answers and a clearer chat.')).toBeVisible();
   if (shots) await page.screenshot({ path: `${shots}/settings_update.png` });
@@ -92,7 +92,7 @@ test('a newer version on the server opens the update dialog; the same version sa
 
   await control(page, { flags: { newVersion: '1.0.0' } });
   await row.click();
-  const tips = page.getByRole('dialog', { name: '/tips_dialog' });
+  const tips = page.getByRole('dialog');
   await expect(tips.getByText('Already the latest version.')).toBeVisible();
   await tips.getByRole('button', { name: 'Close' }).click();
   await expect(tips).toHaveCount(0);

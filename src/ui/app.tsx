@@ -1,7 +1,7 @@
 import './app.css';
 
 import { observer } from 'mobx-react-lite';
-import { type MouseEvent, Suspense, useEffect, useRef } from 'react';
+import { type MouseEvent, type RefObject, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { Nav, type RouteEntry } from '../common/routes/navigator';
 import { RouteEntryContext } from '../common/routes/route_context';
@@ -51,8 +51,39 @@ const PageHost = observer(function PageHost({ entry, covered, animate }: { entry
   );
 });
 
+let titleIds = 0;
+
+/**
+ * The id of the first heading inside `box`, given an id when it has none. A dialog is named by its
+ * title, in the student's language; its route name is a path, not words. The heading is looked for
+ * until it is there (content may arrive after the first frame) and then no more.
+ */
+function useTitleId(box: RefObject<HTMLElement | null>): string | undefined {
+  const [id, setId] = useState<string>();
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const look = (): boolean => {
+      const heading = el.querySelector<HTMLElement>('h1, h2, h3, h4, [role="heading"]');
+      if (!heading) return false;
+      if (!heading.id) heading.id = `rz-dialog-title-${++titleIds}`;
+      setId(heading.id);
+      return true;
+    };
+    if (look()) return;
+    const watch = new MutationObserver(() => {
+      if (look()) watch.disconnect();
+    });
+    watch.observe(el, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, [box]);
+  return id;
+}
+
 const OverlayHost = observer(function OverlayHost({ entry, covered }: { entry: RouteEntry; covered: boolean }) {
   const sheet = entry.kind === 'sheet';
+  const box = useRef<HTMLDivElement>(null);
+  const titleId = useTitleId(box);
   return (
     <div
       className={sheet ? 'rz-barrier rz-barrier-sheet' : 'rz-barrier'}
@@ -62,7 +93,7 @@ const OverlayHost = observer(function OverlayHost({ entry, covered }: { entry: R
         if (e.target === e.currentTarget && entry.barrierDismissible) Nav.removeEntry(entry);
       }}
     >
-      <div role="dialog" aria-modal="true" aria-label={entry.name} className={sheet ? 'rz-sheet' : undefined}>
+      <div ref={box} role="dialog" aria-modal="true" aria-labelledby={titleId} data-dialog={entry.name} className={sheet ? 'rz-sheet' : undefined}>
         <RouteEntryContext.Provider value={entry}>
           <ErrorBoundary>{entry.builder?.()}</ErrorBoundary>
         </RouteEntryContext.Provider>

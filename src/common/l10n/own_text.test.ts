@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { setCurrentLocaleName } from '@/generated/intl/message_runtime';
 
-import { type OwnText, ownText } from './own_text';
+import { OWN_TEXT_LOCALES, type OwnText, ownText } from './own_text';
 
 const table: OwnText = {
   en: 'Page {0} of {1}',
@@ -40,5 +40,27 @@ describe('ownText', () => {
 
   it('leaves a slot without an argument as it stands', () => {
     expect(ownText(table, 1)).toBe('Page 1 of {1}');
+  });
+});
+
+describe('every table of the app', () => {
+  const modules = import.meta.glob<Record<string, unknown>>('/src/**/*_texts.ts', { eager: true });
+  const tables = Object.entries(modules).flatMap(([file, module]) =>
+    Object.entries(module)
+      .filter((entry): entry is [string, OwnText] => typeof entry[1] === 'object' && entry[1] !== null && 'en' in entry[1])
+      .map(([name, texts]) => [`${file.replace('/src/', '')} ${name}`, texts] as const),
+  );
+  const slots = (text: string) => (text.match(/\{\d+\}/g) ?? []).sort().join(' ');
+
+  it('are read from the pages and widgets', () => {
+    expect(tables.map(([name]) => name)).toEqual(expect.arrayContaining(['ui/widget/control_texts.ts CLOSE_TEXT', 'ui/pages/login/widget/login_control_texts.ts SEND_AGAIN_IN_TEXT']));
+  });
+
+  // A language that drops or adds a slot shows "{0}" or loses the number.
+  it.each(tables)('%s gives every language a text with the English slots', (_name, texts) => {
+    for (const locale of OWN_TEXT_LOCALES) {
+      expect(texts[locale]?.trim(), locale).toBeTruthy();
+      expect(slots(texts[locale]), locale).toBe(slots(texts.en));
+    }
   });
 });

@@ -39,7 +39,11 @@ afterEach(() => vi.restoreAllMocks());
 describe('initLanguage', () => {
   it.each([
     ['German device, nothing stored', 'de-DE', null, 'de_DE', 'Deutsch', ['de_DE']],
-    ['Chinese (Taiwan) device: zh with TW, the first "zh" entry', 'zh-TW', null, 'zh_TW', '简体中文', ['zh_TW']],
+    // The model names the catalogue shown: Traditional on a Taiwan device, Simplified elsewhere.
+    ['Chinese (Taiwan) device: zh with TW, the Traditional entry', 'zh-TW', null, 'zh_TW', '繁體中文', ['zh_TW']],
+    ['Chinese (Hong Kong) device: Simplified texts, the Simplified entry', 'zh-HK', null, 'zh_HK', '简体中文', ['zh_HK']],
+    ['Chinese (China) device: the Simplified entry', 'zh-CN', null, 'zh_CN', '简体中文', ['zh_CN']],
+    ['Portuguese (Brazil) device: the Portuguese entry', 'pt-BR', null, 'pt_BR', 'Português', ['pt_BR']],
     ['Dutch device stays English without a switch', 'nl-NL', null, 'en', 'English', []],
     ['withdrawn code "in" is Indonesian', 'in-ID', null, 'id_ID', 'Bahasa Indonesia', ['id_ID']],
     ['a stored French choice wins over a German device', 'de-DE', french, 'fr', 'Français', ['fr']],

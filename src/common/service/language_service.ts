@@ -1,13 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { loadAppLocale } from '@/generated/l10n';
+import { loadAppLocale, S } from '@/generated/l10n';
 import { isJsonMap } from '@/models/json_readers';
 import { LanguageModel } from '@/models/language_model';
 import { ViewStateModel } from '@/ui/widget/view_state_model';
 
 import { encodeJson } from '../config/net/api';
 import { kvStore } from '../platform/key_value_store';
-import { deviceLocale, Locale } from '../platform/locale';
+import { deviceLocale, Locale, resolveLocale } from '../platform/locale';
 
 /** The packaged language list, in the order the language page shows it. */
 export const languageListAsset = 'assets/data/lang.json';
@@ -84,8 +84,12 @@ export class LanguageService extends ViewStateModel {
         const device = this.deps.deviceLocale();
         // Locale already gives retired codes in their current form ("in" -> "id").
         if (this.isSupportedLanguage(device.languageCode)) {
-          const model = (await this.searchLanguage(device.languageCode)) ?? englishLanguage();
-          this.choose(model, new Locale(device.languageCode, device.countryCode));
+          const locale = new Locale(device.languageCode, device.countryCode);
+          // The entry of the catalogue the app will speak: a zh-TW device is shown Traditional
+          // Chinese, so "繁體中文" (not the list's first "zh" entry) is the language it names.
+          const shown = resolveLocale(locale, S.delegate.supportedLocales);
+          const model = (await this.searchLanguage(device.languageCode, shown.countryCode ?? '')) ?? englishLanguage();
+          this.choose(model, locale);
           await this.applyLocale();
         }
       }
@@ -97,9 +101,11 @@ export class LanguageService extends ViewStateModel {
     }
   }
 
-  /** The first entry of the packaged list with this code. */
-  async searchLanguage(code: string): Promise<LanguageModel | undefined> {
-    return (await this.getLanguageData()).find((m) => m.code === code);
+  /** The entry of the packaged list with this code and country code, else the first one with this code. */
+  async searchLanguage(code: string, countryCode?: string): Promise<LanguageModel | undefined> {
+    const list = await this.getLanguageData();
+    const withCode = list.filter((m) => m.code === code);
+    return withCode.find((m) => (m.countryCode ?? '') === countryCode) ?? withCode[0];
   }
 
   isSupportedLanguage(code: string | null | undefined): boolean {

@@ -56,3 +56,22 @@ export const COPY_TEXT: OwnText = {
   zh: '复制',
   zh_TW: '複製',
 };
+
+/** Sends a typed question or message. */
+export const SEND_TEXT: OwnText = {
+  en: 'Send',
+  de: 'Senden',
+  es: 'Enviar',
+  fr: 'Envoyer',
+  hi: 'भेजें',
+  id: 'Kirim',
+  it: 'Invia',
+  ja: '送信',
+  ko: '보내기',
+  ms: 'Hantar',
+  pt: 'Enviar',
+  th: 'ส่ง',
+  tr: 'Gönder',
+  zh: '发送',
+  zh_TW: '傳送',
+};

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 
+import { ownText } from '@/common/l10n/own_text';
 import { Nav } from '@/common/routes/navigator';
 import { Registry } from '@/common/service/registry';
 import { S } from '@/generated/l10n';
+import { DELETE_ACCOUNT_ROW_TEXT } from '@/ui/pages/account/widget/account_texts';
 import { u } from '@/ui/screen_util';
 import { AppBarWidget } from '@/ui/widget/app_bar_widget';
 import { hitArea } from '@/ui/widget/hit_area';
@@ -33,7 +35,7 @@ export const AccountEditPage = observer(function AccountEditPage() {
                 current={c.isCurrent(bean)}
                 divider={i > 0}
                 onTap={() => void c.login(bean)}
-                trailing={<RemoveAccountButton label={`Delete ${bean.nickName ?? bean.userId ?? ''}`} onTap={() => void c.deleteUser(bean)} />}
+                trailing={<RemoveAccountButton label={ownText(DELETE_ACCOUNT_ROW_TEXT, bean.nickName ?? bean.userId ?? '')} onTap={() => void c.deleteUser(bean)} />}
               />
             ))}
             {c.showAddRow && <AddAccountRow text="Add another account" divider={c.accounts.length > 0} onTap={() => void Nav.replace('/login', { isShowMaybeLater: false })} />}

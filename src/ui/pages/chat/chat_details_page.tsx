@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
+import { ownText } from '@/common/l10n/own_text';
 import type { PageProps } from '@/common/routes/page_types';
 import { useRouteEntry } from '@/common/routes/route_context';
+import { CONVERSATION_TEXT } from '@/ui/pages/chat/chat_texts';
 import { u } from '@/ui/screen_util';
 import { hitArea } from '@/ui/widget/hit_area';
 import { MImage } from '@/ui/widget/m_image';
@@ -26,7 +28,7 @@ const TurnList = observer(function TurnList({ c }: { c: ChatDetailsController })
     // Drawn reversed inside one child laid out from the top: a growing newest reply moves nothing
     // above it, and the scroll controller keeps its end in view by moving that child's drawing.
     <div ref={c.scrollController.attach} style={{ maxHeight: '100%', overflowY: 'auto', padding: `0 ${u(16)}` }}>
-      <div role="log" aria-label="Conversation" style={{ display: 'flex', flexDirection: 'column-reverse' }}>
+      <div role="log" aria-label={ownText(CONVERSATION_TEXT)} style={{ display: 'flex', flexDirection: 'column-reverse' }}>
         {list
           .map((turn, i) =>
             turn.shown ? (

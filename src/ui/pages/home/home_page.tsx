@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
+import { ownText } from '@/common/l10n/own_text';
 import { Registry } from '@/common/service/registry';
 import { ScreenUtil, u } from '@/ui/screen_util';
 import { SvgWidget } from '@/ui/widget/svg_widget';
@@ -8,6 +9,7 @@ import { ViewStateBusyWidget } from '@/ui/widget/view_state_widgets';
 
 import { SnapCameraController } from '../snap/controller/snap_camera_controller';
 import { SnapCameraView } from '../snap/snap_camera_view';
+import { FLASH_TEXT } from '../snap/widget/camera_texts';
 import { HomeController } from './controller/home_controller';
 import { getOffset, type LottieComposition } from './controller/layout_animation';
 
@@ -18,7 +20,7 @@ const FlashButton = observer(function FlashButton({ top }: { top: number }) {
     <button
       type="button"
       className="rz-plain-button"
-      aria-label="Flash"
+      aria-label={ownText(FLASH_TEXT)}
       aria-pressed={on}
       onClick={() => void Registry.maybeFind(SnapCameraController)?.switchMode()}
       style={{ position: 'absolute', left: u(16), top, padding: `0 ${u(12)} ${u(12)}` }}

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { type KeyboardEvent, useLayoutEffect } from 'react';
 
+import { ownText } from '@/common/l10n/own_text';
 import { Nav } from '@/common/routes/navigator';
 import type { PageProps } from '@/common/routes/page_types';
 import { S } from '@/generated/l10n';
 import { u } from '@/ui/screen_util';
 import { appBarHeight } from '@/ui/widget/app_bar_widget';
+import { CLOSE_TEXT, SEND_TEXT } from '@/ui/widget/control_texts';
 import { hitArea } from '@/ui/widget/hit_area';
 import { MImage } from '@/ui/widget/m_image';
 import { useController } from '@/ui/widget/use_controller';
@@ -91,7 +93,7 @@ const InputBar = observer(function InputBar({ c }: { c: HomeworkChatController }
         style={{ flex: 1, resize: 'none', border: 0, outline: 'none', background: 'transparent', fontSize: u(16), lineHeight: 1.35, maxHeight: u(80), padding: 0, fontFamily: 'inherit', color: '#32324D' }}
       />
       <div aria-hidden="true" style={{ width: 1, alignSelf: 'stretch', background: '#E6E6EE' }} />
-      <button type="button" className={`rz-plain-button ${hitArea}`} aria-label="Send" onClick={() => c.sendMsg()} style={{ height: u(40), display: 'flex', alignItems: 'center', padding: `0 ${u(4)}` }}>
+      <button type="button" className={`rz-plain-button ${hitArea}`} aria-label={ownText(SEND_TEXT)} onClick={() => c.sendMsg()} style={{ height: u(40), display: 'flex', alignItems: 'center', padding: `0 ${u(4)}` }}>
         <MImage name="icon_send_active.png" width={17} />
       </button>
     </div>
@@ -107,7 +109,7 @@ export const HomeworkChatPage = observer(function HomeworkChatPage({ questionId 
       <section aria-label={S.of().askFollowUP} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F6F6F9', borderRadius: `${u(16)} ${u(16)} 0 0`, overflow: 'hidden' }}>
         <div style={{ flex: 'none', display: 'flex', alignItems: 'center', padding: `${u(14)} ${u(16)}` }}>
           <h2 style={{ flex: 1, margin: 0, fontSize: u(14), fontWeight: 700, color: '#32324D' }}>{S.of().askFollowUP}</h2>
-          <MImage name="icon_new_close.png" width={20} height={20} label="Close" onTap={() => Nav.pop()} />
+          <MImage name="icon_new_close.png" width={20} height={20} label={ownText(CLOSE_TEXT)} onTap={() => Nav.pop()} />
         </div>
         <div style={{ height: 1, background: '#E6E6EE', flex: 'none' }} />
         <MessageList c={c} />

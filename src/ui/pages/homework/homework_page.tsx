@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
+import { ownText } from '@/common/l10n/own_text';
 import type { PageProps } from '@/common/routes/page_types';
 import { S } from '@/generated/l10n';
+import { HELP_TEXT } from '@/ui/pages/homework/homework_texts';
 import { u } from '@/ui/screen_util';
 import { AppBarWidget } from '@/ui/widget/app_bar_widget';
 import { DomAnchorViewport, scrollsUp } from '@/ui/widget/scroll/anchor_viewport';
@@ -66,7 +68,7 @@ export const HomeworkPage = observer(function HomeworkPage({ args, tag, entry }:
           </button>
         }
         actions={[
-          <button key="help" type="button" className="rz-plain-button" aria-label="Help" onClick={() => void showWelcomeDialog()} style={{ padding: `0 ${u(16)}`, height: 48, display: 'flex', alignItems: 'center' }}>
+          <button key="help" type="button" className="rz-plain-button" aria-label={ownText(HELP_TEXT)} onClick={() => void showWelcomeDialog()} style={{ padding: `0 ${u(16)}`, height: 48, display: 'flex', alignItems: 'center' }}>
             <SvgWidget name="ph_question.svg" width={24} height={24} />
           </button>,
         ]}

@@ -2,9 +2,11 @@ import './guide_page.css';
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { ownText } from '@/common/l10n/own_text';
 import { Nav } from '@/common/routes/navigator';
 import type { PageProps } from '@/common/routes/page_types';
 import { useS } from '@/generated/l10n';
+import { CAROUSEL_TEXT, INTRODUCTION_TEXT, SLIDE_OF_TEXT, SLIDE_TEXT } from '@/ui/pages/login/widget/login_control_texts';
 
 export const guideImages = ['guide_01.png', 'guide_02.png', 'guide_03.png', 'guide_04.png'];
 
@@ -99,9 +101,9 @@ export function GuidePage(_props: Partial<PageProps>) {
   return (
     <div className="rz-page rz-guide">
       <div className="rz-guide-stack">
-        <div ref={view} className="rz-guide-view" onScroll={onScroll} role="group" aria-roledescription="carousel" aria-label="Introduction">
+        <div ref={view} className="rz-guide-view" onScroll={onScroll} role="group" aria-roledescription={ownText(CAROUSEL_TEXT)} aria-label={ownText(INTRODUCTION_TEXT)}>
           {guideImages.map((name, i) => (
-            <div key={name} className="rz-guide-slide" role="group" aria-roledescription="slide" aria-label={`${i + 1} of ${guideImages.length}`} aria-hidden={i !== currentIndex}>
+            <div key={name} className="rz-guide-slide" role="group" aria-roledescription={ownText(SLIDE_TEXT)} aria-label={ownText(SLIDE_OF_TEXT, i + 1, guideImages.length)} aria-hidden={i !== currentIndex}>
               <img src={`/assets/images/${name}`} alt="" draggable={false} />
             </div>
           ))}

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
+import { ownText } from '@/common/l10n/own_text';
 import type { VersionUpdateBean } from '@/models/version_update_bean';
+import { DOWNLOAD_PROGRESS_TEXT } from '@/ui/pages/update/update_texts';
 import { u } from '@/ui/screen_util';
 
 import { releaseNoteLines, upgradeButtonStyle,UpgradeCard } from './upgrade_card';
@@ -27,7 +29,7 @@ export const UpgradeAppDialog = observer(function UpgradeAppDialog({ bean, downl
       <div style={{ padding: `${u(23)} ${u(24.5)} ${u(37)}`, display: 'flex', alignItems: 'center' }}>
         <span style={{ color: primary, fontSize: u(13) }}>{state.progress}%</span>
         <span style={{ width: u(5), flex: 'none' }} />
-        <div role="progressbar" aria-label="Download progress" aria-valuemin={0} aria-valuemax={100} aria-valuenow={state.progress} style={{ flex: 1, height: u(6), borderRadius: 20, background: '#ECF5F3', overflow: 'hidden' }}>
+        <div role="progressbar" aria-label={ownText(DOWNLOAD_PROGRESS_TEXT)} aria-valuemin={0} aria-valuemax={100} aria-valuenow={state.progress} style={{ flex: 1, height: u(6), borderRadius: 20, background: '#ECF5F3', overflow: 'hidden' }}>
           <div style={{ width: `${state.progress}%`, height: '100%', borderRadius: 20, background: primary }} />
         </div>
       </div>

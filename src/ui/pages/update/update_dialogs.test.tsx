@@ -1,9 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { Locale } from '@/common/platform/locale';
 import { FakeSystemLinks, setSystemLinks } from '@/common/platform/system_links';
 import { Nav } from '@/common/routes/navigator';
 import { RouteEntryContext } from '@/common/routes/route_context';
+import { S } from '@/generated/l10n';
 import { VersionUpdateBean } from '@/models/version_update_bean';
 import { toastStore } from '@/ui/widget/toast';
 
@@ -46,6 +48,18 @@ describe('UpgradeApp', () => {
   ])('notes %j give %s bullets', (versionLog, count) => {
     render(<UpgradeApp bean={bean({ versionLog })} />);
     expect(bullets()).toBe(count);
+  });
+
+  it('in Malay the title, the notes and the button follow the language', async () => {
+    await S.load(new Locale('ms'));
+    try {
+      render(<UpgradeApp bean={bean({ force: true })} />);
+      expect(screen.getByRole('heading', { name: S.current.upgradeTitle })).toBeTruthy();
+      expect(screen.getByRole('list', { name: 'Nota keluaran' }).querySelectorAll('li')).toHaveLength(2);
+      expect(screen.getByRole('button', { name: S.current.updateNow })).toBeTruthy();
+    } finally {
+      await S.load(new Locale('en'));
+    }
   });
 
   it('without a store listing (the browser build) the browser update runs instead', async () => {

@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 
+import { ownText } from '@/common/l10n/own_text';
+import { RELEASE_NOTES_TEXT } from '@/ui/pages/update/update_texts';
 import { u } from '@/ui/screen_util';
 import { MImage } from '@/ui/widget/m_image';
 
@@ -36,7 +38,7 @@ export function UpgradeCard({ title, lines, children }: { title: string; lines: 
         <h2 style={{ flex: 1, margin: 0, color: '#000', fontWeight: 700, fontSize: u(16) }}>{title}</h2>
       </div>
       <div style={{ height: u(25) }} />
-      <ul aria-label="Release notes" style={{ listStyle: 'none', margin: 0, padding: 0, maxHeight: u(150), overflowY: 'auto' }}>
+      <ul aria-label={ownText(RELEASE_NOTES_TEXT)} style={{ listStyle: 'none', margin: 0, padding: 0, maxHeight: u(150), overflowY: 'auto' }}>
         {lines.map((line, i) => (
           <li key={i} style={{ display: 'flex', alignItems: 'flex-start' }}>
             <span aria-hidden="true" style={{ flex: 'none', width: u(5), height: u(5), marginTop: u(5), borderRadius: '50%', background: '#333333' }} />

@@ -33,8 +33,10 @@ function Row({ icon, label, value, onTap, iconSize = 24 }: { icon: string; label
       <span style={{ width: u(28), display: 'flex', justifyContent: 'center', flex: 'none' }}>
         <MImage name={icon} width={iconSize} height={iconSize} />
       </span>
-      <span style={{ flex: 'none', fontSize: u(15), color: '#000' }}>{label}</span>
-      <span style={{ flex: 1, minWidth: 0, textAlign: 'right', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: u(14), display: 'flex', justifyContent: 'flex-end' }}>{value}</span>
+      {/* The value is measured first and the label wraps in what is left, so a long label (Malay, German)
+          never cuts a short status such as "Not Set"; only a long address is cut, at 60 % of the row. */}
+      <span style={{ flex: '1 1 0', minWidth: u(80), fontSize: u(15), color: '#000', overflowWrap: 'break-word' }}>{label}</span>
+      <span style={{ flex: '0 1 auto', minWidth: 0, maxWidth: '60%', textAlign: 'right', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: u(14), display: 'flex', justifyContent: 'flex-end' }}>{value}</span>
       <MImage name="icon_jiantou_you.png" width={16} height={16} />
     </button>
   );

@@ -1,6 +1,9 @@
 import { type PointerEvent, useRef } from 'react';
 
+import { ownText } from '@/common/l10n/own_text';
 import { type AnswerList, ConnectionStatus } from '@/models/chat_msg_model';
+import { ANSWER_TEXT } from '@/ui/pages/chat/chat_texts';
+import { NEXT_ANSWER_TEXT, PREVIOUS_ANSWER_TEXT } from '@/ui/pages/queston/question_texts';
 import { u } from '@/ui/screen_util';
 import { FailedReplyMark } from '@/ui/widget/failed_reply_mark';
 import { hitArea } from '@/ui/widget/hit_area';
@@ -46,7 +49,7 @@ export function ChatAnswerBubble({ answers, position, onLongPress, onChangeAnswe
       <div
         className="chat-answer"
         role="article"
-        aria-label="Answer"
+        aria-label={ownText(ANSWER_TEXT)}
         aria-busy={(!finished && !failed) || undefined}
         onPointerDown={down}
         onPointerUp={cancel}
@@ -67,11 +70,11 @@ export function ChatAnswerBubble({ answers, position, onLongPress, onChangeAnswe
         <div style={{ display: 'flex', alignItems: 'center', gap: u(12) }}>
           {answers.length > 1 && (
             <div style={small}>
-              <button type="button" className={`rz-plain-button ${hitArea}`} aria-label="Previous answer" disabled={position <= 0} onClick={() => onChangeAnswer(position - 1)}>
+              <button type="button" className={`rz-plain-button ${hitArea}`} aria-label={ownText(PREVIOUS_ANSWER_TEXT)} disabled={position <= 0} onClick={() => onChangeAnswer(position - 1)}>
                 <SvgWidget name="assets/images/icon_last.svg" width={20} height={20} />
               </button>
               <span>{`${position + 1}/${answers.length}`}</span>
-              <button type="button" className={`rz-plain-button ${hitArea}`} aria-label="Next answer" disabled={position >= answers.length - 1} onClick={() => onChangeAnswer(position + 1)}>
+              <button type="button" className={`rz-plain-button ${hitArea}`} aria-label={ownText(NEXT_ANSWER_TEXT)} disabled={position >= answers.length - 1} onClick={() => onChangeAnswer(position + 1)}>
                 <SvgWidget name="assets/images/icon_next.svg" width={20} height={20} />
               </button>
             </div>

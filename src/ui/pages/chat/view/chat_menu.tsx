@@ -1,4 +1,6 @@
+import { ownText } from '@/common/l10n/own_text';
 import { cssColor, lightTheme } from '@/theme/app_theme';
+import { ANSWER_ACTIONS_TEXT } from '@/ui/pages/chat/chat_texts';
 import { u } from '@/ui/screen_util';
 import { SvgWidget } from '@/ui/widget/svg_widget';
 
@@ -12,7 +14,7 @@ export function ChatMenu({ onCopy, onUnhelpful, onHelpful }: { onCopy: () => voi
     { text: 'Helpful', icon: 'icon_zan.svg', tap: onHelpful },
   ];
   return (
-    <div role="menu" aria-label="Answer actions" style={{ width: u(228), background: '#ECECED', borderRadius: u(12), overflow: 'hidden' }}>
+    <div role="menu" aria-label={ownText(ANSWER_ACTIONS_TEXT)} style={{ width: u(228), background: '#ECECED', borderRadius: u(12), overflow: 'hidden' }}>
       {rows.map((row, i) => (
         <button key={row.text} type="button" role="menuitem" className="rz-plain-button" onClick={row.tap} style={{ width: '100%', height: u(44), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${u(16)}`, boxSizing: 'border-box', borderBottom: i < rows.length - 1 ? '0.5px solid #C9C9CF' : 'none', fontSize: u(17), color: TEXT }}>
           <span>{row.text}</span>

@@ -1,7 +1,10 @@
 import './chat.css';
 
+import { ownText } from '@/common/l10n/own_text';
 import { type AnswerList, QuestionStatus, type ResultList } from '@/models/chat_msg_model';
+import { CONNECTING_TEXT } from '@/ui/pages/chat/chat_texts';
 import { u } from '@/ui/screen_util';
+import { SEND_AGAIN } from '@/ui/widget/failed_reply_texts';
 import { hitArea } from '@/ui/widget/hit_area';
 import { MarkdownView } from '@/ui/widget/markdown/markdown_view';
 import { SvgWidget } from '@/ui/widget/svg_widget';
@@ -28,7 +31,7 @@ export interface ChatMsgItemProps {
 
 function FadingCircle() {
   return (
-    <span className="chat-fading-circle" role="progressbar" aria-label="Connecting">
+    <span className="chat-fading-circle" role="progressbar" aria-label={ownText(CONNECTING_TEXT)}>
       {Array.from({ length: 12 }, (_, i) => (
         <i key={i} style={{ transform: `rotate(${i * 30}deg)`, ['--d' as string]: `${i * 100}ms` }} />
       ))}
@@ -58,7 +61,7 @@ export function ChatMsgItem({ turn, onRegenerate, onResend, onRefresh, onChangeA
         </div>
         {status === QuestionStatus.loading && noAnswer && <FadingCircle />}
         {status === QuestionStatus.fail && noAnswer && (
-          <button type="button" className={`rz-plain-button ${hitArea}`} aria-label="Send again" disabled={locked} onClick={onResend} style={{ opacity: locked ? 0.4 : 1 }}>
+          <button type="button" className={`rz-plain-button ${hitArea}`} aria-label={ownText(SEND_AGAIN)} disabled={locked} onClick={onResend} style={{ opacity: locked ? 0.4 : 1 }}>
             <SvgWidget name="assets/images/icon_chat_tips.svg" width={20} height={20} />
           </button>
         )}

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 
+import { ownText } from '@/common/l10n/own_text';
 import { Nav } from '@/common/routes/navigator';
 import { S } from '@/generated/l10n';
 import { lightTheme, textStyleCss } from '@/theme/app_theme';
 import { u } from '@/ui/screen_util';
+import { CLOSE_TEXT } from '@/ui/widget/control_texts';
 import { MImage } from '@/ui/widget/m_image';
 import { SvgWidget } from '@/ui/widget/svg_widget';
 
@@ -39,7 +41,7 @@ export const GuideDialog = observer(function GuideDialog() {
       </div>
       <div style={{ height: u(45) }} />
       {/* Padding widens the 32-unit icon to a finger-sized target; the negative margin keeps the icon where it was. */}
-      <button type="button" className="rz-plain-button" aria-label="Close" onClick={() => Nav.pop()} style={{ padding: u(6), margin: u(-6) }}>
+      <button type="button" className="rz-plain-button" aria-label={ownText(CLOSE_TEXT)} onClick={() => Nav.pop()} style={{ padding: u(6), margin: u(-6) }}>
         <SvgWidget name="assets/images/icon_close.svg" width={32} height={32} />
       </button>
     </div>

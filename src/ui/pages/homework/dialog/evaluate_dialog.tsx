@@ -1,6 +1,8 @@
+import { ownText } from '@/common/l10n/own_text';
 import { storeReview } from '@/common/platform/store_review';
 import { Nav } from '@/common/routes/navigator';
 import { u } from '@/ui/screen_util';
+import { CLOSE_TEXT } from '@/ui/widget/control_texts';
 import { hitArea } from '@/ui/widget/hit_area';
 import { MImage } from '@/ui/widget/m_image';
 
@@ -46,7 +48,7 @@ export function CustomCupertinoAlertDialog() {
       <div style={{ boxSizing: 'border-box', width: `calc(100% - ${u(75)})`, maxHeight: '80vh', background: '#fff', borderRadius: u(10), padding: `0 ${u(22)}`, display: 'flex' }}>
         <EvaluateDialog />
       </div>
-      <button type="button" className={`rz-plain-button ${hitArea}`} aria-label="Close" onClick={goBack} style={{ marginTop: u(25) }}>
+      <button type="button" className={`rz-plain-button ${hitArea}`} aria-label={ownText(CLOSE_TEXT)} onClick={goBack} style={{ marginTop: u(25) }}>
         <img src="/assets/images/icon_close.svg" alt="" style={{ display: 'block', width: u(32), height: u(32) }} />
       </button>
     </div>

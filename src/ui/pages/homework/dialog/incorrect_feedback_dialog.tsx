@@ -1,4 +1,6 @@
+import { ownText } from '@/common/l10n/own_text';
 import { u } from '@/ui/screen_util';
+import { CLOSE_TEXT } from '@/ui/widget/control_texts';
 import { MImage } from '@/ui/widget/m_image';
 
 import { goBack } from './need_improvement_dialog';
@@ -20,7 +22,7 @@ export function IncorrentFeedbackDialog({ isAdvanced, onTap }: IncorrentFeedback
   return (
     <div style={{ position: 'relative', boxSizing: 'border-box', width: `calc(100% - ${u(40)})`, margin: `0 ${u(20)}`, background: '#fff', borderRadius: u(12), padding: `${u(28)} ${u(16)} ${u(24)}`, textAlign: 'center' }}>
       <div style={{ position: 'absolute', top: u(10), right: u(10) }}>
-        <MImage name="icon_new_close.png" width={16} height={16} onTap={goBack} label="Close" />
+        <MImage name="icon_new_close.png" width={16} height={16} onTap={goBack} label={ownText(CLOSE_TEXT)} />
       </div>
       <h2 style={{ margin: 0, fontSize: u(16), fontWeight: 700, color: '#32324D' }}>
         {t.title[0]}

@@ -1,8 +1,11 @@
 import { observer } from 'mobx-react-lite';
 
+import { ownText } from '@/common/l10n/own_text';
 import { Nav, type RouteArgs } from '@/common/routes/navigator';
 import { S } from '@/generated/l10n';
+import { COMMENT_TEXT } from '@/ui/pages/homework/homework_texts';
 import { ScreenUtil, u } from '@/ui/screen_util';
+import { CLOSE_TEXT } from '@/ui/widget/control_texts';
 import { MButton } from '@/ui/widget/m_button';
 import { MImage } from '@/ui/widget/m_image';
 import { useController } from '@/ui/widget/use_controller';
@@ -21,7 +24,7 @@ export const NeedImprovementDialog = observer(function NeedImprovementDialog({ a
     <div style={{ boxSizing: 'border-box', width: `calc(100% - ${u(21)})`, margin: `0 ${u(10.5)}`, background: '#fff', borderRadius: u(8), padding: u(12) }}>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: u(8) }}>
         <h2 style={{ flex: 1, margin: 0, fontSize: u(16), fontWeight: 700, color: '#32324D' }}>☹ ️Oh no, sorry this answer didn’t help! Mind sharing what went wrong? Your feedback helps us improve!</h2>
-        <MImage name="icon_new_close.png" width={24} height={24} onTap={goBack} label="Close" />
+        <MImage name="icon_new_close.png" width={24} height={24} onTap={goBack} label={ownText(CLOSE_TEXT)} />
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(10), marginTop: u(14) }}>
         {c.list.map((tab) => (
@@ -39,7 +42,7 @@ export const NeedImprovementDialog = observer(function NeedImprovementDialog({ a
       </div>
       <div style={{ marginTop: u(14), border: `${u(0.5)} solid #E2E8F0`, borderRadius: u(4) }}>
         <textarea
-          aria-label="Comment"
+          aria-label={ownText(COMMENT_TEXT)}
           rows={3}
           value={c.textController.text}
           onChange={(e) => c.textController.set(e.target.value)}

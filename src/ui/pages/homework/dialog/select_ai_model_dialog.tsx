@@ -1,9 +1,11 @@
 import { useState } from 'react';
 
+import { ownText } from '@/common/l10n/own_text';
 import { Nav } from '@/common/routes/navigator';
 import { S } from '@/generated/l10n';
 import type { AiGPTModel } from '@/models/ai_gpt_model';
 import { u } from '@/ui/screen_util';
+import { CLOSE_TEXT } from '@/ui/widget/control_texts';
 import { MImage } from '@/ui/widget/m_image';
 
 import { goBack } from './need_improvement_dialog';
@@ -27,7 +29,7 @@ export function SelectAiModelDialog({ models, model: initial }: SelectAiModelDia
         <h2 style={{ flex: 1, margin: 0, fontSize: u(16), fontWeight: 400, color: '#32324D' }}>{S.of().selectAIModel}</h2>
         <div style={{ margin: u(12) }}>
           <div style={{ padding: u(7) }}>
-            <MImage name="new_icon_close.png" width={10} height={10} onTap={goBack} label="Close" />
+            <MImage name="new_icon_close.png" width={10} height={10} onTap={goBack} label={ownText(CLOSE_TEXT)} />
           </div>
         </div>
       </div>

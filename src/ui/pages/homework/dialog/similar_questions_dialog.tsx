@@ -1,5 +1,7 @@
+import { ownText } from '@/common/l10n/own_text';
 import type { CommunityQuestionModel } from '@/models/community_question_model';
 import { u } from '@/ui/screen_util';
+import { CLOSE_TEXT } from '@/ui/widget/control_texts';
 import { hitArea } from '@/ui/widget/hit_area';
 import { SvgWidget } from '@/ui/widget/svg_widget';
 
@@ -16,7 +18,7 @@ export interface SimilarQuestionsDialogProps {
 export function SimilarQuestionsDialog({ questions, question, onTap }: SimilarQuestionsDialogProps) {
   return (
     <div style={{ position: 'relative', boxSizing: 'border-box', background: '#fff', borderRadius: `${u(12)} ${u(12)} 0 0`, maxHeight: '80vh', padding: `${u(20)} ${u(10)}`, display: 'flex', flexDirection: 'column' }}>
-      <button type="button" className={`rz-plain-button ${hitArea}`} aria-label="Close" onClick={goBack} style={{ position: 'absolute', top: 0, right: 0, padding: `${u(8)} ${u(6)}` }}>
+      <button type="button" className={`rz-plain-button ${hitArea}`} aria-label={ownText(CLOSE_TEXT)} onClick={goBack} style={{ position: 'absolute', top: 0, right: 0, padding: `${u(8)} ${u(6)}` }}>
         <SvgWidget name="x.svg" width={24} height={24} />
       </button>
       <h2 style={{ margin: 0, fontSize: u(24), fontWeight: 700, color: '#32324D' }}>{`${questions.length} Similar Questions`}</h2>

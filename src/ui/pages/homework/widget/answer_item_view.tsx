@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
 
+import { ownText } from '@/common/l10n/own_text';
 import { AIModelService } from '@/common/service/ai_model_service';
 import { Registry } from '@/common/service/registry';
 import { S } from '@/generated/l10n';
 import type { AiAnswerModel } from '@/models/answer_model';
+import { NOT_HELPFUL_TEXT } from '@/ui/pages/queston/question_texts';
 import { u } from '@/ui/screen_util';
+import { COPY_TEXT } from '@/ui/widget/control_texts';
 import { hitArea } from '@/ui/widget/hit_area';
 import { HtmlView } from '@/ui/widget/html/html_view';
 import { MarkdownView } from '@/ui/widget/markdown/markdown_view';
@@ -63,14 +66,14 @@ const ActionRow = observer(function ActionRow({ c }: { c: AnswerItemController }
         <img src="/assets/svg/zan.svg" alt="" style={{ width: u(18), filter: liked ? 'brightness(0) invert(1)' : undefined }} />
         <span>{likeText(c.likeCount, s.helpful)}</span>
       </button>
-      <button type="button" className={`rz-plain-button ${hitArea}`} aria-pressed={disliked} aria-label="Not helpful" onClick={() => void c.setValid(false)} style={{ ...pill(disliked), marginLeft: u(4), borderRadius: `0 ${u(20)} ${u(20)} 0` }}>
+      <button type="button" className={`rz-plain-button ${hitArea}`} aria-pressed={disliked} aria-label={ownText(NOT_HELPFUL_TEXT)} onClick={() => void c.setValid(false)} style={{ ...pill(disliked), marginLeft: u(4), borderRadius: `0 ${u(20)} ${u(20)} 0` }}>
         <img src="/assets/svg/cai.svg" alt="" style={{ width: u(18), filter: disliked ? 'brightness(0) invert(1)' : undefined }} />
       </button>
       <button type="button" className={`rz-plain-button ${hitArea}`} onClick={() => void c.showAskChatDialog()} style={{ marginLeft: u(12), minHeight: u(34), padding: `${u(2)} ${u(12)}`, border: '1px solid #E2E8F0', borderRadius: u(8), fontSize: u(14), color: '#32324D' }}>
         {s.askFollowUP}
       </button>
       <span style={{ flex: 1 }} />
-      <button type="button" className={`rz-plain-button ${hitArea}`} aria-label="Copy" onClick={() => void c.copyToClipboard(c.data.answerText ?? '')}>
+      <button type="button" className={`rz-plain-button ${hitArea}`} aria-label={ownText(COPY_TEXT)} onClick={() => void c.copyToClipboard(c.data.answerText ?? '')}>
         <img src="/assets/images/icon_copy.svg" alt="" style={{ display: 'block', width: u(24) }} />
       </button>
     </div>

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 
+import { ownText } from '@/common/l10n/own_text';
 import { AnswerList, ChatMsgStatus, ResultList } from '@/models/homework_chat_bean';
 import { u } from '@/ui/screen_util';
 import { FailedReplyMark } from '@/ui/widget/failed_reply_mark';
+import { SEND_AGAIN } from '@/ui/widget/failed_reply_texts';
 import { MImage } from '@/ui/widget/m_image';
 import { MarkdownView } from '@/ui/widget/markdown/markdown_view';
 import { ReplyText } from '@/ui/widget/markdown/reply_text';
@@ -19,7 +21,7 @@ export function StudentBubble({ exchange, onResend }: { exchange: ResultList; on
     <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: u(6), marginBottom: u(12) }}>
       {/* The resend mark is part of the layout but never shown. */}
       <div hidden>
-        <TapBox child1={<MImage name="icon_tishi_item.png" width={16} height={16} />} onClick={onResend} label="Send again" />
+        <TapBox child1={<MImage name="icon_tishi_item.png" width={16} height={16} />} onClick={onResend} label={ownText(SEND_AGAIN)} />
       </div>
       <div style={{ ...bubble, background: '#8B5CF6', color: '#fff', borderRadius: `${u(12)} 0 ${u(12)} ${u(12)}` }}>
         <MarkdownView text={exchange.question.message ?? ''} isTyping={false} textColor="#FFFFFF" literalMarkup />

@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 
+import { ownText } from '@/common/l10n/own_text';
 import { S } from '@/generated/l10n';
+import { QUESTION_MENU_TEXT } from '@/ui/pages/homework/homework_texts';
 import { u } from '@/ui/screen_util';
 import { HtmlView } from '@/ui/widget/html/html_view';
 import { MImage } from '@/ui/widget/m_image';
@@ -10,13 +12,13 @@ import { MarkdownView } from '@/ui/widget/markdown/markdown_view';
 
 import type { HomeworkController, QuestionMenuRow } from '../controllers/homework_controller';
 
-/** The question menu, opened below the card's menu icon; a tap outside closes it. */
+/** The question menu, opened below the card's menu icon; a tap outside closes it. It grows leftwards to keep a longer label (German, Turkish) on one line. */
 function QuestionMenuPopup({ rows, top, right, onClose }: { rows: QuestionMenuRow[]; top: number; right: number; onClose: () => void }) {
   return (
     <div style={{ position: 'fixed', inset: 0, zIndex: 20 }} onClick={onClose}>
-      <div role="menu" aria-label="Question menu" onClick={(e) => e.stopPropagation()} style={{ position: 'fixed', top, right, width: u(95), height: u(65), background: '#fff', borderRadius: 10, boxShadow: '0 2px 12px rgba(0,0,0,0.15)', display: 'flex', flexDirection: 'column' }}>
+      <div role="menu" aria-label={ownText(QUESTION_MENU_TEXT)} onClick={(e) => e.stopPropagation()} style={{ position: 'fixed', top, right, boxSizing: 'border-box', minWidth: u(95), minHeight: u(65), padding: `0 ${u(8)}`, background: '#fff', borderRadius: 10, boxShadow: '0 2px 12px rgba(0,0,0,0.15)', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         {rows.map((row) => (
-          <button key={row.image} type="button" role="menuitem" className="rz-plain-button" onClick={row.onTap} style={{ height: u(32.5), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(3.5), fontSize: u(14), color: '#32324D' }}>
+          <button key={row.image} type="button" role="menuitem" className="rz-plain-button" onClick={row.onTap} style={{ minHeight: u(32.5), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(3.5), fontSize: u(14), color: '#32324D', whiteSpace: 'nowrap' }}>
             <MImage name={row.image} width={12} height={12} />
             {row.text}
           </button>
@@ -57,7 +59,7 @@ export const QuestionView = observer(function QuestionView({ controller: c }: { 
         {c.isIdle && <span style={{ fontSize: u(14), color: '#6D6D86' }}>{s.answerNumber(c.answerList.length)}</span>}
         <span style={{ flex: 1 }} />
         <span ref={icon}>
-          <MImage name="icon_more.png" width={18} height={18} onTap={openMenu} label="Question menu" />
+          <MImage name="icon_more.png" width={18} height={18} onTap={openMenu} label={ownText(QUESTION_MENU_TEXT)} />
         </span>
       </div>
       {/* Outside the list: the list moves its content by a transform while it follows an answer, which would hold a fixed overlay. */}

@@ -1,4 +1,6 @@
+import { ownText } from '@/common/l10n/own_text';
 import type { CommunityQuestionModel } from '@/models/community_question_model';
+import { SIMILAR_QUESTION_TEXT } from '@/ui/pages/homework/homework_texts';
 import { u } from '@/ui/screen_util';
 import { HtmlTextWidget } from '@/ui/widget/html/html_text_widget';
 import { SvgWidget } from '@/ui/widget/svg_widget';
@@ -18,7 +20,7 @@ export function SimilarQuestionItem({ index, model, onTap, inDialog = false }: S
     <div
       role="button"
       tabIndex={0}
-      aria-label={`Similar question ${index + 1}`}
+      aria-label={ownText(SIMILAR_QUESTION_TEXT, index + 1)}
       onClick={() => onTap(model)}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {

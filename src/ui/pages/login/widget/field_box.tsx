@@ -2,6 +2,8 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useId, useRef } from 'react';
 
+import { ownText } from '@/common/l10n/own_text';
+import { HIDE_PASSWORD_TEXT, SHOW_PASSWORD_TEXT } from '@/ui/pages/login/widget/login_control_texts';
 import { u } from '@/ui/screen_util';
 import { hitArea } from '@/ui/widget/hit_area';
 
@@ -145,7 +147,7 @@ export function EyeToggle({ obscured, onToggle, size = 17.5 }: { obscured: boole
     <button
       type="button"
       className={`rz-plain-button ${hitArea}`}
-      aria-label={obscured ? 'Show password' : 'Hide password'}
+      aria-label={ownText(obscured ? SHOW_PASSWORD_TEXT : HIDE_PASSWORD_TEXT)}
       aria-pressed={!obscured}
       onMouseDown={(e) => e.preventDefault()}
       onClick={onToggle}

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type RefObject, useEffect, useState } from 'react';
 
+import { ownText } from '@/common/l10n/own_text';
+import { SEND_AGAIN_IN_TEXT } from '@/ui/pages/login/widget/login_control_texts';
 import { u } from '@/ui/screen_util';
 import { hitArea } from '@/ui/widget/hit_area';
 
@@ -58,7 +60,7 @@ export function SendSuffix({ remaining, active, onSend }: { remaining: number; a
       type="button"
       className={`rz-plain-button ${hitArea}`}
       aria-disabled={active ? true : undefined}
-      aria-label={active ? `Send again in ${remaining} s` : 'Send'}
+      aria-label={active ? ownText(SEND_AGAIN_IN_TEXT, remaining) : 'Send'}
       onMouseDown={(e) => e.preventDefault()}
       onClick={() => {
         if (!active) onSend();

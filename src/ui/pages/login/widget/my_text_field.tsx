@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
 
+import { ownText } from '@/common/l10n/own_text';
+import { CLEAR_TEXT } from '@/ui/pages/login/widget/login_control_texts';
 import { u } from '@/ui/screen_util';
 import { hitArea } from '@/ui/widget/hit_area';
 
@@ -74,7 +76,7 @@ export function ClearButton({ onTap }: { onTap: () => void }) {
     <button
       type="button"
       className={`rz-plain-button ${hitArea}`}
-      aria-label="Clear"
+      aria-label={ownText(CLEAR_TEXT)}
       onMouseDown={(e) => e.preventDefault()}
       onClick={onTap}
       style={{ flex: 'none', width: u(20), height: u(20), borderRadius: '50%', background: '#C0C0CF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
+import { ownText } from '@/common/l10n/own_text';
 import { Nav } from '@/common/routes/navigator';
 import { Registry } from '@/common/service/registry';
 import { u } from '@/ui/screen_util';
@@ -7,6 +8,7 @@ import { SvgWidget } from '@/ui/widget/svg_widget';
 
 import { SnapCameraController } from '../controller/snap_camera_controller';
 import { CameraButton } from './camera_button';
+import { GALLERY_TEXT, TYPE_QUESTION_TEXT } from './camera_texts';
 
 function RoundButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
@@ -22,11 +24,11 @@ export const CameraControlView = observer(function CameraControlView() {
   const failed = c.isEmpty || c.isError;
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, bottom: u(44), display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-      <RoundButton icon="icon_gallery_access.svg" label="Gallery" onTap={() => void c.openPhotos()} />
+      <RoundButton icon="icon_gallery_access.svg" label={ownText(GALLERY_TEXT)} onTap={() => void c.openPhotos()} />
       <span style={{ width: u(39) }} />
       <CameraButton color={failed ? '#FB4646' : '#8D37FF'} onTap={() => void c.takePicture()} />
       <span style={{ width: u(39) }} />
-      <RoundButton icon="icon_type_square.svg" label="Type a question" onTap={() => void Nav.push('/snap_text')} />
+      <RoundButton icon="icon_type_square.svg" label={ownText(TYPE_QUESTION_TEXT)} onTap={() => void Nav.push('/snap_text')} />
     </div>
   );
 });

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 
+import { ownText } from '@/common/l10n/own_text';
 import { Registry } from '@/common/service/registry';
 
 import { SnapCameraController } from '../controller/snap_camera_controller';
 import { cameraInitialFrame } from '../crop/crop_rules';
 import { CropWidget } from '../crop/crop_widget';
+import { CAMERA_PREVIEW_TEXT } from './camera_texts';
 
 function LiveVideo({ stream }: { stream: MediaStream | null }) {
   const video = useRef<HTMLVideoElement>(null);
@@ -19,7 +21,7 @@ function LiveVideo({ stream }: { stream: MediaStream | null }) {
     };
   }, [stream]);
   // Cover-scaled and clipped: the picture fills the screen whatever the sensor's proportions.
-  return <video ref={video} aria-label="Camera preview" muted playsInline autoPlay style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', background: '#000' }} />;
+  return <video ref={video} aria-label={ownText(CAMERA_PREVIEW_TEXT)} muted playsInline autoPlay style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', background: '#000' }} />;
 }
 
 /** The live preview with the frame the student drags around the question. */
