@@ -96,7 +96,7 @@ function _notInlinedMessages(): Record<string, MessageEntry> {
     joinRizodiNow: simpleMessage('เข้าร่วม Rizodi ตอนนี้!'),
     keyConcept: simpleMessage('แนวคิดสำคัญ'),
     lang: simpleMessage('ภาษา'),
-    languageSwitchingSuccessful: simpleMessage('การสลับภาษาสำเร็จ'),
+    languageSwitchingSuccessful: simpleMessage('การสลັບภาษาสำเร็จ'),
     login: simpleMessage('เข้าสู่ระบบ'),
     loginContinue: simpleMessage('ดำเนินการต่อ'),
     loginText1: simpleMessage(

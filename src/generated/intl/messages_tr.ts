@@ -110,7 +110,7 @@ function _notInlinedMessages(): Record<string, MessageEntry> {
     joinRizodiNow: simpleMessage("Şimdi Rizodi'e Katılın!"),
     keyConcept: simpleMessage('Temel Kavram'),
     lang: simpleMessage('Dil'),
-    languageSwitchingSuccessful: simpleMessage('Dil değiştirme başarılı'),
+    languageSwitchingSuccessful: simpleMessage('Dil değiştirme başarili'),
     login: simpleMessage('Giriş'),
     loginContinue: simpleMessage('Devam et'),
     loginText1: simpleMessage(
