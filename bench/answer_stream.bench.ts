@@ -101,7 +101,7 @@ function askInChat(ask: Ask): void {
   let opened = false;
   const step = () => {
     const close = document.querySelector<HTMLButtonElement>(
-      '[role="dialog"][aria-label="/guide_dialog"] button[aria-label="Close"]',
+      '[role="dialog"][data-dialog="/guide_dialog"] button[aria-label="Close"]',
     );
     if (close) close.click();
     const field = document.querySelector<HTMLTextAreaElement>(`textarea[aria-label="${ask.field}"]`);
