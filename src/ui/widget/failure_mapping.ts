@@ -2,23 +2,14 @@ import { CapacitorException } from '@capacitor/core';
 
 import { NotSuccessException, SocketException, UnAuthorizedException } from '@/common/config/net/exceptions';
 import { HttpError, HttpErrorType } from '@/common/config/net/http_types';
-import { S } from '@/generated/l10n';
 
 import { ViewStateErrorType } from './view_state';
 
-// Fixed English texts shown for failures; only the offline one has a catalogue text (see below).
+// Fixed English texts shown for failures; they are not localised.
 export const msgTimeout = 'Failed to fetch. Please try again later.';
 export const msgSocket = 'The request timed out. Please try again later';
 export const msgOffline = 'Failed to connect to the network, please check the network settings';
 export const msgUnauthorized = 'The authentication information has expired and you must log in again.';
-
-/**
- * The text a toast shows for a failure's message. The offline text is also the catalogue's
- * network message (the same English words), so it is read in the student's language.
- */
-export function shownFailureText(message: string): string {
-  return message === msgOffline ? S.current.viewStateMessageNetworkError : message;
-}
 
 export type FailureRow = 'timeout' | 'status' | 'unauthorized' | 'notSuccess' | 'socket' | 'cancel' | 'other' | 'platformNetwork' | 'platform' | 'unknown';
 

@@ -3,12 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NotSuccessException, SocketException, UnAuthorizedException } from '@/common/config/net/exceptions';
 import { HttpError, type HttpErrorType, RequestOptions } from '@/common/config/net/http_types';
-import { Locale } from '@/common/platform/locale';
 import { FakeNetworkInfo, setNetworkInfo } from '@/common/platform/network';
-import { S } from '@/generated/l10n';
 import { AnswerViewStateModel } from '@/ui/pages/queston/controllers/answer_view_state_model';
 
-import { msgOffline } from './failure_mapping';
 import { isLoadingShowing, showLoading } from './loading';
 import { toastStore } from './toast';
 import { ViewState, ViewStateErrorType } from './view_state';
@@ -20,7 +17,6 @@ function failure(type: HttpErrorType, cause?: unknown, message?: string): HttpEr
 }
 
 class Page extends ViewStateModel {}
-class SuperPage extends ViewStateSuperModel {}
 
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -82,26 +78,6 @@ describe('showErrorMessage', () => {
     await c.showErrorMessage();
     await flush();
     expect(toastStore.items.map((t) => t.text)).toEqual(['Failed to connect to the network, please check the network settings']);
-  });
-
-  it.each([
-    ['offline', () => new Page(), new Error('x'), 'none'],
-    ['a platform network failure', () => new Page(), new CapacitorException('offline', 'network_error' as never), 'wifi'],
-    ['offline, a page of the second base', () => new SuperPage(), new Error('x'), 'none'],
-    ['offline, a library answer', () => new AnswerViewStateModel(), new Error('x'), 'none'],
-  ] as const)('%s in German toasts the catalogue network text', async (_name, make, error, network) => {
-    await S.load(new Locale('de'));
-    try {
-      setNetworkInfo(new FakeNetworkInfo(network));
-      const c = make();
-      c.setError(error);
-      await c.showErrorMessage();
-      await flush();
-      expect(toastStore.items.map((t) => t.text)).toEqual([S.current.viewStateMessageNetworkError]);
-      expect(S.current.viewStateMessageNetworkError).not.toBe(msgOffline);
-    } finally {
-      await S.load(new Locale('en'));
-    }
   });
 
   it('setErrorMsg hides the loading overlay and toasts', async () => {

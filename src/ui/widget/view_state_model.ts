@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { networkInfo } from '@/common/platform/network';
 
-import { failureText, mapFailure, msgOffline, shownFailureText } from './failure_mapping';
+import { failureText, mapFailure, msgOffline } from './failure_mapping';
 import { dismissLoading as hideOverlay, isLoadingShowing, showLoading as showOverlay } from './loading';
 import { showToast } from './toast';
 import { ViewState, ViewStateError } from './view_state';
@@ -128,7 +128,7 @@ export class ViewStateModel {
     const err = this._viewStateError;
     const message = err ? (connected ? err.message : msgOffline) : undefined;
     queueMicrotask(() => {
-      if (message && message.trim()) showToast(shownFailureText(message));
+      if (message && message.trim()) showToast(message);
     });
   }
 

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { failureText, mapFailure, msgOffline, shownFailureText } from './failure_mapping';
+import { failureText, mapFailure, msgOffline } from './failure_mapping';
 import { toastStore } from './toast';
 import { ViewState, ViewStateError } from './view_state';
 import { printErrorStack, traceOf, ViewStateModel } from './view_state_model';
@@ -48,7 +48,7 @@ export class ViewStateSuperModel extends ViewStateModel {
     const err = this._viewStateError;
     if (!err) return;
     const message = connected ? err.message : msgOffline;
-    queueMicrotask(() => toastStore.show(shownFailureText(message)));
+    queueMicrotask(() => toastStore.show(message));
   }
 
   override onReady(): void {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { networkInfo } from '@/common/platform/network';
 import { AnswerViewState } from '@/models/answer_bean';
-import { failureText, mapFailure, msgOffline, shownFailureText } from '@/ui/widget/failure_mapping';
+import { failureText, mapFailure, msgOffline } from '@/ui/widget/failure_mapping';
 import { dismissLoading, isLoadingShowing, showLoading } from '@/ui/widget/loading';
 import { showToast } from '@/ui/widget/toast';
 import { ViewStateError } from '@/ui/widget/view_state';
@@ -100,7 +100,7 @@ export class AnswerViewStateModel {
     console.log(`isConnected: ${connected}`);
     const message = connected ? this._viewStateError?.message : msgOffline;
     queueMicrotask(() => {
-      if (message) showToast(shownFailureText(message));
+      if (message) showToast(message);
     });
   }
 
