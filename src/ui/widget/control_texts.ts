@@ -75,3 +75,22 @@ export const SEND_TEXT: OwnText = {
   zh: '发送',
   zh_TW: '傳送',
 };
+
+/** The menu of an answer's or a reply's actions. */
+export const ANSWER_ACTIONS_TEXT: OwnText = {
+  en: 'Answer actions',
+  de: 'Aktionen zur Antwort',
+  es: 'Acciones de la respuesta',
+  fr: 'Actions sur la réponse',
+  hi: 'उत्तर की क्रियाएँ',
+  id: 'Tindakan jawaban',
+  it: 'Azioni sulla risposta',
+  ja: '回答の操作',
+  ko: '답변 작업',
+  ms: 'Tindakan jawapan',
+  pt: 'Ações da resposta',
+  th: 'การทำงานของคำตอบ',
+  tr: 'Yanıt işlemleri',
+  zh: '回答操作',
+  zh_TW: '回答操作',
+};

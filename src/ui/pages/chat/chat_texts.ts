@@ -115,25 +115,6 @@ export const ANSWER_TEXT: OwnText = {
   zh_TW: '回答',
 };
 
-/** A reply's menu. */
-export const ANSWER_ACTIONS_TEXT: OwnText = {
-  en: 'Answer actions',
-  de: 'Aktionen zur Antwort',
-  es: 'Acciones de la respuesta',
-  fr: 'Actions sur la réponse',
-  hi: 'उत्तर के विकल्प',
-  id: 'Tindakan jawaban',
-  it: 'Azioni sulla risposta',
-  ja: '回答の操作',
-  ko: '답변 작업',
-  ms: 'Tindakan jawapan',
-  pt: 'Ações da resposta',
-  th: 'การดำเนินการกับคำตอบ',
-  tr: 'Yanıt işlemleri',
-  zh: '回答操作',
-  zh_TW: '回答操作',
-};
-
 /** The spinner while a question is being sent. */
 export const CONNECTING_TEXT: OwnText = {
   en: 'Connecting',

@@ -172,24 +172,6 @@ export const MARKED_INVALID_TEXT: OwnText = {
   zh_TW: '已標記為無效',
 };
 
-/** The strip under an answer. */
-export const ANSWER_ACTIONS_TEXT: OwnText = {
-  en: 'Answer actions',
-  de: 'Aktionen zur Antwort',
-  es: 'Acciones de la respuesta',
-  fr: 'Actions sur la réponse',
-  hi: 'उत्तर की क्रियाएँ',
-  id: 'Tindakan jawaban',
-  it: 'Azioni sulla risposta',
-  ja: '回答の操作',
-  ko: '답변 작업',
-  ms: 'Tindakan jawapan',
-  pt: 'Ações da resposta',
-  th: 'การทำงานของคำตอบ',
-  tr: 'Yanıt işlemleri',
-  zh: '回答操作',
-  zh_TW: '回答操作',
-};
 
 /** Copies the answer's text. */
 export const COPY_ANSWER_TEXT: OwnText = {

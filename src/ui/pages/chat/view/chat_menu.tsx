@@ -1,7 +1,7 @@
 import { ownText } from '@/common/l10n/own_text';
 import { cssColor, lightTheme } from '@/theme/app_theme';
-import { ANSWER_ACTIONS_TEXT } from '@/ui/pages/chat/chat_texts';
 import { u } from '@/ui/screen_util';
+import { ANSWER_ACTIONS_TEXT } from '@/ui/widget/control_texts';
 import { SvgWidget } from '@/ui/widget/svg_widget';
 
 const TEXT = cssColor(lightTheme.textTheme.titleSmall.color);

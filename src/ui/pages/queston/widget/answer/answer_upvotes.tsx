@@ -5,11 +5,12 @@ import { ownText } from '@/common/l10n/own_text';
 import { Nav } from '@/common/routes/navigator';
 import type { AnswerBean } from '@/models/answer_bean';
 import { u } from '@/ui/screen_util';
+import { ANSWER_ACTIONS_TEXT } from '@/ui/widget/control_texts';
 import { hitArea } from '@/ui/widget/hit_area';
 import { assetUrl, ImageHelper } from '@/ui/widget/wrapper_image';
 
 import type { AnswerViewController } from '../../controllers/answer_view_controller';
-import { ANSWER_ACTIONS_TEXT, COPY_ANSWER_TEXT, HELPFUL_TEXT, MORE_ACTIONS_TEXT, NOT_HELPFUL_TEXT } from '../../question_texts';
+import { COPY_ANSWER_TEXT, HELPFUL_TEXT, MORE_ACTIONS_TEXT, NOT_HELPFUL_TEXT } from '../../question_texts';
 import { Bubble, showAnchoredPopup } from '../popup';
 import { AnswerLawReportView } from './answer_law_report_view';
 import { QuestionDetailReportView } from './question_detail_report_view';
