@@ -126,14 +126,7 @@ test("a German screen: the library and the user centre show none of the app's ow
   page,
 }) => {
   test.setTimeout(240_000);
-  await reachMainTabs(page);
-  await page.getByRole('tab', { name: 'Me', exact: true }).click();
-  await page.getByRole('button', { name: 'Open /setting/language' }).click();
-  await page
-    .getByRole('list', { name: 'Language' })
-    .getByRole('button', { name: /^German Deutsch$/ })
-    .click();
-  await expect(page.getByRole('tablist').getByRole('tab')).toHaveText(['Start', 'Fragen', 'Ich']);
+  await inGerman(page);
 
   // The user centre: the Me tab and each of its rows.
   await look(page, 'Me tab', true);
