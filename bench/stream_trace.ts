@@ -18,16 +18,41 @@ export function watchStream(target: WatchTarget): void {
   let started!: () => void;
   w.__streamEnded = new Promise<number>((r) => (ended = r));
   w.__streamStarted = new Promise<void>((r) => (started = r));
+  const hostSelector = '[data-testid="html-view"]';
   const watchedRoots = new WeakSet<ShadowRoot>();
-  let state: 'before' | 'streaming' | 'done' = 'before';
+  // HTML views whose shadow root was not open yet when they came in.
+  const waitingHosts = new Set<Element>();
   let growths = 0;
+  let state: 'before' | 'streaming' | 'done' = 'before';
+  // The watcher's own work is counted in the page's busy time: it looks only at what the records
+  // bring (never a walk of the whole answer, thousands of formula nodes late in the stream) and
+  // keeps the target it found while it stays in the page.
+  let watched: Element | null = null;
+  const targetOf = () => (watched?.isConnected ? watched : (watched = document.querySelector(target.selector)));
+  const watchHost = (host: Element) => {
+    const root = host.shadowRoot;
+    if (!root) {
+      waitingHosts.add(host);
+      return;
+    }
+    waitingHosts.delete(host);
+    if (watchedRoots.has(root)) return;
+    watchedRoots.add(root);
+    observer.observe(root, { subtree: true, childList: true, characterData: true });
+  };
   // Shadow roots of HTML views are observed as they come; their changes are the answer's.
-  const watchRoots = (el: Element) => {
-    for (const host of el.querySelectorAll('[data-testid="html-view"]')) {
-      const root = host.shadowRoot;
-      if (root && !watchedRoots.has(root)) {
-        watchedRoots.add(root);
-        observer.observe(root, { subtree: true, childList: true, characterData: true });
+  const watchHosts = (el: Element, records: MutationRecord[] | null) => {
+    for (const host of waitingHosts) watchHost(host);
+    if (!records) {
+      for (const host of el.querySelectorAll(hostSelector)) watchHost(host);
+      return;
+    }
+    for (const r of records) {
+      if (r.type !== 'childList' || !el.contains(r.target)) continue;
+      for (const node of r.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        if (node.matches(hostSelector)) watchHost(node);
+        for (const host of node.querySelectorAll(hostSelector)) watchHost(host);
       }
     }
   };
@@ -37,9 +62,11 @@ export function watchStream(target: WatchTarget): void {
     records.some((r) => (r.type === 'characterData' || (r.type === 'childList' && r.addedNodes.length > 0)) && (el.contains(r.target) || r.target.getRootNode() instanceof ShadowRoot));
   const check = (records: MutationRecord[]) => {
     if (state === 'done') return;
-    const el = document.querySelector(target.selector);
+    const before = watched;
+    const el = targetOf();
     if (!el) return;
-    watchRoots(el);
+    // A target seen for the first time is searched whole once.
+    watchHosts(el, state === 'before' || el !== before ? null : records);
     const busy = el.getAttribute('aria-busy') === 'true';
     if (state === 'before') {
       const html = el.querySelector('[data-testid="html-view"]')?.shadowRoot?.querySelector('.rz-body');
