@@ -24,19 +24,6 @@ describe('FrameBatch', () => {
     expect(flush).toHaveBeenCalledTimes(2);
   });
 
-  it('runs at once when due, and otherwise waits for its turn', () => {
-    const flush = vi.fn();
-    const batch = new FrameBatch(flush, 100);
-    expect(batch.runIfDue()).toBe(true);
-    expect(flush).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(50);
-    expect(batch.runIfDue()).toBe(false);
-    expect(batch.runIfDue()).toBe(false);
-    expect(flush).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(70);
-    expect(flush).toHaveBeenCalledTimes(2);
-  });
-
   it('runs a pending flush at once when asked, and a dropped one never', () => {
     const flush = vi.fn();
     const batch = new FrameBatch(flush, 100);
@@ -95,23 +82,17 @@ describe('FrameBatch with a budget', () => {
     expect(Math.max(...gaps)).toBeLessThan(interval + 40);
   });
 
-  it('measures batches that flush in one task with one wake-up, each by its own cost', () => {
+  it('measures batches that flush in one frame with one wake-up', () => {
     const budget = { share: 0.05, maxIntervalMs: 400 };
-    const view = new FrameBatch(() => vi.advanceTimersByTime(2), 100, budget);
-    // A controller whose flush hands the text to a view that shows it in the same task.
-    const controller = new FrameBatch(
-      () => {
-        vi.advanceTimersByTime(10);
-        view.runIfDue();
-      },
-      100,
-      budget,
-    );
-    controller.runIfDue();
-    expect(vi.getTimerCount()).toBe(1);
-    vi.advanceTimersByTime(1);
-    expect(controller.intervalMs).toBe(240);
-    expect(view.intervalMs).toBe(100);
+    const answer = new FrameBatch(() => {}, 100, budget);
+    const chat = new FrameBatch(() => {}, 100, budget);
+    answer.schedule();
+    chat.schedule();
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    // The frame runs both flushes; one timer after it measures them both.
+    vi.advanceTimersToNextFrame();
+    expect(timers).toHaveBeenCalledTimes(1);
+    timers.mockRestore();
   });
 
   it('follows a cost that changes, without one costly flush stalling the next ones', () => {

@@ -78,21 +78,6 @@ export class FrameBatch {
     this.cancel = () => clearTimeout(timer);
   }
 
-  /**
-   * Runs the flush at once when none is pending and its interval has passed (a caller that is
-   * already inside the frame's work saves a frame); otherwise schedules it. True when it ran.
-   */
-  runIfDue(): boolean {
-    if (this.cancel || this.last + this.intervalMs > performance.now()) {
-      this.schedule();
-      return false;
-    }
-    this.last = performance.now();
-    this.flush();
-    if (this.budget) this.measureFrom(this.last);
-    return true;
-  }
-
   flushNow(): void {
     if (!this.cancel) return;
     this.drop();
@@ -119,9 +104,9 @@ export class FrameBatch {
 let drawnCallbacks: (() => void)[] | null = null;
 
 /**
- * Calls back in one timer task after the current one. Batches that flush in one frame (a
- * controller's and the view it feeds) share that task: a streaming answer's showing then wakes
- * the page once more, not once per batch.
+ * Calls back in one timer task after the current one. Batches that flush in one frame (two replies
+ * streaming at once) share that task: a frame's showings then wake the page once more, not once
+ * per batch.
  */
 function afterFrameDrawn(callback: () => void): void {
   if (drawnCallbacks) {

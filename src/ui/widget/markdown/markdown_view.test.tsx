@@ -61,22 +61,18 @@ describe('MarkdownView streaming', () => {
     expect(streamed).not.toContain('typing-dot');
   });
 
-  it('shows new text while it types at once when a showing is due, and never more than 100 ms after it came', () => {
-    vi.useFakeTimers();
-    const { container, rerender } = render(<MarkdownView text="Hello" isTyping />);
-    rerender(<MarkdownView text="Hello wor" isTyping />);
-    expect(container.textContent).toBe('Hello wor');
-    for (const more of ['ld', 'ld, again', 'ld, and again', 'ld, and once more']) {
-      rerender(<MarkdownView text={`Hello wor${more}`} isTyping />);
-      act(() => void vi.advanceTimersByTime(100));
-      expect(container.textContent).toBe(`Hello wor${more}`);
+  it('shows each text it is given while typing at once: its feeder paces the showings', () => {
+    const { container, rerender } = render(<MarkdownView text="Since x" isTyping />);
+    for (const more of [' <', ' < 3', ' < 3 and $y', ' < 3 and $y > 2$']) {
+      rerender(<MarkdownView text={`Since x${more}`} isTyping />);
+      expect(container.textContent).toContain(`Since x${more.replace(/\$.*/, '')}`);
     }
     // A finished text is shown at once.
-    rerender(<MarkdownView text="Hello world, done" isTyping={false} />);
-    expect(container.textContent).toBe('Hello world, done');
+    rerender(<MarkdownView text="Since x < 3, done" isTyping={false} />);
+    expect(container.textContent).toBe('Since x < 3, done');
   });
 
-  it('marks the finished text settled, so each of its blocks out of view may skip its drawing', () => {
+  it('marks the finished text settled, so each of its groups of blocks out of view may skip its drawing', () => {
     const text = '## Step 1\n\nSince x < 3 and y > 2,\n\n## Step 2\n\n$$x^2 > 9$$';
     const { container, rerender } = render(<MarkdownView text={text} isTyping />);
     expect(container.querySelector('.md-view')!.classList.contains('md-settled')).toBe(false);
@@ -84,9 +80,10 @@ describe('MarkdownView streaming', () => {
     expect(container.querySelector('.md-view')!.classList.contains('md-settled')).toBe(true);
   });
 
-  it('while typing, marks the blocks before the last two finished in steps of eight and keeps their elements as the text grows', () => {
-    const farCount = (c: HTMLElement) => [...c.querySelectorAll('.md-block')].filter((b) => b.classList.contains('md-far')).length;
-    const firstNear = (c: HTMLElement) => [...c.querySelectorAll('.md-block')].findIndex((b) => !b.classList.contains('md-far'));
+  it('while typing, marks the groups of eight blocks before the last two finished and keeps their elements as the text grows', () => {
+    // The blocks in groups marked finished, and the first block drawn.
+    const farCount = (c: HTMLElement) => c.querySelectorAll('.md-group.md-far > .md-block').length;
+    const firstNear = (c: HTMLElement) => [...c.querySelectorAll('.md-block')].findIndex((b) => !b.parentElement!.classList.contains('md-far'));
     // Step 1 with a formula, then plain paragraphs: `blocks(n)` is n blocks of markdown.
     const blocks = (n: number) => ['## Step 1', 'Since $x < 3$ and $y > 2$,', ...Array.from({ length: n - 2 }, (_, i) => `so $x^${i + 2} > 9$ holds`)].join('\n\n');
     const { container, rerender } = render(<MarkdownView text={blocks(4)} isTyping />);

@@ -1,9 +1,7 @@
 import './markdown.css';
 
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
+import { memo, useEffect, useMemo, useRef } from 'react';
 
-import { FrameBatch, SHOWING_BUDGET } from '@/common/utils/frame';
 import { capMarkdown, TextCutMark } from '@/ui/widget/long_text';
 
 import { warmMathView } from './latex/math_jax_view';
@@ -13,7 +11,10 @@ import { TextPreparer } from './markdown_text';
 import { ScaleAnimationExample } from './widget/scale_animation_example';
 
 export interface MarkdownViewProps {
-  /** The markdown source as received from the server. */
+  /**
+   * The markdown source as received from the server. While it streams, each text given is shown at
+   * once: its feeder (the answer's or the chat's controller) hands it over at the pace of showings.
+   */
   text: string;
   /** True while the answer still streams: the typing dot follows the text. */
   isTyping: boolean;
@@ -23,49 +24,13 @@ export interface MarkdownViewProps {
   literalMarkup?: boolean;
 }
 
-/** The text to show: while typing, the latest text at the pace `SHOWING_BUDGET` sets; otherwise every text at once. */
-function useShownText(text: string, isTyping: boolean): string {
-  const [shown, setShown] = useState(text);
-  const latest = useRef(text);
-  /** Set while the batch runs inside this view's own commit, where React takes the new state before the frame is drawn. */
-  const inCommit = useRef(false);
-  useLayoutEffect(() => {
-    latest.current = text;
-  });
-  const batch = useMemo(
-    () =>
-      new FrameBatch(
-        () => {
-          if (inCommit.current) setShown(latest.current);
-          else flushSync(() => setShown(latest.current));
-        },
-        0,
-        SHOWING_BUDGET,
-      ),
-    [],
-  );
-  useLayoutEffect(() => {
-    if (!isTyping || text === shown) return;
-    // New text that is due is shown in this frame, not a frame later.
-    inCommit.current = true;
-    try {
-      batch.runIfDue();
-    } finally {
-      inCommit.current = false;
-    }
-  }, [batch, text, shown, isTyping]);
-  useEffect(() => () => batch.drop(), [batch]);
-  return isTyping ? shown : text;
-}
-
 const Block = memo(
-  function Block({ block, textColor, far }: { block: MarkdownBlock; textColor?: string; far: boolean }) {
+  function Block({ block, textColor }: { block: MarkdownBlock; textColor?: string }) {
     const content = useBlockContent(block, textColor);
-    return <div className={far ? 'md-block md-far' : 'md-block'}>{content}</div>;
+    return <div className="md-block">{content}</div>;
   },
   // A block with the same source renders the same: only the growing last block is rebuilt.
-  (a, b) =>
-    a.textColor === b.textColor && a.far === b.far && (a.block === b.block || a.block.key === b.block.key),
+  (a, b) => a.textColor === b.textColor && (a.block === b.block || a.block.key === b.block.key),
 );
 
 /** A block's elements, built again only for a new source: a block that only moves away from the end keeps them. */
@@ -84,24 +49,23 @@ function useBlockContent(block: MarkdownBlock, textColor: string | undefined) {
 }
 
 /**
- * While typing, the blocks before the last two are finished, but they are marked so in steps of
- * this many. A block marked on screen is skipped for a frame and then drawn again, and the browser
- * then walks every drawn block on screen before painting (~1 ms a showing when it came at every
- * new block); in steps it comes once per eight blocks.
- */
-const FAR_STEP = 8;
-
-/** How many leading blocks of `count` count as finished while typing: all but the last two, in steps of `FAR_STEP`. */
-function farBlockCount(count: number): number {
-  return count <= 2 ? 0 : count - 2 - ((count - 2) % FAR_STEP);
-}
-
-/**
  * Blocks are laid out and painted in groups of this many, each contained: a showing lays out and
  * paints the growing block's group and walks the view's few groups, not every block above it. A
  * block keeps its group from the start, so it is never moved (built again) as the text grows.
  */
 const BLOCK_GROUP = 8;
+
+/**
+ * How many leading groups of a view with `count` blocks count as finished while typing: those
+ * before the last two blocks. A finished group out of view skips its drawing; the browser checks
+ * every such group against the screen in each frame, so groups, not blocks, keep that check to a
+ * few dozen late in a long answer. A group marked on screen is skipped for a frame and drawn again,
+ * and the browser then walks every drawn block on screen: whole groups make that once per eight
+ * blocks.
+ */
+function farGroupCount(count: number): number {
+  return count <= 2 ? 0 : Math.floor((count - 2) / BLOCK_GROUP);
+}
 
 function groupsOf<T>(items: readonly T[]): T[][] {
   const groups: T[][] = [];
@@ -111,7 +75,6 @@ function groupsOf<T>(items: readonly T[]): T[][] {
 
 /** An answer in markdown with TeX formulas, one entry per top-level block. */
 export function MarkdownView({ text, isTyping, textColor, literalMarkup = false }: MarkdownViewProps) {
-  const shown = useShownText(text, isTyping);
   // A streaming answer is about to show formulas.
   useEffect(() => {
     if (isTyping) warmMathView();
@@ -120,22 +83,21 @@ export function MarkdownView({ text, isTyping, textColor, literalMarkup = false 
     () => ({ prepare: new TextPreparer(), parse: new IncrementalMarkdown(literalMarkup ? literalMarkupParser() : undefined) }),
     [literalMarkup],
   );
-  const capped = useMemo(() => capMarkdown(shown), [shown]);
+  const capped = useMemo(() => capMarkdown(text), [text]);
   const blocks = useMemo(
     () => parser.parse.parse(parser.prepare.prepare(capped.text)),
     [parser, capped.text],
   );
-  const far = isTyping ? farBlockCount(blocks.length) : 0;
+  const far = isTyping ? farGroupCount(blocks.length) : 0;
   // The same elements while nothing shown changed: a new text that is not due yet redraws nothing here.
   return useMemo(
     () => (
       <div className={isTyping ? 'md-view' : 'md-view md-settled'}>
         {groupsOf(blocks).map((group, g) => (
-          <div key={g} className="md-group">
-            {group.map((block, j) => {
-              const i = g * BLOCK_GROUP + j;
-              return <Block key={i} block={block} textColor={textColor} far={i < far} />;
-            })}
+          <div key={g} className={g < far ? 'md-group md-far' : 'md-group'}>
+            {group.map((block, j) => (
+              <Block key={g * BLOCK_GROUP + j} block={block} textColor={textColor} />
+            ))}
           </div>
         ))}
         {capped.cut && <TextCutMark />}
