@@ -24,11 +24,11 @@ export function watchStream(target: WatchTarget): void {
   const waitingHosts = new Set<Element>();
   let growths = 0;
   let state: 'before' | 'streaming' | 'done' = 'before';
-  // The watcher's own work is counted in the page's busy time: it looks only at what the records
-  // bring (never a walk of the whole answer, thousands of formula nodes late in the stream) and
-  // keeps the target it found while it stays in the page.
+  // The watcher's own work is counted in the page's busy time: past the target's first sight it
+  // looks only at what the records bring, never a walk of the whole answer (thousands of formula
+  // nodes late in the stream). The target is found again each time: a chat's newest reply takes the
+  // selector over from the one before.
   let watched: Element | null = null;
-  const targetOf = () => (watched?.isConnected ? watched : (watched = document.querySelector(target.selector)));
   const watchHost = (host: Element) => {
     const root = host.shadowRoot;
     if (!root) {
@@ -63,7 +63,7 @@ export function watchStream(target: WatchTarget): void {
   const check = (records: MutationRecord[]) => {
     if (state === 'done') return;
     const before = watched;
-    const el = targetOf();
+    const el = (watched = document.querySelector(target.selector));
     if (!el) return;
     // A target seen for the first time is searched whole once.
     watchHosts(el, state === 'before' || el !== before ? null : records);
