@@ -73,6 +73,12 @@ function groupsOf<T>(items: readonly T[]): T[][] {
   return groups;
 }
 
+/** A group's classes: finished (`md-far`), and how many blocks a group of fewer than eight holds, for its placeholder height. */
+function groupClass(blocks: number, far: boolean): string {
+  const size = blocks < BLOCK_GROUP ? ` md-blocks-${blocks}` : '';
+  return far ? `md-group md-far${size}` : `md-group${size}`;
+}
+
 /** An answer in markdown with TeX formulas, one entry per top-level block. */
 export function MarkdownView({ text, isTyping, textColor, literalMarkup = false }: MarkdownViewProps) {
   // A streaming answer is about to show formulas.
@@ -94,7 +100,7 @@ export function MarkdownView({ text, isTyping, textColor, literalMarkup = false 
     () => (
       <div className={isTyping ? 'md-view' : 'md-view md-settled'}>
         {groupsOf(blocks).map((group, g) => (
-          <div key={g} className={g < far ? 'md-group md-far' : 'md-group'}>
+          <div key={g} className={groupClass(group.length, g < far)}>
             {group.map((block, j) => (
               <Block key={g * BLOCK_GROUP + j} block={block} textColor={textColor} />
             ))}
