@@ -130,3 +130,28 @@ test('two tabs: after tab 2 signs in as another account, tab 1 follows it before
   expect(serverState.accounts.get(guest.userId)!.nickName).toBe(guest.nickName);
   await tab2.close();
 });
+
+test('a saved guest that gained an address, its session ended: the chooser leads to the sign-in page with that address', async ({ page, serverState }) => {
+  await reachMainTabs(page);
+  // A guest that attached an address keeps its guest identity: its identifier names no address.
+  const id = serverState.newUserId();
+  const email = 'a.very.long.student.address.for.testing.purposes@university-of-somewhere.example.com';
+  serverState.accounts.set(id, { userId: id, userguid: 'g-bound', token: '', email, nickName: 'Mia', guest: false });
+  const token = serverState.issueToken(id);
+  await page.evaluate(
+    ([prefix, userId, t, address]) => {
+      localStorage.setItem(`${prefix}UserInfo`, JSON.stringify({ userId, nickName: 'Mia', email: address, identityType: 'cookie', identifier: '', isTourist: 0, loginType: 1 }));
+      localStorage.setItem(`${prefix}token`, t!);
+      localStorage.setItem(`${prefix}${userId}`, t!);
+    },
+    [PREFIX, id, token, email],
+  );
+  await page.reload();
+  await openChooser(page);
+
+  serverState.expireAllTokens();
+  serverState.refuseRefresh = true;
+  await chooserRows(page).getByRole('button', { name: new RegExp(`ID: ${id}`) }).click();
+  await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue(email);
+});

@@ -85,6 +85,19 @@ describe('switching to a saved account', () => {
     expect(Nav.stack.map((e) => [e.name, e.args])).toEqual([[route, args]]);
   });
 
+  // The field starts with the address the account signs in with, whatever identity it began with.
+  it.each([
+    ['an e-mail account: its identifier', { identityType: 'email', identifier: 'a.very.long.student.address.for.testing.purposes@university-of-somewhere.example.com' }, 'a.very.long.student.address.for.testing.purposes@university-of-somewhere.example.com'],
+    ['a guest that gained an address: that address', { identityType: 'cookie', identifier: '', email: 'mia.b@example.org' }, 'mia.b@example.org'],
+    ['a Google account: no address, not its Google id', { identityType: 'google', identifier: 'google-4f2a9c1e', email: 'mia@gmail.com' }, ''],
+    ['an account with neither: an empty field', { identityType: 'cookie', identifier: '', email: '' }, ''],
+  ])('a refused session of %s', async (_n, fields, address) => {
+    const bean = UserBean.fromJson({ userId: '1000000000000000021', nickName: 'Mia', isTourist: 0, ...fields });
+    await kvStore().setString(bean.userId!, 'tok-dead');
+    await controller(async () => null).login(bean);
+    expect(Nav.stack.map((e) => [e.name, e.args])).toEqual([['/login', { identifier: address, isShowMaybeLater: false }]]);
+  });
+
   it('an account without a saved token is never sent to the server', async () => {
     const restore = vi.fn<RestoreSession>();
     await controller(restore).login(ADA);

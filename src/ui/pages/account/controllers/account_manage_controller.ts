@@ -5,6 +5,7 @@ import { kvStore } from '@/common/platform/key_value_store';
 import { Nav, type RouteArgs } from '@/common/routes/navigator';
 import { Registry } from '@/common/service/registry';
 import { UserService } from '@/common/service/user_service';
+import { TextUtils } from '@/common/utils/text_utils';
 import { UserBean } from '@/models/user_bean';
 import { LoginManager, userKey } from '@/ui/pages/login/login_manager';
 import { ViewStateModel } from '@/ui/widget/view_state_model';
@@ -17,6 +18,21 @@ export const maxAccountRows = 10;
 
 /** The route argument "welcome back" gets for a guest whose session cannot be resumed. */
 export const NEW_GUEST_ARG = 'newGuest';
+
+/** Identities whose accounts sign in at an outside provider, not with an address. */
+const OUTSIDE_IDENTITIES = ['google', 'apple', 'discord'];
+
+/**
+ * The address the sign-in page starts with for an account whose session ended: its identifier
+ * when that is an address; a guest that gained an address keeps its guest identifier, so its
+ * address. An outside identity's id is no address and gives an empty field.
+ */
+export function signInAddress(bean: UserBean): string {
+  const identifier = (bean.identifier ?? '').trim();
+  if (TextUtils.isEmail(identifier)) return identifier;
+  const email = (bean.email ?? '').trim();
+  return !OUTSIDE_IDENTITIES.includes(bean.identityType ?? '') && TextUtils.isEmail(email) ? email : '';
+}
 
 /** The saved accounts of this device: the chooser and the edit page share one. */
 export class AccountManageController extends ViewStateModel {
@@ -91,7 +107,7 @@ export class AccountManageController extends ViewStateModel {
     }
     // No usable token: a guest gets a new guest account, anybody else signs in again.
     if (bean.isGuest === 1) void Nav.offAll('/welcome_back', { [NEW_GUEST_ARG]: true });
-    else void Nav.offAll('/login', { identifier: bean.identifier ?? '', isShowMaybeLater: false });
+    else void Nav.offAll('/login', { identifier: signInAddress(bean), isShowMaybeLater: false });
   }
 
   async editUser(): Promise<void> {
