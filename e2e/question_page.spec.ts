@@ -217,6 +217,8 @@ test.describe('signed in', () => {
     await expect(writer).toHaveCount(0);
     expect(sent(serverState, 'answer/toSolution/addAnswer')).toHaveLength(1);
 
+    // The card no longer says it waits for answers above the one just posted.
+    await expect(questionPage(page).getByRole('region', { name: 'Question' }).getByRole('button', { name: 'Solved • 1 Answer' })).toBeVisible();
     const own = shownAnswer(page);
     await expect(own.getByText('Lena Student')).toBeVisible();
     await expect(own.getByText('Energy: mgh = ½mv², so v = √(2gh)', { exact: false })).toBeVisible();

@@ -120,12 +120,40 @@ describe('requestFailure on 8001/8002', () => {
     api.getQustionData.mockResolvedValue(question());
     closeTopWith('/login', true);
     const reload = vi.fn(async () => undefined);
-    c.findAnswers = () => ({ getAnswerData: reload });
+    c.findAnswers = () => ({ getAnswerData: reload, list: [] });
     closeTopWith('/community_anser', true);
     await c.toAnswer();
     await settle();
     expect(api.getAnswerStatus).toHaveBeenCalledTimes(2);
     expect(reload).toHaveBeenCalledWith({ isLoading: true });
+  });
+});
+
+describe('the answered state after posting an answer', () => {
+  /** A panel that holds `after` answers once it has reloaded. */
+  function panel(after: number) {
+    const p = { list: [] as unknown[], getAnswerData: vi.fn(async () => void (p.list = Array.from({ length: after }, (_, i) => ({ toSolutionId: `a-${i}` })))) };
+    return p;
+  }
+
+  it.each([
+    ['the first answer: "Waiting for answers" becomes one answer', 0, 1, true, 1],
+    ['a third answer', 2, 3, true, 3],
+    ['25 on the server, 20 shown: the server\'s count stays', 25, 20, true, 25],
+    ['closed with the cross: unchanged', 0, 1, undefined, 0],
+  ])('%s', async (_name, before, shown, result, count) => {
+    api.getQustionData.mockResolvedValueOnce(QuestionBean.fromJson({ questionId: 'q-9', nickName: 'Sam', answerCount: before, htmlContent: '<p>3x - 5 &lt; 10</p>' }));
+    const c = new QuestionDetailsController('q-91234', { qid: 'q-9' });
+    c.onInit();
+    await settle();
+    const p = panel(shown);
+    c.findAnswers = () => p;
+    api.getAnswerStatus.mockResolvedValueOnce({ status: 1 });
+    closeTopWith('/community_anser', result);
+    await c.toAnswer();
+    expect(c.questionBean?.answerCount).toBe(count);
+    // The rest of the question is kept as it was.
+    expect([c.questionBean?.nickName, c.questionBean?.htmlContent]).toEqual(['Sam', '<p>3x - 5 &lt; 10</p>']);
   });
 });
 
