@@ -127,6 +127,19 @@ describe('requestFailure on 8001/8002', () => {
     expect(api.getAnswerStatus).toHaveBeenCalledTimes(2);
     expect(reload).toHaveBeenCalledWith({ isLoading: true });
   });
+
+  it.each([
+    ['closed with true reloads them', true, [{ isLoading: true }]],
+    ['closed without a result leaves them', undefined, []],
+  ])('the answers loaded for the guest: sign-in %s', async (_name, result, reloads) => {
+    const c = await loaded();
+    api.getQustionData.mockResolvedValue(question());
+    const reload = vi.fn(async (_named?: { isLoading?: boolean }) => undefined);
+    c.findAnswers = () => ({ getAnswerData: reload, list: [] });
+    closeTopWith('/login', result);
+    await c.requestFailure(new NotSuccessException('Please sign in', null, 8001));
+    expect(reload.mock.calls.map((call) => call[0])).toEqual(reloads);
+  });
 });
 
 describe('the answered state after posting an answer', () => {

@@ -203,6 +203,8 @@ export class QuestionDetailsController extends ViewStateModel {
       const signedIn = await Nav.push('/login', { isBack: true });
       if (signedIn !== true || !(await LoginManager.hasUser())) return false;
       await this.getData();
+      // The answers came with the guest's votes and guid; the signed-in account has its own.
+      await this.findAnswers()?.getAnswerData({ isLoading: true });
       return true;
     }
     await this.setErrorMsg(e, trace);
