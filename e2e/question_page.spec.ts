@@ -244,6 +244,28 @@ test('a guest who meets 8001 is sent to "/login"; coming back without signing in
   expect(sent(serverState, 'question/getDetailByQuestionId')).toHaveLength(1);
 });
 
+test('a guest who signs in from "Add Answer" posts as that account: the answer listed is her own, without vote buttons', async ({ page }) => {
+  await page.request.post('/__test/email_account', { data: { email: 'ada@example.com', password: 'lovelace1', activated: true } });
+  await reachMainTabs(page);
+  await control(page, { flags: { libraryGuestsSignIn: true } });
+  await openByPush(page, `q-1003-${test.info().testId}`);
+  await answers(page).getByRole('button', { name: 'Add Answer' }).click();
+  const login = page.locator('[data-route="/login"]');
+  await login.getByRole('textbox', { name: 'Email' }).fill('ada@example.com');
+  await login.getByRole('button', { name: 'Continue', exact: true }).click();
+  await login.getByRole('textbox', { name: 'Password' }).fill('lovelace1');
+  await login.getByRole('button', { name: 'Login', exact: true }).click();
+  // Signed in, the action goes on to the answer page.
+  const writer = page.locator('[data-route="/community_anser"]');
+  await writer.getByRole('textbox', { name: 'Explanation' }).fill('3x - 5 < 10 gives x < 5');
+  await writer.getByRole('button', { name: 'Add', exact: true }).click();
+  const own = shownAnswer(page);
+  await expect(own.getByText('3x - 5 < 10 gives x < 5')).toBeVisible();
+  await expect(own.getByRole('button', { name: 'More actions' })).toBeVisible();
+  await expect(own.getByRole('button', { name: 'Helpful', exact: true })).toHaveCount(0);
+  await expect(own.getByRole('button', { name: 'Not helpful' })).toHaveCount(0);
+});
+
 test('a tall question folds with its picture text; a removed question shows only its notice', async ({ page }) => {
   await reachMainTabs(page);
   await openByPush(page, 'q-1002');
