@@ -266,6 +266,24 @@ test('a guest who signs in from "Add Answer" posts as that account: the answer l
   await expect(own.getByRole('button', { name: 'Not helpful' })).toHaveCount(0);
 });
 
+test('"Ask Expert" under removed answers opens the experts page with the question\'s subject chosen', async ({ page }) => {
+  await reachMainTabs(page);
+  // The server took every answer of this question down.
+  await page.route('**/answer/toSolution/getAnswerList**', (route) => route.fulfill({ json: { code: 0, msg: 'success', data: [] } }));
+  await openByPush(page, 'q-1001');
+  await expect(answers(page).getByText('Sorry, the previous answer contained content that failed to comply')).toBeVisible();
+  await answers(page).getByRole('button', { name: 'Ask Expert' }).click();
+  const expert = page.locator('[data-route="/ask_expert"]');
+  await expect(expert.getByRole('button', { name: 'Subject: Algebra' })).toBeVisible();
+  await expect(page.locator('[data-route="/ask_question"]')).toHaveCount(0);
+  await expert.getByRole('textbox', { name: 'Question' }).fill('For which t is 20t - 5t² > 15?');
+  await expect(expert.getByRole('button', { name: 'Ask Expert' })).toHaveAttribute('aria-disabled', 'false');
+  if (shots) await page.screenshot({ path: `${shots}/ask_expert_from_question.png` });
+  await page.goBack();
+  await expect(expert).toHaveCount(0);
+  await expect(answers(page).getByRole('button', { name: 'Ask Expert' })).toBeVisible();
+});
+
 test('a tall question folds with its picture text; a removed question shows only its notice', async ({ page }) => {
   await reachMainTabs(page);
   await openByPush(page, 'q-1002');

@@ -4,6 +4,7 @@ import { ApiRepository } from '@/common/api/api_repository';
 import { NotSuccessException } from '@/common/config/net/exceptions';
 import { kvStore } from '@/common/platform/key_value_store';
 import { Nav } from '@/common/routes/navigator';
+import { Subs } from '@/models/course_list_bean';
 import { QuestionBean } from '@/models/question_bean';
 
 import { QuestionDetailsController } from './question_details_controller';
@@ -167,6 +168,21 @@ describe('the answered state after posting an answer', () => {
     expect(c.questionBean?.answerCount).toBe(count);
     // The rest of the question is kept as it was.
     expect([c.questionBean?.nickName, c.questionBean?.htmlContent]).toEqual(['Sam', '<p>3x - 5 &lt; 10</p>']);
+  });
+});
+
+describe('"Ask Expert" under removed answers', () => {
+  it.each([
+    ['the question\'s course', { categoryId: 12, categoryName: 'Calculus', subjectId: 3 }, new Subs(12, 'Calculus', 3)],
+    ['none when the question has none', {}, new Subs(0, '', 0)],
+  ])('opens the experts page with %s', async (_name, course, expected) => {
+    api.getQustionData.mockResolvedValueOnce(QuestionBean.fromJson({ questionId: 'q-9', ...course }));
+    const c = new QuestionDetailsController('t', { qid: 'q-9' });
+    c.onInit();
+    await settle();
+    c.toAskExpert();
+    expect(Nav.current?.name).toBe('/ask_expert');
+    expect(Nav.current?.args).toEqual({ courseData: expected });
   });
 });
 

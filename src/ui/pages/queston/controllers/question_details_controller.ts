@@ -161,7 +161,9 @@ export class QuestionDetailsController extends ViewStateModel {
   toAskExpert(): void {
     const q = this.questionBean;
     const course = new Subs(q?.categoryId ?? 0, q?.categoryName ?? '', q?.subjectId ?? 0);
-    void Nav.push('/ask_question', { courseData: course });
+    // "/ask_question" is the AI solver's confirmation page, blank without a picture or text: the
+    // experts page is where a question goes to the experts, with this question's course chosen.
+    void Nav.push('/ask_expert', { courseData: course });
   }
 
   async reportQuestion(): Promise<void> {
