@@ -355,4 +355,9 @@ test('a tall library question with a picture text: its card folded, unfolded and
   await expect(card.getByRole('button', { name: 'Fold the question' })).toBeVisible();
   await card.getByRole('button', { name: 'Fold the question' }).scrollIntoViewIfNeeded();
   await expectThumbSized(page, 'question-unfolded');
+
+  await card.getByRole('button', { name: 'More', exact: true }).and(card.locator('[aria-haspopup]')).click();
+  await page.getByRole('menuitem', { name: 'Share' }).click();
+  await expect(page.getByRole('button', { name: 'Copy link' })).toBeVisible();
+  await expectThumbSized(page, 'question-share');
 });
