@@ -65,6 +65,23 @@ test('a push link to a community list keeps its category and title; category 10 
   await expect(list.getByRole('heading', { name: 'Study group & friends' })).toBeVisible();
 });
 
+test('a push for another category over an open community list shows that category; back finds the first list as it was', async ({ page }) => {
+  await tapPush(page, 'rizodi://message_community?type=10&title=Study%20group');
+  await expect(cards(page, '/message_community')).toHaveCount(3);
+  const second = page.waitForRequest((r) => r.url().includes('/getRecordList') && new URL(r.url()).searchParams.get('system') === '41');
+  await tapPush(page, 'rizodi://message_community?type=41&title=Quiet');
+  await second;
+  await expect(page.locator('[data-route="/message_community"]')).toHaveCount(2);
+  const quiet = top(page, '/message_community');
+  await expect(quiet.getByRole('heading', { name: 'Quiet' })).toBeVisible();
+  await expect(quiet.getByText('There is no data yet')).toBeVisible();
+  await expect(cards(page, '/message_community')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.locator('[data-route="/message_community"]')).toHaveCount(1);
+  await expect(top(page, '/message_community').getByRole('heading', { name: 'Study group' })).toBeVisible();
+  await expect(cards(page, '/message_community')).toHaveCount(3);
+});
+
 test('an empty category shows the empty panel; a failed first load shows the error panel, whose button recovers', async ({ page }) => {
   await tapPush(page, 'rizodi://message_community?type=41&title=Quiet');
   const quiet = top(page, '/message_community');

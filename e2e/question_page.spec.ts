@@ -217,6 +217,8 @@ test.describe('signed in', () => {
     await expect(writer).toHaveCount(0);
     expect(sent(serverState, 'answer/toSolution/addAnswer')).toHaveLength(1);
 
+    // The card no longer says it waits for answers above the one just posted.
+    await expect(questionPage(page).getByRole('region', { name: 'Question' }).getByRole('button', { name: 'Solved • 1 Answer' })).toBeVisible();
     const own = shownAnswer(page);
     await expect(own.getByText('Lena Student')).toBeVisible();
     await expect(own.getByText('Energy: mgh = ½mv², so v = √(2gh)', { exact: false })).toBeVisible();
@@ -240,6 +242,46 @@ test('a guest who meets 8001 is sent to "/login"; coming back without signing in
   // No retry: the status was asked once, and the question was not loaded again.
   expect(sent(serverState, 'answer/toSolution/getAnswerStatus')).toHaveLength(1);
   expect(sent(serverState, 'question/getDetailByQuestionId')).toHaveLength(1);
+});
+
+test('a guest who signs in from "Add Answer" posts as that account: the answer listed is her own, without vote buttons', async ({ page }) => {
+  await page.request.post('/__test/email_account', { data: { email: 'ada@example.com', password: 'lovelace1', activated: true } });
+  await reachMainTabs(page);
+  await control(page, { flags: { libraryGuestsSignIn: true } });
+  await openByPush(page, `q-1003-${test.info().testId}`);
+  await answers(page).getByRole('button', { name: 'Add Answer' }).click();
+  const login = page.locator('[data-route="/login"]');
+  await login.getByRole('textbox', { name: 'Email' }).fill('ada@example.com');
+  await login.getByRole('button', { name: 'Continue', exact: true }).click();
+  await login.getByRole('textbox', { name: 'Password' }).fill('lovelace1');
+  await login.getByRole('button', { name: 'Login', exact: true }).click();
+  // Signed in, the action goes on to the answer page.
+  const writer = page.locator('[data-route="/community_anser"]');
+  await writer.getByRole('textbox', { name: 'Explanation' }).fill('3x - 5 < 10 gives x < 5');
+  await writer.getByRole('button', { name: 'Add', exact: true }).click();
+  const own = shownAnswer(page);
+  await expect(own.getByText('3x - 5 < 10 gives x < 5')).toBeVisible();
+  await expect(own.getByRole('button', { name: 'More actions' })).toBeVisible();
+  await expect(own.getByRole('button', { name: 'Helpful', exact: true })).toHaveCount(0);
+  await expect(own.getByRole('button', { name: 'Not helpful' })).toHaveCount(0);
+});
+
+test('"Ask Expert" under removed answers opens the experts page with the question\'s subject chosen', async ({ page }) => {
+  await reachMainTabs(page);
+  // The server took every answer of this question down.
+  await page.route('**/answer/toSolution/getAnswerList**', (route) => route.fulfill({ json: { code: 0, msg: 'success', data: [] } }));
+  await openByPush(page, 'q-1001');
+  await expect(answers(page).getByText('Sorry, the previous answer contained content that failed to comply')).toBeVisible();
+  await answers(page).getByRole('button', { name: 'Ask Expert' }).click();
+  const expert = page.locator('[data-route="/ask_expert"]');
+  await expect(expert.getByRole('button', { name: 'Subject: Algebra' })).toBeVisible();
+  await expect(page.locator('[data-route="/ask_question"]')).toHaveCount(0);
+  await expert.getByRole('textbox', { name: 'Question' }).fill('For which t is 20t - 5t² > 15?');
+  await expect(expert.getByRole('button', { name: 'Ask Expert' })).toHaveAttribute('aria-disabled', 'false');
+  if (shots) await page.screenshot({ path: `${shots}/ask_expert_from_question.png` });
+  await page.goBack();
+  await expect(expert).toHaveCount(0);
+  await expect(answers(page).getByRole('button', { name: 'Ask Expert' })).toBeVisible();
 });
 
 test('a tall question folds with its picture text; a removed question shows only its notice', async ({ page }) => {

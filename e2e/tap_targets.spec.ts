@@ -340,3 +340,24 @@ test('AI chat: the bar, a streaming and a finished answer with its alternatives,
   await expect(chat.getByRole('button', { name: 'Send again' })).toBeVisible();
   await expectThumbSized(page, 'follow-up-failed');
 });
+
+test('a tall library question with a picture text: its card folded, unfolded and with the text open takes a thumb', async ({ page }) => {
+  await reachMainTabs(page);
+  await page.evaluate((link) => window.__openPushLink!(link), 'rizodi://community_details_page?qid=q-1002');
+  const question = page.locator('[data-route="/community_details_page"]');
+  await untilLaidOut(question);
+  await expectThumbSized(page, 'question-folded');
+  const card = question.getByRole('region', { name: 'Question' });
+  await card.getByRole('button', { name: 'More', exact: true }).and(card.locator('[aria-expanded]')).click();
+  await expect(card.getByRole('button', { name: 'Less', exact: true })).toBeVisible();
+  await expectThumbSized(page, 'question-picture-text');
+  await card.getByRole('button', { name: 'See the full question' }).click();
+  await expect(card.getByRole('button', { name: 'Fold the question' })).toBeVisible();
+  await card.getByRole('button', { name: 'Fold the question' }).scrollIntoViewIfNeeded();
+  await expectThumbSized(page, 'question-unfolded');
+
+  await card.getByRole('button', { name: 'More', exact: true }).and(card.locator('[aria-haspopup]')).click();
+  await page.getByRole('menuitem', { name: 'Share' }).click();
+  await expect(page.getByRole('button', { name: 'Copy link' })).toBeVisible();
+  await expectThumbSized(page, 'question-share');
+});

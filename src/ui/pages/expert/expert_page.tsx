@@ -3,7 +3,9 @@ import { createElement } from 'react';
 
 import { ownText } from '@/common/l10n/own_text';
 import { Nav } from '@/common/routes/navigator';
+import type { PageProps } from '@/common/routes/page_types';
 import { Registry } from '@/common/service/registry';
+import { Subs } from '@/models/course_list_bean';
 import { u } from '@/ui/screen_util';
 import { appBarHeight,AppBarWidget } from '@/ui/widget/app_bar_widget';
 import { MImage } from '@/ui/widget/m_image';
@@ -45,7 +47,7 @@ const StickyTabBar = observer(function StickyTabBar({ c }: { c: LibraryControlle
   );
 });
 
-const ExpertBody = observer(function ExpertBody({ c }: { c: LibraryController }) {
+const ExpertBody = observer(function ExpertBody({ c, course }: { c: LibraryController; course: Subs | null }) {
   const retry = () => {
     c.setBusy();
     void c.getData();
@@ -56,7 +58,7 @@ const ExpertBody = observer(function ExpertBody({ c }: { c: LibraryController })
   return (
     // One scroll for the page: the form scrolls away, the tab bar pins at the top, the list follows.
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-      <AskExpertView />
+      <AskExpertView course={course} />
       <StickyTabBar c={c} />
       {/* At least a screen under the pinned tab bar, so a short tab can still scroll the form away. */}
       <div role="tabpanel" aria-label={c.tabs[c.currentIndex]!.name} style={{ minHeight: `calc(100dvh - ${appBarHeight + TAB_BAR_HEIGHT}px - ${u(12)})` }}>
@@ -67,7 +69,8 @@ const ExpertBody = observer(function ExpertBody({ c }: { c: LibraryController })
 });
 
 /** "Expert": the ask form above the student's asked questions in three tabs. */
-export const ExpertPage = observer(function ExpertPage() {
+export const ExpertPage = observer(function ExpertPage({ args }: PageProps) {
+  const course = args?.courseData instanceof Subs ? args.courseData : null;
   const c = useController(LibraryController, () => {
     const library = new LibraryController();
     library.tabFinder = (tag) => Registry.maybeFind(LibrarTabController, tag);
@@ -78,7 +81,7 @@ export const ExpertPage = observer(function ExpertPage() {
     <div className="rz-page" style={{ background: '#fff' }}>
       <AppBarWidget title="Expert" actions={[tips]} />
       <main style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-        <ExpertBody c={c} />
+        <ExpertBody c={c} course={course} />
       </main>
     </div>
   );

@@ -10,8 +10,10 @@ import { PlainMessageCard, questionArgs } from './message_plain_card';
 import { MessageListBody } from './message_widgets';
 
 /** A community message list; its category and title come from the route (or a push link). */
-export const MessageCommunityPage = observer(function MessageCommunityPage({ args }: PageProps) {
-  const c = useController(MessageCommunityController, () => new MessageCommunityController(args));
+export const MessageCommunityPage = observer(function MessageCommunityPage({ args, entry }: PageProps) {
+  // One controller per opening: a push for another category may open this list over itself, and a
+  // shared controller showed it the first list's title and messages.
+  const c = useController(MessageCommunityController, () => new MessageCommunityController(args), `community-${entry.key}`);
   return (
     <div className="rz-page" style={{ background: '#F6F6F9' }}>
       <AppBarWidget title={c.title} />

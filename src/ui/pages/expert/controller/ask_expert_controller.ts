@@ -48,7 +48,8 @@ export class AskExpertController extends ViewStateModel {
   /** Bumped when the text field should lose its focus (the view owns the field). */
   blurRequest = 0;
 
-  constructor() {
+  /** The subject to start with: the course of the library question the student came from. */
+  constructor(private readonly startCourse: Subs | null = null) {
     super();
     makeObservable(this, {
       text: observable,
@@ -64,6 +65,12 @@ export class AskExpertController extends ViewStateModel {
       unFocus: action,
       setAsking: action,
     });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // A question filed under no subject (0) leaves the choice to the student.
+    if (this.startCourse && Number(this.startCourse.parentid) >= 1) this.takeSubject(this.startCourse);
   }
 
   /** Every change of the text: the allowed characters are kept and the button follows. */

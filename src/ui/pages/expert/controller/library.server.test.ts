@@ -119,6 +119,18 @@ describe('asking an expert', () => {
   });
 
   it.each([
+    ['the course of the library question', new Subs(12, 'Calculus', 3), ['Calculus', 3, 12]],
+    ['a question filed under no subject', new Subs(0, '', 0), ['', 0, 0]],
+    ['no course', null, ['', 0, 0]],
+  ])('the form opened with %s starts on that subject', async (_name, course, subject) => {
+    const form = new AskExpertController(course);
+    form.onInit();
+    expect([form.subjectName, form.subjectId, form.courseId]).toEqual(subject);
+    form.setText('Is 3x - 5 < 10 true for x = 4?');
+    expect(form.isEnable).toBe(subject[1] !== 0);
+  });
+
+  it.each([
     [0, 1, 'text', false],
     [3, 0, ' \n\r\n ', false],
     [3, 1, '', true],

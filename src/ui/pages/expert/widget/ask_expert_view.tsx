@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { ownText } from '@/common/l10n/own_text';
 import { S } from '@/generated/l10n';
+import type { Subs } from '@/models/course_list_bean';
 import { u } from '@/ui/screen_util';
 import { hitArea } from '@/ui/widget/hit_area';
 import { MImage } from '@/ui/widget/m_image';
@@ -70,8 +71,8 @@ const SubjectBlock = observer(function SubjectBlock({ c }: { c: AskExpertControl
 });
 
 /** The ask form: question text with pictures, the subject and "Ask Expert". */
-export const AskExpertView = observer(function AskExpertView() {
-  const c = useController(AskExpertController, () => new AskExpertController());
+export const AskExpertView = observer(function AskExpertView({ course = null }: { course?: Subs | null }) {
+  const c = useController(AskExpertController, () => new AskExpertController(course));
   return (
     <section aria-label={ownText(ASK_AN_EXPERT_TEXT)} style={{ padding: `${u(15)} ${u(15)} ${u(10)}` }}>
       <QuestionBox c={c} />

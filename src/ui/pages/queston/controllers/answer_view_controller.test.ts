@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ApiRepository } from '@/common/api/api_repository';
 import { NotSuccessException } from '@/common/config/net/exceptions';
+import { kvStore } from '@/common/platform/key_value_store';
 import { AliOssService } from '@/common/service/alioss_service';
 import { Registry } from '@/common/service/registry';
 import { AnswerBean, AnswerViewState } from '@/models/answer_bean';
@@ -50,7 +51,10 @@ beforeEach(() => {
   vi.clearAllMocks();
   toastStore.items = [];
 });
-afterEach(() => Registry.clear());
+afterEach(async () => {
+  Registry.clear();
+  await kvStore().remove('UserInfo');
+});
 
 describe('loading the answers', () => {
   it('the last load started wins, and a shorter list clamps the kept index', async () => {
@@ -149,6 +153,17 @@ describe('votes', () => {
     c.userGuid = 'g-1';
     expect(c.isOwn(AnswerBean.fromJson({ createUser: 'g-1' }))).toBe(true);
     expect(c.isOwn(AnswerBean.fromJson({ createUser: 'g-2' }))).toBe(false);
+  });
+
+  it('a student who signed in on the page since the last load owns the answer posted from that account', async () => {
+    await kvStore().setString('UserInfo', JSON.stringify({ userId: '1000000000000000001', userguid: 'g-guest' }));
+    const { c } = await shown({ createUser: 'g-other' });
+    expect(c.userGuid).toBe('g-guest');
+    // Signed in as Ada on the sign-in page the answer action led to; her posted answer reloads the panel.
+    await kvStore().setString('UserInfo', JSON.stringify({ userId: '1000000000000000002', userguid: 'g-ada' }));
+    api.getAnswerList.mockResolvedValueOnce([answer('a', { createUser: 'g-other' }), answer('mine', { createUser: 'g-ada' })]);
+    await c.getAnswerData({ isLoading: true });
+    expect(c.list.map((a) => c.isOwn(a))).toEqual([false, true]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { ApiRepository } from '@/common/api/api_repository';
 import { AliOssService } from '@/common/service/alioss_service';
@@ -73,7 +73,7 @@ export class AnswerViewController extends AnswerViewStateModel {
     super.onInit();
     this.aiSolutionsDetailsController = this.findPage(this.tag);
     this.list = this.aiSolutionsDetailsController?.questionBean?.answerList ?? [];
-    void LoginManager.getUser().then(action((u) => (this.userGuid = u.userguid ?? '')));
+    void this.readUser();
     this.setBusy();
     void this.getAnswerData();
   }
@@ -86,6 +86,12 @@ export class AnswerViewController extends AnswerViewStateModel {
     this.revision++;
   }
 
+  /** Who is signed in now: the student may have signed in (as another account) since the last load. */
+  private async readUser(): Promise<void> {
+    const guid = (await LoginManager.getUser()).userguid ?? '';
+    runInAction(() => (this.userGuid = guid));
+  }
+
   isOwn(answer: AnswerBean): boolean {
     return !!this.userGuid && answer.createUser === this.userGuid;
   }
@@ -96,6 +102,7 @@ export class AnswerViewController extends AnswerViewStateModel {
     if (isLoading) this.setBusy();
     try {
       const data = await ApiRepository.getAnswerList(this.qid);
+      await this.readUser();
       if (seq !== this.loadSeq) return;
       this.setAnswerData(data);
       if (this.list.length === 0) this.setEmpty();

@@ -4,6 +4,7 @@ import { ApiRepository } from '@/common/api/api_repository';
 import { NotSuccessException } from '@/common/config/net/exceptions';
 import { kvStore } from '@/common/platform/key_value_store';
 import { Nav } from '@/common/routes/navigator';
+import { Subs } from '@/models/course_list_bean';
 import { QuestionBean } from '@/models/question_bean';
 
 import { QuestionDetailsController } from './question_details_controller';
@@ -120,12 +121,68 @@ describe('requestFailure on 8001/8002', () => {
     api.getQustionData.mockResolvedValue(question());
     closeTopWith('/login', true);
     const reload = vi.fn(async () => undefined);
-    c.findAnswers = () => ({ getAnswerData: reload });
+    c.findAnswers = () => ({ getAnswerData: reload, list: [] });
     closeTopWith('/community_anser', true);
     await c.toAnswer();
     await settle();
     expect(api.getAnswerStatus).toHaveBeenCalledTimes(2);
     expect(reload).toHaveBeenCalledWith({ isLoading: true });
+  });
+
+  it.each([
+    ['closed with true reloads them', true, [{ isLoading: true }]],
+    ['closed without a result leaves them', undefined, []],
+  ])('the answers loaded for the guest: sign-in %s', async (_name, result, reloads) => {
+    const c = await loaded();
+    api.getQustionData.mockResolvedValue(question());
+    const reload = vi.fn(async (_named?: { isLoading?: boolean }) => undefined);
+    c.findAnswers = () => ({ getAnswerData: reload, list: [] });
+    closeTopWith('/login', result);
+    await c.requestFailure(new NotSuccessException('Please sign in', null, 8001));
+    expect(reload.mock.calls.map((call) => call[0])).toEqual(reloads);
+  });
+});
+
+describe('the answered state after posting an answer', () => {
+  /** A panel that holds `after` answers once it has reloaded. */
+  function panel(after: number) {
+    const p = { list: [] as unknown[], getAnswerData: vi.fn(async () => void (p.list = Array.from({ length: after }, (_, i) => ({ toSolutionId: `a-${i}` })))) };
+    return p;
+  }
+
+  it.each([
+    ['the first answer: "Waiting for answers" becomes one answer', 0, 1, true, 1],
+    ['a third answer', 2, 3, true, 3],
+    ['25 on the server, 20 shown: the server\'s count stays', 25, 20, true, 25],
+    ['closed with the cross: unchanged', 0, 1, undefined, 0],
+  ])('%s', async (_name, before, shown, result, count) => {
+    api.getQustionData.mockResolvedValueOnce(QuestionBean.fromJson({ questionId: 'q-9', nickName: 'Sam', answerCount: before, htmlContent: '<p>3x - 5 &lt; 10</p>' }));
+    const c = new QuestionDetailsController('q-91234', { qid: 'q-9' });
+    c.onInit();
+    await settle();
+    const p = panel(shown);
+    c.findAnswers = () => p;
+    api.getAnswerStatus.mockResolvedValueOnce({ status: 1 });
+    closeTopWith('/community_anser', result);
+    await c.toAnswer();
+    expect(c.questionBean?.answerCount).toBe(count);
+    // The rest of the question is kept as it was.
+    expect([c.questionBean?.nickName, c.questionBean?.htmlContent]).toEqual(['Sam', '<p>3x - 5 &lt; 10</p>']);
+  });
+});
+
+describe('"Ask Expert" under removed answers', () => {
+  it.each([
+    ['the question\'s course', { categoryId: 12, categoryName: 'Calculus', subjectId: 3 }, new Subs(12, 'Calculus', 3)],
+    ['none when the question has none', {}, new Subs(0, '', 0)],
+  ])('opens the experts page with %s', async (_name, course, expected) => {
+    api.getQustionData.mockResolvedValueOnce(QuestionBean.fromJson({ questionId: 'q-9', ...course }));
+    const c = new QuestionDetailsController('t', { qid: 'q-9' });
+    c.onInit();
+    await settle();
+    c.toAskExpert();
+    expect(Nav.current?.name).toBe('/ask_expert');
+    expect(Nav.current?.args).toEqual({ courseData: expected });
   });
 });
 

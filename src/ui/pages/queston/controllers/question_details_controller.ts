@@ -23,6 +23,8 @@ export interface QuestionDialogs {
 /** Reloads the answers panel of one question page (the panel's controller, under the page tag). */
 export interface AnswersReloader {
   getAnswerData(named?: { isLoading?: boolean }): Promise<void>;
+  /** The answers the panel holds after its last load. */
+  readonly list: readonly unknown[];
 }
 
 /** Reports controller of one question page (ReportController), as this controller uses it. */
@@ -62,6 +64,7 @@ export class QuestionDetailsController extends ViewStateModel {
       setQuestion: action,
       setDisableScroll: action,
       setFollow: action,
+      setAnswerCount: action,
     });
   }
 
@@ -77,6 +80,13 @@ export class QuestionDetailsController extends ViewStateModel {
 
   setQuestion(q: QuestionBean): void {
     this.questionBean = q;
+  }
+
+  /** The card's answered state, on a copy so the card sees the change. */
+  setAnswerCount(count: number): void {
+    const q = this.questionBean;
+    if (!q || q.answerCount === count) return;
+    this.questionBean = Object.assign(new QuestionBean(), q, { answerCount: count });
   }
 
   setDisableScroll(v: boolean): void {
@@ -127,7 +137,12 @@ export class QuestionDetailsController extends ViewStateModel {
   async toAnswer(): Promise<void> {
     if (!(await this.getAnswerStatus())) return;
     const posted = await Nav.push('/community_anser', { questionId: this.qid });
-    if (posted === true) await this.findAnswers()?.getAnswerData({ isLoading: true });
+    if (posted !== true) return;
+    const answers = this.findAnswers();
+    if (!answers) return;
+    await answers.getAnswerData({ isLoading: true });
+    // The card said "Waiting for answers" above the answer just posted: it counts what the panel shows.
+    this.setAnswerCount(Math.max(this.questionBean?.answerCount ?? 0, answers.list.length));
   }
 
   async getAnswerStatus(): Promise<boolean> {
@@ -146,7 +161,9 @@ export class QuestionDetailsController extends ViewStateModel {
   toAskExpert(): void {
     const q = this.questionBean;
     const course = new Subs(q?.categoryId ?? 0, q?.categoryName ?? '', q?.subjectId ?? 0);
-    void Nav.push('/ask_question', { courseData: course });
+    // "/ask_question" is the AI solver's confirmation page, blank without a picture or text: the
+    // experts page is where a question goes to the experts, with this question's course chosen.
+    void Nav.push('/ask_expert', { courseData: course });
   }
 
   async reportQuestion(): Promise<void> {
@@ -188,6 +205,8 @@ export class QuestionDetailsController extends ViewStateModel {
       const signedIn = await Nav.push('/login', { isBack: true });
       if (signedIn !== true || !(await LoginManager.hasUser())) return false;
       await this.getData();
+      // The answers came with the guest's votes and guid; the signed-in account has its own.
+      await this.findAnswers()?.getAnswerData({ isLoading: true });
       return true;
     }
     await this.setErrorMsg(e, trace);

@@ -2,6 +2,7 @@ import { ownText } from '@/common/l10n/own_text';
 import { Nav } from '@/common/routes/navigator';
 import { ScreenUtil, u } from '@/ui/screen_util';
 import { copyAndTell } from '@/ui/widget/clipboard';
+import { hitArea } from '@/ui/widget/hit_area';
 import { MButton } from '@/ui/widget/m_button';
 import { assetUrl, ImageHelper } from '@/ui/widget/wrapper_image';
 
@@ -28,13 +29,13 @@ export function ShareSolutionDialog({ url }: { url: string }) {
       <p style={{ margin: `${u(10)} 0 ${u(20)}`, textAlign: 'center', fontSize: u(14), color: '#8B5CF6' }}>Share this solution with your friends or schoolmates and study together!</p>
       <div style={{ display: 'flex', gap: u(54), justifyContent: 'center', marginBottom: u(20) }}>
         {TARGETS.map(([img, name]) => (
-          <button key={img} type="button" className="rz-plain-button" aria-label={ownText(SHARE_ON_TEXT, name)} onClick={() => copy(url)}>
+          <button key={img} type="button" className={`rz-plain-button ${hitArea}`} aria-label={ownText(SHARE_ON_TEXT, name)} onClick={() => copy(url)}>
             <img src={assetUrl(ImageHelper.wrapAssets(img))} alt="" style={{ width: u(35), display: 'block' }} />
           </button>
         ))}
       </div>
       <MButton text="Copy link" height={ScreenUtil.w(42.5)} style={{ color: '#fff', fontWeight: 700, fontSize: u(13) }} onPressed={() => copy(url)} />
-      <button type="button" className="rz-plain-button" onClick={() => Nav.pop()} style={{ marginTop: u(8), padding: u(10), fontWeight: 700, fontSize: u(14) }}>
+      <button type="button" className={`rz-plain-button ${hitArea}`} onClick={() => Nav.pop()} style={{ marginTop: u(8), padding: u(10), fontWeight: 700, fontSize: u(14) }}>
         Cancel
       </button>
     </div>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { ownText } from '@/common/l10n/own_text';
 import { u } from '@/ui/screen_util';
+import { hitArea } from '@/ui/widget/hit_area';
 
 import { LESS_TEXT } from '../../question_texts';
 
@@ -24,7 +25,7 @@ export function ImageToText({ text }: { text: string }) {
       <div style={{ ...box, height: u(38), display: 'flex', alignItems: 'center', gap: u(6) }}>
         <b style={{ fontSize: u(14), flex: 'none' }}>{LABEL}</b>
         <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
-        <button type="button" className="rz-plain-button" onClick={() => setExpanded(true)} aria-expanded={false} style={{ display: 'flex', alignItems: 'center', color: '#3B82F6', flex: 'none' }}>
+        <button type="button" className={`rz-plain-button ${hitArea}`} onClick={() => setExpanded(true)} aria-expanded={false} style={{ display: 'flex', alignItems: 'center', color: '#3B82F6', flex: 'none' }}>
           More
           <Chevron up={false} />
         </button>
@@ -38,7 +39,7 @@ export function ImageToText({ text }: { text: string }) {
         {text.split(LABEL).join('')}
       </p>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <button type="button" className="rz-plain-button" aria-label={ownText(LESS_TEXT)} aria-expanded onClick={() => setExpanded(false)}>
+        <button type="button" className={`rz-plain-button ${hitArea}`} aria-label={ownText(LESS_TEXT)} aria-expanded onClick={() => setExpanded(false)}>
           <Chevron up />
         </button>
       </div>

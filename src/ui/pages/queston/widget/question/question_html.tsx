@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { u } from '@/ui/screen_util';
+import { hitArea } from '@/ui/widget/hit_area';
 import { HtmlView } from '@/ui/widget/html/html_view';
 import { MeasureSize } from '@/ui/widget/measure_size';
 import { assetUrl, ImageHelper } from '@/ui/widget/wrapper_image';
@@ -12,7 +13,8 @@ function FoldBar({ text, icon, onTap, overlay }: { text: string; icon: string; o
   return (
     <button
       type="button"
-      className="rz-plain-button"
+      // 35 units high as drawn; its tap area reaches 44 px.
+      className={`rz-plain-button ${hitArea}`}
       onClick={onTap}
       style={{ position: overlay ? 'absolute' : 'relative', left: 0, right: 0, bottom: 0, width: '100%', height: u(35), background: 'rgba(50, 50, 77, 0.75)', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(6), color: '#fff', fontWeight: 700, fontSize: u(12) }}
     >
