@@ -73,10 +73,14 @@ function groupsOf<T>(items: readonly T[]): T[][] {
   return groups;
 }
 
-/** A group's classes: finished (`md-far`), and how many blocks a group of fewer than eight holds, for its placeholder height. */
-function groupClass(blocks: number, far: boolean): string {
-  const size = blocks < BLOCK_GROUP ? ` md-blocks-${blocks}` : '';
-  return far ? `md-group md-far${size}` : `md-group${size}`;
+/**
+ * A group's classes: finished while typing (`md-far`, always a full group), or, once settled, how many
+ * blocks a last group of fewer than eight holds, for its placeholder height. Not while typing: the
+ * growing group would change class at every new block, and restyle all its blocks each time.
+ */
+function groupClass(blocks: number, far: boolean, isTyping: boolean): string {
+  if (far) return 'md-group md-far';
+  return !isTyping && blocks < BLOCK_GROUP ? `md-group md-blocks-${blocks}` : 'md-group';
 }
 
 /** An answer in markdown with TeX formulas, one entry per top-level block. */
@@ -100,7 +104,7 @@ export function MarkdownView({ text, isTyping, textColor, literalMarkup = false 
     () => (
       <div className={isTyping ? 'md-view' : 'md-view md-settled'}>
         {groupsOf(blocks).map((group, g) => (
-          <div key={g} className={groupClass(group.length, g < far)}>
+          <div key={g} className={groupClass(group.length, g < far, isTyping)}>
             {group.map((block, j) => (
               <Block key={g * BLOCK_GROUP + j} block={block} textColor={textColor} />
             ))}
