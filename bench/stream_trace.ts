@@ -26,9 +26,23 @@ export function watchStream(target: WatchTarget): void {
   let state: 'before' | 'streaming' | 'done' = 'before';
   // The watcher's own work is counted in the page's busy time: past the target's first sight it
   // looks only at what the records bring, never a walk of the whole answer (thousands of formula
-  // nodes late in the stream). The target is found again each time: a chat's newest reply takes the
-  // selector over from the one before.
+  // nodes late in the stream) or of the page (the routes below keep theirs: one search of the
+  // document took 0.3 ms). The target is searched for again until the stream starts, then only
+  // when it left the page or the records add a node that holds a match: a chat's newest reply
+  // takes the selector over from the one before.
   let watched: Element | null = null;
+  const addsMatch = (records: MutationRecord[]) =>
+    records.some(
+      (r) =>
+        r.type === 'childList' &&
+        [...r.addedNodes].some(
+          (n) => n instanceof Element && (n.matches(target.selector) || n.querySelector(target.selector) !== null),
+        ),
+    );
+  const find = (records: MutationRecord[]) =>
+    state === 'before' || !watched?.isConnected || addsMatch(records)
+      ? document.querySelector(target.selector)
+      : watched;
   const watchHost = (host: Element) => {
     const root = host.shadowRoot;
     if (!root) {
@@ -63,7 +77,7 @@ export function watchStream(target: WatchTarget): void {
   const check = (records: MutationRecord[]) => {
     if (state === 'done') return;
     const before = watched;
-    const el = (watched = document.querySelector(target.selector));
+    const el = (watched = find(records));
     if (!el) return;
     // A target seen for the first time is searched whole once.
     watchHosts(el, state === 'before' || el !== before ? null : records);

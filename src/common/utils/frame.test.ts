@@ -45,6 +45,8 @@ describe('FrameBatch with a budget', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
   });
   afterEach(() => {
+    // A measurement still waiting holds the shared timer after the frame; the next test needs its own.
+    vi.runOnlyPendingTimers();
     vi.useRealTimers();
   });
 
@@ -92,6 +94,17 @@ describe('FrameBatch with a budget', () => {
     // The frame runs both flushes; one timer after it measures them both.
     vi.advanceTimersToNextFrame();
     expect(timers).toHaveBeenCalledTimes(1);
+    timers.mockRestore();
+  });
+
+  it('measures its first flush and then one in four, each with one timer after the frame', () => {
+    const { batch } = costly(() => 5);
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    const measured = () => timers.mock.calls.filter(([, ms]) => ms === 0).length;
+    stream(batch, 120);
+    expect(measured()).toBe(1);
+    stream(batch, 8 * 120);
+    expect(measured()).toBe(3);
     timers.mockRestore();
   });
 

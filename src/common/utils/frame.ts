@@ -19,7 +19,7 @@ export interface FrameBudget {
 }
 
 /**
- * How often a streaming text is shown: each showing is measured and the next waits so that showings
+ * How often a streaming text is shown: showings are measured and the next waits so that showings
  * take about a twentieth of the main thread, and never more than about 100 ms apart (80 ms of wait
  * and the frame it is drawn in), however long the text grows. Where a showing costs 4 ms or more
  * (most phones, a long answer) that is every fifth frame: ten showings a second read as live, and
@@ -29,18 +29,26 @@ export interface FrameBudget {
 export const SHOWING_BUDGET: FrameBudget = { share: 0.05, maxIntervalMs: 80 };
 
 /**
+ * A budgeted batch measures one flush in this many (and its first): each measurement wakes the page
+ * once more after the frame, and the smoothed cost moves slowly anyway.
+ */
+const MEASURE_EVERY = 4;
+
+/**
  * Collects calls and runs `flush` once on the next frame, however many calls came in between.
  * `flushNow` runs a pending flush at once (for an ending that must not wait for a frame).
- * With a budget, each flush's cost (its own work and the frame it draws, up to the next task) is
- * measured, and the next flush waits long enough that flushing takes about the budget's share of
- * the main thread: a fast device shows new text every `minIntervalMs`, a slow one less often,
- * and both keep time for the student's input.
+ * With a budget, a flush's cost (its own work and the frame it draws, up to the next task) is
+ * measured (see `MEASURE_EVERY`), and the next flush waits long enough that flushing takes about
+ * the budget's share of the main thread: a fast device shows new text every `minIntervalMs`, a
+ * slow one less often, and both keep time for the student's input.
  */
 export class FrameBatch {
   private cancel: (() => void) | null = null;
   private last = -Infinity;
   /** Recent flush cost in ms, smoothed; 0 until measured. */
   private cost = 0;
+  /** Flushes since the last measured one. */
+  private unmeasured = 0;
 
   /** `minIntervalMs`: at least this long between two flushes (a frame at the earliest). */
   constructor(
@@ -65,7 +73,10 @@ export class FrameBatch {
       this.cancel = null;
       this.last = performance.now();
       this.flush();
-      if (this.budget) this.measureFrom(this.last);
+      if (!this.budget) return;
+      if (this.cost !== 0 && ++this.unmeasured < MEASURE_EVERY) return;
+      this.unmeasured = 0;
+      this.measureFrom(this.last);
     };
     const wait = this.last + this.intervalMs - performance.now();
     if (wait <= 0) {

@@ -83,6 +83,31 @@ function groupClass(blocks: number, far: boolean, isTyping: boolean): string {
   return !isTyping && blocks < BLOCK_GROUP ? `md-group md-blocks-${blocks}` : 'md-group';
 }
 
+interface GroupProps {
+  blocks: MarkdownBlock[];
+  /** The index of the group's first block. */
+  first: number;
+  className: string;
+  textColor?: string;
+}
+
+const sameBlocks = (a: readonly MarkdownBlock[], b: readonly MarkdownBlock[]) =>
+  a.length === b.length && a.every((block, i) => block === b[i] || block.key === b[i]!.key);
+
+const Group = memo(
+  function Group({ blocks, first, className, textColor }: GroupProps) {
+    return (
+      <div className={className}>
+        {blocks.map((block, j) => (
+          <Block key={first + j} block={block} textColor={textColor} />
+        ))}
+      </div>
+    );
+  },
+  // A finished group is passed over whole: a showing walks the view's groups, not every block.
+  (a, b) => a.first === b.first && a.className === b.className && a.textColor === b.textColor && sameBlocks(a.blocks, b.blocks),
+);
+
 /** An answer in markdown with TeX formulas, one entry per top-level block. */
 export function MarkdownView({ text, isTyping, textColor, literalMarkup = false }: MarkdownViewProps) {
   // A streaming answer is about to show formulas.
@@ -104,11 +129,7 @@ export function MarkdownView({ text, isTyping, textColor, literalMarkup = false 
     () => (
       <div className={isTyping ? 'md-view' : 'md-view md-settled'}>
         {groupsOf(blocks).map((group, g) => (
-          <div key={g} className={groupClass(group.length, g < far, isTyping)}>
-            {group.map((block, j) => (
-              <Block key={g * BLOCK_GROUP + j} block={block} textColor={textColor} />
-            ))}
-          </div>
+          <Group key={g} blocks={group} first={g * BLOCK_GROUP} className={groupClass(group.length, g < far, isTyping)} textColor={textColor} />
         ))}
         {capped.cut && <TextCutMark />}
         {isTyping && <ScaleAnimationExample />}
