@@ -18,6 +18,7 @@ import { HarnessPushClient } from './push_client_harness';
 import { WebPushClient } from './push_client_web';
 import { installStoreReview } from './store_review';
 import { WebStoreReview } from './store_review_web';
+import { installTextAppend } from './text_append';
 
 export function installWebPlatform(): void {
   installAppFiles(async () => new (await import('./app_files_web')).WebAppFiles());
@@ -33,4 +34,6 @@ export function installWebPlatform(): void {
   installStoreReview(() => new WebStoreReview());
   installGoogleSignIn(() => new WebGoogleSignIn());
   installAppCloser(() => new WebAppCloser());
+  // Streamed answers and replies grow their last text node at every showing.
+  installTextAppend();
 }
