@@ -11,15 +11,24 @@ import { AnswerList, ConnectionStatus, Question, QuestionStatus, ResultList } fr
 import { closedStreams, postedTo, startChatServer, toasts } from '../test_support/chat_server';
 
 // The chat posts the controller sends, so a test can wait for one to be answered.
+// `beforePost` runs as a question's or a refresh's post leaves, before the server has it.
 const sentPosts = vi.hoisted(() => [] as Promise<unknown>[]);
+const hooks = vi.hoisted(() => ({ beforePost: null as (() => void) | null }));
 vi.mock('@/common/api/api_repository', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/common/api/api_repository')>();
   const sendMsg: typeof actual.ApiRepository.sendMsg = (...args) => {
+    hooks.beforePost?.();
     const posted = actual.ApiRepository.sendMsg(...args);
     sentPosts.push(posted);
     return posted;
   };
-  return { ...actual, ApiRepository: Object.freeze({ ...actual.ApiRepository, sendMsg }) };
+  const refreshChatAnswer: typeof actual.ApiRepository.refreshChatAnswer = (...args) => {
+    hooks.beforePost?.();
+    const posted = actual.ApiRepository.refreshChatAnswer(...args);
+    sentPosts.push(posted);
+    return posted;
+  };
+  return { ...actual, ApiRepository: Object.freeze({ ...actual.ApiRepository, sendMsg, refreshChatAnswer }) };
 });
 import { ChatController } from './chat_controller';
 import { ChatDetailsController, placeholderAnswer } from './chat_details_controller';
@@ -34,6 +43,7 @@ beforeEach(() => {
   }
 });
 afterEach(() => {
+  hooks.beforePost = null;
   vi.restoreAllMocks();
 });
 
@@ -137,6 +147,65 @@ describe('a turn on the stand-in server', () => {
     await vi.waitFor(() => expect(c.sessionId).not.toBeNull());
     expect(turn.answerList[0]).toMatchObject({ message: FIRST_CHUNK, status: ConnectionStatus.OutputCompleted });
     expect(logged.some((line) => line.includes(ctx.token))).toBe(false);
+  });
+
+  describe('stopped before any text came', () => {
+    // [case, when the stop comes]
+    const moments: [string, 'at once' | 'as the post leaves'][] = [
+      ['before the channel stands', 'at once'],
+      ['while the question is posted', 'as the post leaves'],
+    ];
+
+    it.each(moments)('%s: no empty answer stays, the question offers to be sent again, and sending it again gets the reply', async (_name, moment) => {
+      ctx.server.state.flags.streamDelayMs = 300;
+      const c = new ChatDetailsController();
+      const posts = sentPosts.length;
+      if (moment === 'as the post leaves') hooks.beforePost = () => void c.pauseMsg();
+      const turn = ask(c, 'Is 3x - 5 < 10 when a & b?');
+      if (moment === 'at once') await c.pauseMsg();
+      else await vi.waitFor(() => expect(sentPosts.length).toBe(posts + 1));
+      hooks.beforePost = null;
+      await Promise.allSettled(sentPosts.slice(posts));
+      await new Promise((r) => setTimeout(r, 50));
+      expect(c.isGenerating).toBe(false);
+      expect(turn.answerList).toEqual([]);
+      expect(turn.question!.status).toBe(QuestionStatus.fail);
+      expect(c.questionFailureOf(turn.question)).toBeNull();
+      expect(toasts()).toEqual([]);
+
+      c.resendMyMsg(0);
+      await vi.waitFor(() => expect(turn.answerList[0]?.status).toBe(ConnectionStatus.OutputCompleted), { timeout: 5000 });
+      expect(turn.answerList).toHaveLength(1);
+      expect(turn.answerList[0]!.message).toBe(REPLY);
+      expect(postedTo(ctx.server, 'chat/chatQuestion').at(-1)).toMatchObject({ promptInput: 'Is 3x - 5 < 10 when a & b?' });
+      c.onClose();
+    });
+
+    it.each(moments)('a new answer %s: the earlier answer shows again with the turns that follow it, untouched by the late post', async (_name, moment) => {
+      const c = new ChatDetailsController();
+      const turn = ask(c, 'Explain photosynthesis');
+      await vi.waitFor(() => expect(c.sessionId).not.toBeNull());
+      const next = ask(c, 'And at night?');
+      await vi.waitFor(() => expect(next.answerList[0]?.status).toBe(ConnectionStatus.OutputCompleted));
+      await vi.waitFor(() => expect(c.isGenerating).toBe(false));
+      const earlier = turn.answerList[0]!;
+      ctx.server.state.flags.streamDelayMs = 300;
+      const posts = sentPosts.length;
+      if (moment === 'as the post leaves') hooks.beforePost = () => void c.pauseMsg();
+      c.refreshReplyMsg(0, 0);
+      expect(next.shown).toBe(false);
+      if (moment === 'at once') await c.pauseMsg();
+      else await vi.waitFor(() => expect(sentPosts.length).toBe(posts + 1));
+      hooks.beforePost = null;
+      await Promise.allSettled(sentPosts.slice(posts));
+      await new Promise((r) => setTimeout(r, 50));
+      expect(turn.answerList).toEqual([earlier]);
+      expect(turn.answerList[0]).toMatchObject({ message: REPLY, status: ConnectionStatus.OutputCompleted });
+      expect(turn.answerIndex).toBe(0);
+      expect(turn.question!.status).toBe(QuestionStatus.success);
+      expect(next.shown).toBe(true);
+      c.onClose();
+    });
   });
 
   it("a stopped turn's post that comes back while the next question's reply streams leaves that reply generating", async () => {

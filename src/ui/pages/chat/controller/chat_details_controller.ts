@@ -204,14 +204,12 @@ export class ChatDetailsController extends ViewStateModel {
     } catch (e) {
       this.openChannels.delete(cancel);
       if (this.closed || epoch !== this.chatEpoch) return;
+      // Stopped before the channel stood: the stop already settled the turn.
+      if (cancel.signal.aborted) return;
       const item = this.chatList[turn];
       if (item?.question) this.failQuestion(item.question, e);
       // The placeholder goes, so that the turn offers its retry mark instead of typing for ever.
-      const at = placeholder && item ? item.answerList.indexOf(placeholder) : -1;
-      if (item && at >= 0 && placeholder?.status === ConnectionStatus.Connecting) {
-        item.answerList.splice(at, 1);
-        item.answerIndex = Math.max(0, Math.min(item.answerIndex, item.answerList.length - 1));
-      }
+      if (placeholder?.status === ConnectionStatus.Connecting) this.dropAnswer(turn, placeholder);
       if (this.cancelToken === cancel) this.setGenerating(false);
       this.logs(`chat channel failed: ${String(e)}`);
       await this.setErrorMsg(e, traceOf(e));
@@ -358,6 +356,8 @@ export class ChatDetailsController extends ViewStateModel {
     const stale = () => this.closed || epoch !== this.chatEpoch;
     // The reply this post belongs to; a later one (a question asked after a stop) goes on generating.
     const cancel = this.cancelToken;
+    // The placeholder this post fills; a stop may have taken it away meanwhile.
+    const placeholder = this.chatList[turn]?.answerList.at(-1);
     const ended = () => {
       if (this.cancelToken === cancel) this.setGenerating(false);
     };
@@ -377,7 +377,8 @@ export class ChatDetailsController extends ViewStateModel {
           answer.status = ConnectionStatus.Failed;
           this.failures.set(answer, failure);
         }
-        if (item.answerList.length > 0) item.answerList[item.answerList.length - 1] = answer;
+        const at = placeholder ? item.answerList.indexOf(placeholder) : -1;
+        if (at >= 0) item.answerList[at] = answer;
         // The question's place in the tree is the one its answer names.
         if (item.question && item.question.chatId == null && answer.parentId) item.question.chatId = answer.parentId;
         if (item.answerIndex === item.answerList.length - 1 && answer.chatId) item.answerId = answer.chatId;
@@ -390,8 +391,7 @@ export class ChatDetailsController extends ViewStateModel {
       const item = this.chatList[turn];
       if (item) {
         if (item.question) this.failQuestion(item.question, e);
-        item.answerList.pop();
-        item.answerIndex = Math.max(0, item.answerList.length - 1);
+        if (placeholder) this.dropAnswer(turn, placeholder);
       }
       this.update();
       await this.setErrorMsg(e, traceOf(e));
@@ -404,13 +404,33 @@ export class ChatDetailsController extends ViewStateModel {
     const answers = this.chatList[this.currentTurn]?.answerList ?? [];
     const last = answers[answers.length - 1];
     if (!last) return;
-    last.status = ConnectionStatus.OutputCompleted;
+    if (last.message) {
+      last.status = ConnectionStatus.OutputCompleted;
+    } else {
+      // Stopped before any text: no empty answer stays; the question can be sent again, or the
+      // earlier answer shows with the turns that follow it.
+      const question = this.chatList[this.currentTurn]?.question;
+      this.dropAnswer(this.currentTurn, last);
+      if (question) question.status = answers.length > 0 ? QuestionStatus.success : QuestionStatus.fail;
+    }
     this.update();
     try {
       await ApiRepository.pauseQuestion(last.chatId ?? '', last.message ?? '');
     } catch (e) {
       await this.setErrorMsg(e, traceOf(e));
     }
+  }
+
+  /** Takes an answer out of its turn; the answer shown then is the last one left, with its chain. */
+  private dropAnswer(turn: number, answer: AnswerList): void {
+    const item = this.chatList[turn];
+    const at = item ? item.answerList.indexOf(answer) : -1;
+    if (!item || at < 0) return;
+    item.answerList.splice(at, 1);
+    const shown = Math.max(0, item.answerList.length - 1);
+    const left = item.answerList[shown];
+    if (left) this.filterData(turn, shown, left);
+    else item.answerIndex = 0;
   }
 
   resendMyMsg(turn: number): void {
