@@ -254,5 +254,9 @@ for (const { name, ask } of longReplyChats) {
     expect((await where()).markBelow).toBeLessThanOrEqual(1);
     await control(page, { flags: { streamDelayMs: 1 } });
     await expect(conversation.locator('[aria-busy="true"]')).toHaveCount(0, { timeout: 60_000 });
+    // Finished, the newest turn's end (its copy button) stands whole inside the view, the list's padding included.
+    const end = () => conversation.evaluate((log) => log.getBoundingClientRect().bottom - log.parentElement!.getBoundingClientRect().bottom);
+    await expect.poll(end).toBeLessThanOrEqual(0.5);
+    await expect.poll(end).toBeGreaterThanOrEqual(-0.5);
   });
 }

@@ -92,7 +92,11 @@ export class FollowingListScroll {
   get maxScrollExtent(): number {
     const el = this.element;
     const content = el?.firstElementChild;
-    return el && content instanceof HTMLElement ? Math.max(0, content.offsetHeight - el.clientHeight) : 0;
+    if (!el || !(content instanceof HTMLElement)) return 0;
+    // The view's own padding scrolls with the content: without it the end would stop under the bar.
+    const style = getComputedStyle(el);
+    const padding = (parseFloat(style.paddingTop) || 0) + (parseFloat(style.paddingBottom) || 0);
+    return Math.max(0, content.offsetHeight + padding - el.clientHeight);
   }
 
   /** Shows the view `offset` px above the newest end; 0 follows that end. */
