@@ -31,10 +31,15 @@ export function watchStream(target: WatchTarget): void {
   // when it left the page or the records add a node that holds a match: a chat's newest reply
   // takes the selector over from the one before.
   let watched: Element | null = null;
+  // A match comes in outside the target and outside shadow roots (the document's query never sees
+  // into those): the nodes an HTML view adds at each showing are not searched.
   const addsMatch = (records: MutationRecord[]) =>
     records.some(
       (r) =>
         r.type === 'childList' &&
+        r.addedNodes.length > 0 &&
+        r.target.getRootNode() === document &&
+        !watched?.contains(r.target) &&
         [...r.addedNodes].some(
           (n) => n instanceof Element && (n.matches(target.selector) || n.querySelector(target.selector) !== null),
         ),
