@@ -42,6 +42,55 @@ const list = async (token: string, qid: string) =>
   (await call('GET', `answer/toSolution/getAnswerList?questionId=${qid}`, token)).data as Answer[];
 
 describe('library questions on the stand-in', () => {
+  it('counts a vote on a streamed AI answer in its record, so the question shows it when opened again', async () => {
+    server.state.flags.streamDelayMs = 0;
+    try {
+      const token = await account();
+      const short = (
+        await call('POST', 'ai/question/getShortId', token, {
+          questionContent: 'Solve 3x - 5 < 10 and explain a & b',
+          modelType: 13,
+        })
+      ).data as { shortId: string; sessionId: string };
+      const res = await fetch(`${server.url}/api/rizodi/v5/cloud/ai/newPushQuestion`, {
+        method: 'POST',
+        headers: { token, 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          appType: 1,
+          promptInput: 'x',
+          sessionId: short.sessionId,
+          questionId: short.shortId,
+          requestTo: 13,
+          modelType: 13,
+          regenerate: false,
+          askType: 0,
+        }),
+      });
+      await res.text();
+      type Ai = { id: string; valid: number; invalid: number; validType: number };
+      const answers = async () =>
+        (
+          (await call('GET', `ai/question/getNewAiQuestionInfo?id=${short.shortId}`, token)).data as Array<{
+            aiAnswerList: Ai[];
+          }>
+        )[0]!.aiAnswerList;
+      const [answer] = await answers();
+      const vote = {
+        questionId: short.shortId,
+        questionSolutionId: answer!.id,
+        userId: 'g',
+        questionType: 1,
+        isValid: 0,
+      };
+      expect((await call('POST', 'answer/toSolution/answerVoteValid', token, vote)).code).toBe(0);
+      expect((await call('POST', 'answer/toSolution/answerVoteValid', token, vote)).code).toBe(4001);
+      const [after] = await answers();
+      expect([after!.valid, after!.invalid, after!.validType]).toEqual([1, 0, 0]);
+    } finally {
+      delete server.state.flags.streamDelayMs;
+    }
+  });
+
   it('keeps one vote per account: others see the count, only the voter sees the flag, a second vote is refused', async () => {
     const [lena, omar] = [await account(), await account()];
     const before = (await list(lena, 'q-1001-votes'))[0]!.votesNum;

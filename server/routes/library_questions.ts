@@ -1,4 +1,5 @@
 import { fixture } from '../app.js';
+import { aiAnswerOf } from '../lib/ai_answer_votes.js';
 import { askedQuestions, libraryQuestionOf } from '../lib/asked_questions.js';
 import { fail, ok } from '../lib/envelope.js';
 import { escapeHtml } from '../lib/html_text.js';
@@ -175,8 +176,8 @@ const libraryQuestions: RouteModule = (router, state) => {
     AUTH,
   );
 
-  // The solution page's AI answers are voted on through the same two paths; only library answers
-  // keep a vote per account here.
+  // The solution page's AI answers are voted on through the same two paths: a vote on a stored AI
+  // answer is counted in its record, so the question shows it when opened again.
   const vote = (ctx: Ctx, answerKey: string, flag: number, other: unknown) => {
     const b = body(ctx);
     const sid = text(b[answerKey]);
@@ -184,13 +185,21 @@ const libraryQuestions: RouteModule = (router, state) => {
     if (!sid || !qid) return fail(400, `Missing questionId or ${answerKey}`);
     const refused = guestRefusal(ctx);
     if (refused) return refused;
-    if (!answersOf(qid).some((a) => text(a.toSolutionId) === sid)) return ok(other);
+    const ai = answersOf(qid).some((a) => text(a.toSolutionId) === sid)
+      ? undefined
+      : aiAnswerOf(state, qid, sid);
+    if (ai === undefined && !answersOf(qid).some((a) => text(a.toSolutionId) === sid)) return ok(other);
     const mine = votes.get(ctx.account!.userId) ?? new Map<string, number>();
     votes.set(ctx.account!.userId, mine);
     // A vote once given stays: a second one is refused, as the strip offers no way to change it.
     if (mine.has(sid)) return fail(4001, 'You have already voted on this answer');
     mine.set(sid, flag);
-    return ok({ firstFlag: 1 });
+    if (ai) {
+      const key = flag === 0 ? 'valid' : 'invalid';
+      ai[key] = (typeof ai[key] === 'number' ? ai[key] : 0) + 1;
+      ai.validType = flag;
+    }
+    return ok(ai ? other : { firstFlag: 1 });
   };
   router.on(
     'POST',

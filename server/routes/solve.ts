@@ -5,6 +5,7 @@ import { extname, join } from 'node:path';
 
 import { fixture } from '../app.js';
 import { pictureKind, recordSolved } from '../lib/account_records.js';
+import { registerAiAnswers } from '../lib/ai_answer_votes.js';
 import { fail, ok } from '../lib/envelope.js';
 import { escapeHtml } from '../lib/html_text.js';
 import { htmlAnswer, piecesOf, workedAnswer } from '../lib/long_answers.js';
@@ -89,6 +90,9 @@ const solve: RouteModule = (router, state) => {
   const similar = () => fixture<Record<string, Json>>('solve_similar_questions.json');
 
   const owners = state.owners;
+  registerAiAnswers(state, (qid, aid) =>
+    ((questions.get(qid)?.aiAnswerList as Json[] | undefined) ?? []).find((a) => a.id === aid),
+  );
 
   function questionRecord(ctx: Ctx, id: string): Json {
     const known = questions.get(id);
@@ -200,7 +204,8 @@ const solve: RouteModule = (router, state) => {
       }
       const data = fixture<StreamFixture>('solve_stream.json');
       const asked = questions.get(questionId);
-      if (exampleQuestions.has(questionId)) data.chunks = fixture<ExampleFixture>('solve_stream_example.json').chunks;
+      if (exampleQuestions.has(questionId))
+        data.chunks = fixture<ExampleFixture>('solve_stream_example.json').chunks;
       data.chunks = streamedChunks(state.flags, data.chunks);
       const typed = typeof asked?.questionText === 'string' ? asked.questionText : '';
       const end = state.flags.pushQuestionEnd ?? (ASKS_FOR_EXPERT.test(typed) ? 45002 : undefined);
