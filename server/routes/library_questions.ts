@@ -185,10 +185,9 @@ const libraryQuestions: RouteModule = (router, state) => {
     if (!sid || !qid) return fail(400, `Missing questionId or ${answerKey}`);
     const refused = guestRefusal(ctx);
     if (refused) return refused;
-    const ai = answersOf(qid).some((a) => text(a.toSolutionId) === sid)
-      ? undefined
-      : aiAnswerOf(state, qid, sid);
-    if (ai === undefined && !answersOf(qid).some((a) => text(a.toSolutionId) === sid)) return ok(other);
+    const library = answersOf(qid).some((a) => text(a.toSolutionId) === sid);
+    const ai = library ? undefined : aiAnswerOf(state, qid, sid);
+    if (!library && !ai) return ok(other);
     const mine = votes.get(ctx.account!.userId) ?? new Map<string, number>();
     votes.set(ctx.account!.userId, mine);
     // A vote once given stays: a second one is refused, as the strip offers no way to change it.
