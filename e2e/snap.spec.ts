@@ -109,6 +109,9 @@ test('the typed road: "/snap_text" to "/ask_question" to "/homework" with the te
   await page.getByRole('textbox', { name: 'Question' }).fill('Solve 3x + 7 = 22');
   await page.getByRole('button', { name: 'Ask', exact: true }).click();
   await expect(page.locator('[data-route="/ask_question"]').getByText('Solve 3x + 7 = 22')).toBeVisible();
+  // The panel's own 20 of inner space and the 26 under the button: 46 from the screen's bottom.
+  const answer = (await page.getByRole('button', { name: 'Get answer', exact: true }).boundingBox())!;
+  expect(812 - (answer.y + answer.height)).toBeCloseTo(46, 0);
   await page.getByRole('switch', { name: 'Super AI' }).click();
   await expect(page.getByRole('switch', { name: 'Super AI' })).toHaveAttribute('aria-checked', 'true');
   const shortId = page.waitForRequest((r) => r.url().endsWith('/cloud/ai/question/getShortId'));
