@@ -109,6 +109,9 @@ test('the typed road: "/snap_text" to "/ask_question" to "/homework" with the te
   await page.getByRole('textbox', { name: 'Question' }).fill('Solve 3x + 7 = 22');
   await page.getByRole('button', { name: 'Ask', exact: true }).click();
   await expect(page.locator('[data-route="/ask_question"]').getByText('Solve 3x + 7 = 22')).toBeVisible();
+  // The panel's own 20 of inner space and the 26 under the button: 46 from the screen's bottom.
+  const answer = (await page.getByRole('button', { name: 'Get answer', exact: true }).boundingBox())!;
+  expect(812 - (answer.y + answer.height)).toBeCloseTo(46, 0);
   await page.getByRole('switch', { name: 'Super AI' }).click();
   await expect(page.getByRole('switch', { name: 'Super AI' })).toHaveAttribute('aria-checked', 'true');
   const shortId = page.waitForRequest((r) => r.url().endsWith('/cloud/ai/question/getShortId'));
@@ -234,4 +237,38 @@ test('the gallery: a picture opens the crop page; a file that is no picture is r
   const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
   await pick({ name: 'worksheet.png', mimeType: 'image/png', buffer: png });
   await expect(page.getByRole('img', { name: 'Picture to crop', exact: true })).toBeVisible();
+});
+
+test('a picture with a see-through background is cut on white, so its dark writing stays readable', async ({ page }) => {
+  await reachMainTabs(page);
+  // Dark ink on a transparent background, as drawing apps and screenshots of notes save it.
+  const png = await page.evaluate(async () => {
+    const c = document.createElement('canvas');
+    c.width = 600;
+    c.height = 200;
+    const x = c.getContext('2d')!;
+    x.fillStyle = '#111';
+    x.font = 'italic 64px serif';
+    x.fillText('a & b, 3x - 5 < 10', 20, 120);
+    const blob = await new Promise<Blob | null>((done) => c.toBlob(done, 'image/png'));
+    return Array.from(new Uint8Array(await blob!.arrayBuffer()));
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery', exact: true }).click();
+  await (await chooser).setFiles({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from(png) });
+  await expect(page.getByRole('img', { name: 'Picture to crop', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  const question = page.getByRole('img', { name: 'Question', exact: true });
+  await expect(question).toBeVisible();
+  // The cut's top-left corner lies on the background, left of the writing: it must be light.
+  const corner = await question.evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    const c = document.createElement('canvas');
+    c.width = img.naturalWidth;
+    c.height = img.naturalHeight;
+    const x = c.getContext('2d')!;
+    x.drawImage(img, 0, 0);
+    return Array.from(x.getImageData(1, 1, 1, 1).data.slice(0, 3));
+  });
+  for (const channel of corner) expect(channel).toBeGreaterThan(230);
 });

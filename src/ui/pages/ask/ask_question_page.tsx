@@ -58,7 +58,7 @@ export const AskQuestionPage = observer(function AskQuestionPage({ args }: PageP
           <div style={{ flex: 1, overflowY: 'auto', color: cssColor(lightTheme.textTheme.titleSmall.color), fontSize: u(16), whiteSpace: 'pre-wrap', wordBreak: 'break-word', paddingTop: u(12) }}>{c.questionText}</div>
         )}
       </main>
-      <div style={{ flex: 'none', background: '#fff', borderTopLeftRadius: u(20), borderTopRightRadius: u(20), boxShadow: `0 ${u(5)} ${u(18)} rgba(103, 135, 162, 0.267)`, padding: u(20), paddingBottom: 0 }}>
+      <div style={{ flex: 'none', background: '#fff', borderTopLeftRadius: u(20), borderTopRightRadius: u(20), boxShadow: `0 ${u(5)} ${u(18)} rgba(103, 135, 162, 0.267)`, padding: u(20) }}>
         <div style={{ background: 'rgba(140, 55, 254, 0.059)', borderRadius: u(12), padding: `${u(12)} ${u(8)} ${u(12)} ${u(16)}`, display: 'flex', alignItems: 'center' }}>
           <SvgWidget name="assets/images/stars_01.svg" width={24} />
           <div style={{ flex: 1, marginLeft: u(8) }}>

@@ -102,6 +102,22 @@ describe('Get answer', () => {
     await vi.waitFor(() => expect(Nav.current?.name).toBe('/homework'));
     expect(getListModel).toHaveBeenCalledTimes(1);
   });
+  it('left with the system back while the model list loads: the tabs below stay, nothing opens, the camera is left alone', async () => {
+    void Nav.push('/');
+    void Nav.push('/ask_question');
+    let answer: (list: AiGPTModel[]) => void = () => {};
+    const { c, switches } = make({ data: new Uint8Array([7]) }, () => new Promise((done) => (answer = done)));
+    // As the page's route does: its controller closes when the route leaves the stack.
+    Nav.current!.disposers.push(() => c.onClose());
+    void c.askQuestion();
+    await vi.waitFor(() => expect(isLoadingShowing()).toBe(true));
+    Nav.pop();
+    answer(models());
+    await vi.waitFor(() => expect(isLoadingShowing()).toBe(false));
+    await settle();
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/']);
+    expect(switches).toEqual([]);
+  });
 });
 
 describe('typed question', () => {

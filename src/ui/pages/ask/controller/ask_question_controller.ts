@@ -53,6 +53,8 @@ export class AskQuestionController extends ViewStateModel {
   questionText = '';
   questionImage: Uint8Array | null = null;
   list: AiGPTModel[] = [];
+  /** The page is gone (system back while the model list loaded): nothing may replace what is on top now. */
+  private closed = false;
   private readonly copySwitch = () => this.setSuperAi(this.switchController.value);
 
   constructor(
@@ -76,6 +78,7 @@ export class AskQuestionController extends ViewStateModel {
 
   override onClose(): void {
     super.onClose();
+    this.closed = true;
     this.switchController.removeListener(this.copySwitch);
   }
 
@@ -127,7 +130,7 @@ export class AskQuestionController extends ViewStateModel {
       return;
     }
     const model = await this.getAiModel();
-    if (!model) return;
+    if (!model || this.closed) return;
     this.deps.switchCamera(false);
     await Nav.replace('/homework', { searchText: this.questionText, searchImg: this.questionImage, model });
     this.deps.switchCamera(true);

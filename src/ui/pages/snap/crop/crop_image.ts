@@ -19,6 +19,9 @@ export async function cutPicture(picture: ImageBitmap, source: Rect, turns: numb
   canvas.height = out.height;
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('No canvas to cut the picture on');
+  // JPEG has no transparency: a see-through background would turn black under dark ink.
+  ctx.fillStyle = '#fff';
+  ctx.fillRect(0, 0, out.width, out.height);
   ctx.translate(out.width / 2, out.height / 2);
   ctx.rotate((turns * Math.PI) / 2);
   ctx.drawImage(picture, source.left, source.top, w, h, -w / 2, -h / 2, w, h);

@@ -92,6 +92,17 @@ describe('frame to picture pixels', () => {
     expect(frameToSource(r(100, 350, 300, 450), shown, image)).toEqual(r(500, 250, 1500, 750));
     expect(frameToSource(r(-20, 250, 420, 600), shown, image)).toEqual(r(0, 0, 2000, 1000));
   });
+
+  it.each([
+    ['a tiny 20 by 20 picture', { width: 20, height: 20 }],
+    ['a 600 by 200 picture of an equation', { width: 600, height: 200 }],
+    ['a 4000 by 3000 photo', { width: 4000, height: 3000 }],
+  ])('%s: the gallery first frame comes back on screen where it was put, 24 in and the middle third', (_kind, image) => {
+    const shown = containRect(image, { width: 375, height: 684 });
+    const first = cropPageInitialFrame(shown, null, 1);
+    const back = sourceToDisplay(frameToSource(first, shown, image), shown, image, 0);
+    for (const k of ['left', 'top', 'right', 'bottom'] as const) expect(back[k]).toBeCloseTo(first[k], 6);
+  });
 });
 
 const inside = (f: Rect, area: Rect) => f.left >= area.left - 1e-6 && f.top >= area.top - 1e-6 && f.right <= area.right + 1e-6 && f.bottom <= area.bottom + 1e-6;

@@ -95,9 +95,14 @@ export function containRect(image: { width: number; height: number }, viewport: 
   return rectLTWH((viewport.width - w) / 2, (viewport.height - h) / 2, w, h);
 }
 
-/** The frame on screen as a pixel rectangle of the picture as received, clipped to the picture. */
+/**
+ * The frame on screen as a pixel rectangle of the picture as received, clipped to the picture.
+ * Not rounded: on a small picture one pixel spans many on screen, and the frame would jump.
+ */
 export function frameToSource(frame: Rect, shown: Rect, image: Size, turns = 0): Rect {
-  return clampSource(displayToSource(frame, shown, image, turns), image);
+  const r = displayToSource(frame, shown, image, turns);
+  const clip = (v: number, max: number) => Math.min(max, Math.max(0, v));
+  return { left: clip(r.left, image.width), top: clip(r.top, image.height), right: clip(r.right, image.width), bottom: clip(r.bottom, image.height) };
 }
 
 /** The size of a w × h picture after a number of quarter turns. */

@@ -45,7 +45,8 @@ function pictureStyle(shown: Rect, turns: number): CSSProperties {
   const h = turns % 2 === 1 ? rectWidth(shown) : rectHeight(shown);
   const cx = (shown.left + shown.right) / 2;
   const cy = (shown.top + shown.bottom) / 2;
-  return { position: 'absolute', left: cx - w / 2, top: cy - h / 2, width: w, height: h, transform: `rotate(${turns * 90}deg)`, transformOrigin: 'center' };
+  // On white, as the cut is made: a see-through picture shows what will be sent.
+  return { position: 'absolute', left: cx - w / 2, top: cy - h / 2, width: w, height: h, background: '#fff', transform: `rotate(${turns * 90}deg)`, transformOrigin: 'center' };
 }
 
 /**
