@@ -62,6 +62,9 @@ test('a typed question with the Advanced model: the answer streams in visibly, "
   await expect(answerBody(page).locator('.katex').first()).toBeVisible();
   await expect(answerBody(page)).toHaveAttribute('aria-busy', 'true');
   await expect(typingDot(page)).toBeVisible();
+  // Nothing to vote on until the server has written the answer.
+  await expect(solution(page).getByRole('button', { name: 'Helpful', exact: true })).toBeDisabled();
+  await expect(solution(page).getByRole('button', { name: 'Not helpful', exact: true })).toBeDisabled();
   await expect(answerBody(page).getByRole('heading', { name: 'Step 2: Divide by 2' })).toBeVisible();
   await expect(answerBody(page)).toHaveAttribute('aria-busy', 'true');
   // The list follows the answer's end while it grows: the question card has moved up past the list's top.
@@ -76,7 +79,8 @@ test('a typed question with the Advanced model: the answer streams in visibly, "
   await expect(typingDot(page)).toHaveCount(0, { timeout: 15_000 });
   await expect(answerBody(page)).not.toHaveAttribute('aria-busy', 'true');
   await expect(answerBody(page).getByRole('heading', { name: 'Final Answer' })).toBeVisible();
-  await expect(solution(page).getByRole('button', { name: 'Helpful', exact: true })).toBeVisible();
+  await expect(solution(page).getByRole('button', { name: 'Helpful', exact: true })).toBeEnabled();
+  await expect(solution(page).getByRole('button', { name: 'Not helpful', exact: true })).toBeEnabled();
   await expect(solution(page).getByText('1 answers', { exact: true })).toBeVisible();
   await expect(solution(page).getByRole('article', { name: 'Super Answer' })).toBeVisible();
   const lengths = await page.evaluate(() => (window as unknown as { __lengths: number[] }).__lengths);

@@ -59,6 +59,7 @@ export class AnswerItemController extends ViewStateModel {
     super();
     this.entry = data;
     makeObservable(this, {
+      data: observable.ref,
       answerText: observable,
       isStreaming: observable,
       likeCount: observable,
@@ -315,10 +316,16 @@ export class AnswerItemController extends ViewStateModel {
     this.entry = this.data;
   }
 
+  /** Only an answer the server has written (it has an id) can be voted on. */
+  get canVote(): boolean {
+    return !!this.data.id;
+  }
+
   /** Like (true) or dislike (false), once. */
   async setValid(valid: boolean): Promise<void> {
     console.debug(`voteState.value = ${this.voteState}`);
-    if (this.voteState >= 0) return;
+    // While the answer is still being written there is no id to count the vote against.
+    if (this.voteState >= 0 || !this.canVote) return;
     if (Registry.maybeFind(UserService)?.isTourist) {
       void Nav.push('/login', { isBingEmail: true, isShowMaybeLater: false });
       return;

@@ -258,6 +258,30 @@ describe('answers', () => {
   });
 });
 
+describe('a vote', () => {
+  it.each([
+    ['a like', true, 'answer/toSolution/answerVoteValid'],
+    ['a dislike', false, 'answer/answerReport/addInvalid'],
+  ])('%s on an answer still being written sends nothing and opens nothing; the vote stays open', async (_name, valid, path) => {
+    flags({ streamDelayMs: 60_000 });
+    const { hc, tag } = await openPage({ qid: `7302-${Math.random()}` });
+    const [card] = cards(hc, tag);
+    await vi.waitFor(() => expect(card!.answerText).not.toBe(''), { timeout: 5000 });
+    await import('../dialog/need_improvement_dialog');
+    toastStore.items = [];
+    const sent = card!.setValid(valid);
+    await new Promise((r) => setTimeout(r, 0));
+    const opened = Nav.current?.name;
+    // Closed without a result, so that a wrongly opened form does not hold the test.
+    if (opened === '/need_improvement') Nav.pop();
+    await sent;
+    expect(opened).not.toBe('/need_improvement');
+    expect(bodiesOf(path)).toEqual([]);
+    expect(toastStore.items).toEqual([]);
+    expect([card!.voteState, card!.likeCount, card!.data.invalid]).toEqual([-1, 0, 0]);
+  });
+});
+
 describe('a like', () => {
   it('is counted and thanked with a toast at the top, which leaves the middle to the rating prompt', async () => {
     await kvStore().setString('app_review', 'true');

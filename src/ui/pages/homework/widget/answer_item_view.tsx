@@ -59,14 +59,15 @@ const ActionRow = observer(function ActionRow({ c }: { c: AnswerItemController }
   const s = S.of();
   const liked = c.voteState === 0;
   const disliked = c.voteState === 1;
-  const pill = (on: boolean) => ({ height: u(40), background: on ? '#8B5CF6' : '#F2EDFF', color: on ? '#fff' : '#8D37FF', display: 'flex', alignItems: 'center', gap: u(8), padding: `0 ${u(12)}`, fontSize: u(12) });
+  const canVote = c.canVote;
+  const pill = (on: boolean) => ({ opacity: canVote ? 1 : 0.5, height: u(40), background: on ? '#8B5CF6' : '#F2EDFF', color: on ? '#fff' : '#8D37FF', display: 'flex', alignItems: 'center', gap: u(8), padding: `0 ${u(12)}`, fontSize: u(12) });
   return (
     <div style={{ display: 'flex', alignItems: 'center', marginTop: u(10) }}>
-      <button type="button" className={`rz-plain-button ${hitArea}`} aria-pressed={liked} aria-label={likeText(c.likeCount, s.helpful)} onClick={() => void c.setValid(true)} style={{ ...pill(liked), borderRadius: `${u(20)} 0 0 ${u(20)}` }}>
+      <button type="button" className={`rz-plain-button ${hitArea}`} aria-pressed={liked} aria-label={likeText(c.likeCount, s.helpful)} disabled={!canVote} onClick={() => void c.setValid(true)} style={{ ...pill(liked), borderRadius: `${u(20)} 0 0 ${u(20)}` }}>
         <img src="/assets/svg/zan.svg" alt="" style={{ width: u(18), filter: liked ? 'brightness(0) invert(1)' : undefined }} />
         <span>{likeText(c.likeCount, s.helpful)}</span>
       </button>
-      <button type="button" className={`rz-plain-button ${hitArea}`} aria-pressed={disliked} aria-label={ownText(NOT_HELPFUL_TEXT)} onClick={() => void c.setValid(false)} style={{ ...pill(disliked), marginLeft: u(4), borderRadius: `0 ${u(20)} ${u(20)} 0` }}>
+      <button type="button" className={`rz-plain-button ${hitArea}`} aria-pressed={disliked} aria-label={ownText(NOT_HELPFUL_TEXT)} disabled={!canVote} onClick={() => void c.setValid(false)} style={{ ...pill(disliked), marginLeft: u(4), borderRadius: `0 ${u(20)} ${u(20)} 0` }}>
         <img src="/assets/svg/cai.svg" alt="" style={{ width: u(18), filter: disliked ? 'brightness(0) invert(1)' : undefined }} />
       </button>
       <button type="button" className={`rz-plain-button ${hitArea}`} onClick={() => void c.showAskChatDialog()} style={{ marginLeft: u(12), minHeight: u(34), padding: `${u(2)} ${u(12)}`, border: '1px solid #E2E8F0', borderRadius: u(8), fontSize: u(14), color: '#32324D' }}>
