@@ -113,6 +113,32 @@ describe('load more', () => {
     expect(m.currentPageNum).toBe(1);
     expect(m.refreshController.footer).toBe('idle');
   });
+
+  it('no load-more starts while a refresh is on its way: the next one asks page 2 and every item shows once', async () => {
+    let finishRefresh!: (v: number[]) => void;
+    const refreshed = new Promise<number[]>((r) => (finishRefresh = r));
+    const m = new Paged([items(10), items(10, 10), refreshed, items(10, 10), items(10, 20)]);
+    await m.onRefresh({ init: true });
+    await m.onLoadMore();
+    // A reload after a deletion, and the list's end still in sight.
+    const refresh = m.onRefresh();
+    expect(await m.onLoadMore()).toBeUndefined();
+    finishRefresh(items(10));
+    await refresh;
+    expect([m.list, m.currentPageNum]).toEqual([items(10), 1]);
+    await m.onLoadMore();
+    await m.onLoadMore();
+    expect(m.calls).toEqual([1, 2, 1, 2, 3]);
+    expect(m.list).toEqual(items(30));
+  });
+
+  it('a failed refresh lets load-more go on again', async () => {
+    const m = new Paged([items(10), new Error('offline'), items(10, 10)]);
+    await m.onRefresh({ init: true });
+    await m.onRefresh();
+    await m.onLoadMore();
+    expect(m.list).toEqual(items(20));
+  });
 });
 
 describe('a list loaded as a whole', () => {

@@ -14,6 +14,8 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
   refreshController = new RefreshController();
   /** Bumped by every refresh, so a load-more that a refresh overtook drops its late page. */
   private generation = 0;
+  /** A refresh is on its way: its first page decides what follows, so no load-more starts meanwhile. */
+  private refreshing = false;
 
   constructor() {
     super();
@@ -25,9 +27,11 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
   override async onRefresh({ init = false }: { init?: boolean } = {}): Promise<T[] | null | undefined> {
     const generation = ++this.generation;
     this.currentPageNum = 1;
+    this.refreshing = true;
     try {
       const data = await this.loadData({ pageNum: 1 });
       if (generation !== this.generation) return undefined;
+      this.refreshing = false;
       if (data && data.length) {
         this.replaceList(data);
         this.refreshController.refreshCompleted();
@@ -42,6 +46,7 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
       return data;
     } catch (e) {
       if (generation !== this.generation) return undefined;
+      this.refreshing = false;
       if (init) this.replaceList([]);
       this.refreshController.refreshFailed();
       this.setError(e, traceOf(e));
@@ -50,6 +55,9 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
   }
 
   async onLoadMore(): Promise<T[] | null | undefined> {
+    // A page 2 that came back before the refresh's page 1 was replaced by it, and the page after it
+    // was asked next: its items were never shown.
+    if (this.refreshing) return undefined;
     const generation = this.generation;
     this.currentPageNum += 1;
     const pageNum = this.currentPageNum;
