@@ -90,7 +90,7 @@ export const solveEndpoints = {
         regenerate,
         askType,
       },
-      { sendTimeout: 3000, receiveTimeout: 1500000, responseType: 'stream', streamLines: 'answer', signal: options.signal },
+      { sendTimeout: 3000, receiveTimeout: 1500000, responseType: 'stream', streamLines: 'answer', signal: options.signal, pace: options.pace },
     );
     return answerPieces(response, options.signal);
   },
@@ -139,7 +139,7 @@ export const solveEndpoints = {
     const response = await http1.post(
       '/chat/newHomeChatQuestionV2',
       { aiAnswerId, aiId: 21, aiQuestionId, aiSessionId, channelId, chatType, promptInput },
-      { sendTimeout: 5000, receiveTimeout: 150000, responseType: 'stream', streamLines: 'lines', signal: options.signal },
+      { sendTimeout: 5000, receiveTimeout: 150000, responseType: 'stream', streamLines: 'lines', signal: options.signal, pace: options.pace },
     );
     return sseMessages(response, options.signal);
   },

@@ -4,6 +4,7 @@ import { asJsonMap, type JsonMap } from '@/models/json_readers';
 import { HttpError, HttpErrorType, type HttpResponse } from '../config/net/http';
 import { isLineBatches } from '../config/net/stream_fetch';
 import type { LineItem } from '../config/net/stream_fetch_protocol';
+import type { StreamPace } from '../config/net/stream_pace';
 import type { AnswerPiece } from '../sse/answer_lines';
 import { batchedLines, SseMessage, SseTransformer, type StreamAbort, utf8Lines, type Utf8LinesOptions } from '../sse/sse';
 
@@ -11,6 +12,8 @@ import { batchedLines, SseMessage, SseTransformer, type StreamAbort, utf8Lines, 
 export interface StreamCallOptions {
   /** Aborting it stops the reading and closes the connection, before or after the answer began. */
   signal?: AbortSignal;
+  /** How often the caller shows what the stream brings (see `StreamPace`). */
+  pace?: StreamPace;
 }
 
 /** The unwrapped envelope payload of a finished request. */

@@ -80,8 +80,41 @@ describe('FrameBatch with a budget', () => {
     const { batch, starts } = costly(() => cost);
     stream(batch, 3000);
     const gaps = starts.slice(3).map((s, i) => s - starts[i + 2]!);
-    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(interval);
+    // Waits run from the time a flush fell due: a frame's delay moves one flush, not the rest.
+    const mean = gaps.reduce((a, b) => a + b, 0) / gaps.length;
+    expect(mean).toBeGreaterThanOrEqual(interval - 1);
+    expect(mean).toBeLessThan(interval + 20);
+    expect(Math.min(...gaps)).toBeGreaterThan(interval - 17);
     expect(Math.max(...gaps)).toBeLessThan(interval + 40);
+  });
+
+  it('tells its wait as it changes, and a feeder that keeps it is flushed on the next frame without a timer', () => {
+    const told: number[] = [];
+    const starts: number[] = [];
+    const batch = new FrameBatch(
+      () => {
+        starts.push(performance.now());
+        vi.advanceTimersByTime(5);
+      },
+      0,
+      { share: 0.05, maxIntervalMs: 80 },
+      (ms) => told.push(ms),
+    );
+    batch.schedule();
+    vi.advanceTimersByTime(200);
+    // 5 ms of flush and its frame: a wait of 100 ms, held to the longest one.
+    expect(told).toEqual([80]);
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    const waits = () => timers.mock.calls.filter(([, ms]) => ms !== 0).length;
+    // Pieces that come every 80 ms, as a stream paced by the batch's wait brings them, each a
+    // millisecond or two either side of due.
+    for (let i = 0; i < 12; i++) {
+      batch.schedule();
+      vi.advanceTimersByTime(i % 2 ? 78 : 82);
+    }
+    expect(waits()).toBe(0);
+    expect(starts.length).toBe(13);
+    timers.mockRestore();
   });
 
   it('measures batches that flush in one frame with one wake-up', () => {

@@ -35,16 +35,30 @@ export const SHOWING_BUDGET: FrameBudget = { share: 0.05, maxIntervalMs: 80 };
 const MEASURE_EVERY = 4;
 
 /**
+ * A call this close to its flush's time flushes with the next frame: a timer for so short a wait
+ * costs the page one more task and lands on the same frame.
+ */
+const DUE_SLACK_MS = 4;
+
+/**
  * Collects calls and runs `flush` once on the next frame, however many calls came in between.
  * `flushNow` runs a pending flush at once (for an ending that must not wait for a frame).
  * With a budget, a flush's cost (its own work and the frame it draws, up to the next task) is
  * measured (see `MEASURE_EVERY`), and the next flush waits long enough that flushing takes about
  * the budget's share of the main thread: a fast device shows new text every `minIntervalMs`, a
- * slow one less often, and both keep time for the student's input.
+ * slow one less often, and both keep time for the student's input. `onInterval` hears the wait
+ * each time it changes, for a feeder that can bring its pieces just as they are due.
+ *
+ * The wait runs from the time the last flush fell due, not from its frame: the frame's own delay
+ * would otherwise add to every interval, and a feeder that keeps the interval would find the
+ * batch a few milliseconds short of due at each call.
  */
 export class FrameBatch {
   private cancel: (() => void) | null = null;
+  /** When the last flush fell due. */
   private last = -Infinity;
+  /** The wait last told to `onInterval`. */
+  private toldMs = -1;
   /** Recent flush cost in ms, smoothed; 0 until measured. */
   private cost = 0;
   /** Flushes since the last measured one. */
@@ -55,6 +69,7 @@ export class FrameBatch {
     private readonly flush: () => void,
     private readonly minIntervalMs = 0,
     private readonly budget: FrameBudget | null = null,
+    private readonly onInterval: ((ms: number) => void) | null = null,
   ) {}
 
   get pending(): boolean {
@@ -71,19 +86,22 @@ export class FrameBatch {
     if (this.cancel) return;
     const run = () => {
       this.cancel = null;
-      this.last = performance.now();
+      const start = performance.now();
       this.flush();
       if (!this.budget) return;
       if (this.cost !== 0 && ++this.unmeasured < MEASURE_EVERY) return;
       this.unmeasured = 0;
-      this.measureFrom(this.last);
+      this.measureFrom(start);
     };
-    const wait = this.last + this.intervalMs - performance.now();
-    if (wait <= 0) {
+    const now = performance.now();
+    const wait = this.last + this.intervalMs - now;
+    if (wait <= DUE_SLACK_MS) {
+      this.last = Math.max(now, this.last + this.intervalMs);
       this.cancel = nextFrame(run);
       return;
     }
     const timer = setTimeout(() => {
+      this.last = performance.now();
       this.cancel = nextFrame(run);
     }, wait);
     this.cancel = () => clearTimeout(timer);
@@ -108,6 +126,10 @@ export class FrameBatch {
       const c = performance.now() - start;
       // Smoothed, so one costly frame (a first formula, a long table) does not stall the next few.
       this.cost = this.cost === 0 ? c : this.cost * 0.6 + c * 0.4;
+      const ms = Math.round(this.intervalMs);
+      if (ms === this.toldMs) return;
+      this.toldMs = ms;
+      this.onInterval?.(ms);
     });
   }
 }

@@ -199,6 +199,7 @@ export class HttpClient {
       headers: { ...o.headers, ...(call.headers ?? {}) },
       responseType: call.responseType ?? o.responseType,
       streamLines: call.streamLines,
+      pace: call.pace,
       connectTimeout: o.connectTimeout,
       receiveTimeout: call.receiveTimeout !== undefined ? call.receiveTimeout : o.receiveTimeout,
       sendTimeout: call.sendTimeout !== undefined ? call.sendTimeout : o.sendTimeout,
@@ -330,7 +331,7 @@ export class HttpClient {
         adapter: stream ? 'fetch' : undefined,
         env: stream ? { fetch: streamFetch } : undefined,
         fetchOptions: stream
-          ? ({ headerNames: Object.keys(headers), ...(lines ? { lines, abortSignal: aborter.signal } : {}) } satisfies StreamFetchOptions)
+          ? ({ headerNames: Object.keys(headers), ...(lines ? { lines, abortSignal: aborter.signal, pace: ro.pace } : {}) } satisfies StreamFetchOptions)
           : undefined,
         transformRequest: [(d: unknown) => d],
         transformResponse: [(d: unknown) => d],

@@ -1,5 +1,6 @@
 // Request, response and error objects of the app's HTTP client, and the interceptor contract.
 import type { LineMode } from './stream_fetch_protocol';
+import type { StreamPace } from './stream_pace';
 
 export type ResponseType = 'json' | 'stream' | 'plain' | 'bytes';
 
@@ -23,6 +24,8 @@ export interface CallOptions {
   responseType?: ResponseType;
   /** A "stream" whose successful body is wanted as batches of text lines (see `isLineBatches`), not bytes. */
   streamLines?: LineMode;
+  /** For such a body: how often the caller shows what it brings (see `StreamPace`). */
+  pace?: StreamPace;
   /** Aborting it cancels the request (error kind "cancel"). */
   signal?: AbortSignal;
   extra?: Record<string, unknown>;
@@ -68,6 +71,8 @@ export class RequestOptions {
   responseType: ResponseType;
   /** See `CallOptions.streamLines`. */
   streamLines: LineMode | undefined;
+  /** See `CallOptions.pace`. */
+  pace: StreamPace | undefined;
   connectTimeout: number | null;
   receiveTimeout: number | null;
   sendTimeout: number | null;
@@ -83,6 +88,7 @@ export class RequestOptions {
     headers?: Record<string, unknown>;
     responseType?: ResponseType;
     streamLines?: LineMode;
+    pace?: StreamPace;
     connectTimeout?: number | null;
     receiveTimeout?: number | null;
     sendTimeout?: number | null;
@@ -97,6 +103,7 @@ export class RequestOptions {
     this.headers = init.headers ?? {};
     this.responseType = init.responseType ?? 'json';
     this.streamLines = init.streamLines;
+    this.pace = init.pace;
     this.connectTimeout = init.connectTimeout ?? null;
     this.receiveTimeout = init.receiveTimeout ?? null;
     this.sendTimeout = init.sendTimeout ?? null;

@@ -11,6 +11,7 @@ import type { SseMessage } from '@/common/sse/sse_events';
 import { createStreamFetch, isLineBatches } from './stream_fetch';
 import { serveStreamFetch } from './stream_fetch_host';
 import type { LineItem, StreamFetchCall, StreamFetchPort, StreamFetchReply } from './stream_fetch_protocol';
+import { StreamPace } from './stream_pace';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -74,6 +75,14 @@ const routes: Record<string, (req: IncomingMessage, res: ServerResponse, body: s
     for (let at = 0; at < bytes.length; at += 5) {
       res.write(bytes.subarray(at, at + 5));
       await sleep(1);
+    }
+    res.end();
+  },
+  '/steady': async (_req, res) => {
+    res.writeHead(200, { 'content-type': 'text/event-stream' });
+    for (let i = 0; i < 80; i++) {
+      res.write(`data:{"content":"x ≤ ${i}"}\n\n`);
+      await sleep(3);
     }
     res.end();
   },
@@ -304,6 +313,40 @@ describe('streamFetch with lines', () => {
       expect(isLineBatches(res.body)).toBe(false);
       expect(await res.text()).toBe(text);
     });
+  });
+
+  it("spaces a body's messages by the pace its reader sets, from the start and when it changes", async () => {
+    const { fetch: f, page } = wired();
+    const arrivals: number[] = [];
+    const calls: StreamFetchCall[] = [];
+    const post = page.postMessage;
+    page.postMessage = (m, transfer) => {
+      calls.push(m);
+      post(m, transfer);
+    };
+    const pace = new StreamPace();
+    pace.set(60);
+    const res = await f(`${base}/steady`, { lines: 'lines', pace });
+    const reader = (res.body as unknown as ReadableStream<LineItem[]>).getReader();
+    const lines: LineItem[] = [];
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      arrivals.push(performance.now());
+      lines.push(...value);
+      // Half-way the reader shows less often.
+      if (arrivals.length === 2) pace.set(100);
+    }
+    expect(lines.filter((l) => l !== '')).toEqual(Array.from({ length: 80 }, (_, i) => `data:{"content":"x ≤ ${i}"}`));
+    // The last batch goes as the body ends, without waiting.
+    const gaps = arrivals.slice(0, -1).map((t, i) => (i ? t - arrivals[i - 1]! : 0)).slice(1);
+    expect(gaps.length).toBeGreaterThanOrEqual(2);
+    expect(gaps[0]).toBeGreaterThan(45);
+    expect(Math.min(...gaps.slice(2))).toBeGreaterThan(85);
+    expect(calls.filter((c) => c.type === 'pace').map((c) => (c as { ms: number }).ms)).toEqual([60, 100]);
+    // Once the body ended, a new pace goes nowhere.
+    pace.set(40);
+    expect(calls.filter((c) => c.type === 'pace')).toHaveLength(2);
   });
 
   it('joins a fast stream\'s lines into fewer messages than lines', async () => {

@@ -8,6 +8,7 @@
 import { Utf8LineReader } from '@/common/sse/line_splitter';
 
 import { bodyAsLines, type LineItem, type LineMode, lineShaper, NULL_BODY_STATUSES, type StreamFetchCall, type StreamFetchPort, type StreamFetchReply } from './stream_fetch_protocol';
+import type { StreamPace } from './stream_pace';
 
 type PagePort = StreamFetchPort<StreamFetchReply, StreamFetchCall> & { onerror?: ((event: ErrorEvent) => void) | null };
 
@@ -37,6 +38,8 @@ export interface StreamFetchOptions {
    * layer in between (axios reads a body it sees a signal for through its own stream stage).
    */
   abortSignal?: AbortSignal;
+  /** How often the caller shows what the body brings: the worker spaces its messages so. */
+  pace?: StreamPace;
 }
 
 const lineBodies = new WeakSet<object>();
@@ -199,12 +202,14 @@ export function createStreamFetch(connect: () => PagePort | null): StreamFetch {
         job.head?.reject(signal.reason);
         job.body?.error(signal.reason);
       };
+      let unwatch = () => {};
       const job: PageJob = {
         head: { resolve, reject },
         body: null,
         done: () => {
           jobs.delete(id);
           signal.removeEventListener('abort', onAbort);
+          unwatch();
         },
       };
       jobs.set(id, job);
@@ -225,6 +230,7 @@ export function createStreamFetch(connect: () => PagePort | null): StreamFetch {
         ...(init?.lines ? { lines: init.lines } : {}),
       };
       p.postMessage(call, body ? [body] : []);
+      if (init?.pace) unwatch = init.pace.watch((ms) => port?.postMessage({ type: 'pace', id, ms }));
     });
   };
 }

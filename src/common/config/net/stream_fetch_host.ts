@@ -9,9 +9,14 @@ import { bodyAsLines, type LineItem, type LineMode, lineShaper, NULL_BODY_STATUS
 /** Shortest time between two messages of one body; the page shows new text less often than this anyway. */
 export const POST_INTERVAL_MS = 50;
 
+/** The shortest spacing a page may ask for (see `StreamPace`): one frame. */
+export const MIN_PACE_MS = 16;
+
 interface Job {
   aborter: AbortController;
   reader: ReadableStreamDefaultReader<Uint8Array> | null;
+  /** The spacing of the body's messages: the default, or the page's pace. */
+  intervalMs: number;
 }
 
 function errorReply(id: number, e: unknown): StreamFetchReply {
@@ -97,7 +102,7 @@ function linesOut(post: Post, mode: LineMode): BodyOut {
 
 /**
  * Serves the page's calls on `port` until it closes. `fetchImpl` is the worker's fetch; tests
- * pass their own. `intervalMs` spaces the data messages of one body.
+ * pass their own. `intervalMs` spaces the data messages of one body unless the page set its pace.
  */
 export function serveStreamFetch(
   port: StreamFetchPort<StreamFetchCall, StreamFetchReply>,
@@ -124,7 +129,7 @@ export function serveStreamFetch(
         if (done) break;
         if (!out.add(value)) continue;
         // The first bytes after a quiet spell go at once; the rest wait for the interval.
-        const wait = lastPost + intervalMs - performance.now();
+        const wait = lastPost + job.intervalMs - performance.now();
         if (wait <= 0) flush();
         else timer ??= setTimeout(flush, wait);
       }
@@ -144,7 +149,7 @@ export function serveStreamFetch(
   };
 
   const start = async (call: Extract<StreamFetchCall, { type: 'start' }>) => {
-    const job: Job = { aborter: new AbortController(), reader: null };
+    const job: Job = { aborter: new AbortController(), reader: null, intervalMs };
     jobs.set(call.id, job);
     let response: Response;
     try {
@@ -187,6 +192,11 @@ export function serveStreamFetch(
     }
     const job = jobs.get(call.id);
     if (!job) return;
+    if (call.type === 'pace') {
+      // A message already waiting keeps its time; the next ones follow the new spacing.
+      job.intervalMs = call.ms > 0 ? Math.max(MIN_PACE_MS, call.ms) : intervalMs;
+      return;
+    }
     // The page already told its caller; nothing more goes back for this request.
     jobs.delete(call.id);
     job.aborter.abort();

@@ -41,7 +41,9 @@ export type StreamFetchCall =
       lines?: LineMode;
     }
   /** The caller's signal fired, or the page's reader cancelled the body: close the connection. */
-  | { type: 'abort'; id: number };
+  | { type: 'abort'; id: number }
+  /** How far apart the body's messages should come from now on (see `StreamPace`). */
+  | { type: 'pace'; id: number; ms: number };
 
 /** What the worker tells: the response's head, its bytes (joined) or lines, its end or its failure. */
 export type StreamFetchReply =

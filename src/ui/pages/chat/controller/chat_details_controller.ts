@@ -4,6 +4,7 @@ import { ApiRepository } from '@/common/api/api_repository';
 import { sseMessages } from '@/common/api/api_support';
 import { NotSuccessException, UnAuthorizedException } from '@/common/config/net/exceptions';
 import { http1, HttpClient, HttpError, type HttpResponse, renewSession } from '@/common/config/net/http';
+import { StreamPace } from '@/common/config/net/stream_pace';
 import { kvStore } from '@/common/platform/key_value_store';
 import { listenStream, type SseMessage } from '@/common/sse/sse';
 import { FrameBatch, SHOWING_BUDGET } from '@/common/utils/frame';
@@ -82,7 +83,9 @@ export class ChatDetailsController extends ViewStateModel {
   /** The answer whose text grows by `replyPieces` alone. */
   private streamingAnswer: AnswerList | null = null;
   /** The streaming reply's pieces are told to its text at the pace it is shown, not one redraw per message. */
-  private readonly pieceBatch = new FrameBatch(() => this.addReplyPiece(), 0, SHOWING_BUDGET);
+  private readonly pieceBatch = new FrameBatch(() => this.addReplyPiece(), 0, SHOWING_BUDGET, (ms) => this.pace.set(ms));
+  /** The showings' spacing, told to the channel: its events then come as each showing falls due. */
+  private readonly pace = new StreamPace();
 
   // Every channel still open. One reply streams at a time, but an earlier channel may still be
   // open when a new one starts; all of them end with the page or a new chat.
@@ -227,6 +230,7 @@ export class ChatDetailsController extends ViewStateModel {
         receiveTimeout: 120000,
         responseType: 'stream',
         streamLines: 'chat',
+        pace: this.pace,
         signal,
       });
     } catch (e) {

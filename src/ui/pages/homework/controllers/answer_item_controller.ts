@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
 
 import { ApiRepository } from '@/common/api/api_repository';
+import { StreamPace } from '@/common/config/net/stream_pace';
 import { kvStore } from '@/common/platform/key_value_store';
 import { Nav } from '@/common/routes/navigator';
 import { AppService } from '@/common/service/app_service';
@@ -44,7 +45,9 @@ export class AnswerItemController extends ViewStateModel {
   answerFormat: AnswerFormat | null = null;
   /** Streamed text not shown yet: lines are shown together, once per frame. */
   private pendingText = '';
-  private readonly textBatch = new FrameBatch(() => this.flushText(), 0, SHOWING_BUDGET);
+  private readonly textBatch = new FrameBatch(() => this.flushText(), 0, SHOWING_BUDGET, (ms) => this.pace.set(ms));
+  /** The showings' spacing, told to the stream: its lines then come as each showing falls due. */
+  private readonly pace = new StreamPace();
   /** The object standing for this card in the page's list (the placeholder until a vote writes the record there). */
   private entry: AiAnswerModel;
   private abort: AbortController | null = null;
@@ -130,7 +133,7 @@ export class AnswerItemController extends ViewStateModel {
         this.data.aiQuestionId ?? '',
         regenerate,
         this.data.sessionId ?? '',
-        { signal: abort.signal },
+        { signal: abort.signal, pace: this.pace },
       );
       if (this.closed || abort.signal.aborted) return;
       if (!lines) {

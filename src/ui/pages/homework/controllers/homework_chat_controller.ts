@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { ApiRepository } from '@/common/api/api_repository';
 import { decodeJsonText } from '@/common/config/net/json_codec';
+import { StreamPace } from '@/common/config/net/stream_pace';
 import { listenStream, type StreamListener } from '@/common/sse/sse';
 import { FrameBatch, SHOWING_BUDGET } from '@/common/utils/frame';
 import { S } from '@/generated/l10n';
@@ -44,7 +45,9 @@ export class HomeworkChatController extends ViewStateModel {
    */
   replyPieces = 0;
   /** The streaming reply's pieces are told to its text at the pace it is shown, not one redraw per message. */
-  private readonly pieceBatch = new FrameBatch(() => this.addReplyPiece(), 0, SHOWING_BUDGET);
+  private readonly pieceBatch = new FrameBatch(() => this.addReplyPiece(), 0, SHOWING_BUDGET, (ms) => this.pace.set(ms));
+  /** The showings' spacing, told to the reply's stream: its events then come as each showing falls due. */
+  private readonly pace = new StreamPace();
 
   // Every reply still being asked for or streaming; all of them end with the page.
   private readonly openReplies = new Set<{ abort: AbortController; listener: StreamListener | null }>();
@@ -166,7 +169,7 @@ export class HomeworkChatController extends ViewStateModel {
         channelId,
         this.questionKind === 0 ? 2 : 4,
         exchange?.question?.message ?? '',
-        { signal: reply.abort.signal },
+        { signal: reply.abort.signal, pace: this.pace },
       );
       if (!stream || this.closed) {
         this.openReplies.delete(reply);
