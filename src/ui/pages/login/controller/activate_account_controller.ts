@@ -1,11 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { ApiRepository } from '@/common/api/api_repository';
+import { kvStore } from '@/common/platform/key_value_store';
 import { Nav } from '@/common/routes/navigator';
 import { TextUtils } from '@/common/utils/text_utils';
 import { isJsonMap } from '@/models/json_readers';
 import { UserBean } from '@/models/user_bean';
-import { LoginManager } from '@/ui/pages/login/login_manager';
+import { LoginManager, userKey } from '@/ui/pages/login/login_manager';
 import { ViewStateModel } from '@/ui/widget/view_state_model';
 
 import { FocusNode, TextEditingController } from '../widget/text_editing';
@@ -20,6 +21,18 @@ export enum InputState {
 /** Refusals that belong under the address, and under the code. */
 export const activationEmailCodes = [10022, 10024, 10028, 10037, 10001];
 export const activationCodeCodes = [10027, 10030];
+
+/**
+ * Makes an account the server refused for want of activation the current one. It has no session
+ * yet: the token in use is the previous account's, and left under "token" it would be sent for
+ * this account and saved as its own. The previous account keeps its token under its id.
+ */
+export async function holdForActivation(bean: UserBean): Promise<void> {
+  const token = await kvStore().getString('token');
+  if (token && (await LoginManager.hasUser())) await kvStore().setString(userKey(await LoginManager.getUser()), token);
+  await kvStore().remove('token');
+  await LoginManager.saveUser(bean);
+}
 
 /**
  * "/activate_account": an account the server has not confirmed gets its address and a mailed

@@ -17,6 +17,7 @@ import { ViewStateModel } from '@/ui/widget/view_state_model';
 import { BindEmailDialog } from '../dialog/bind_email_dialog';
 import { FocusNode, TextEditingController } from '../widget/text_editing';
 import { refreshBoundAccount } from './account_refresh';
+import { holdForActivation } from './activate_account_controller';
 import { codeOf, emailProblem, hintCodeText, msgOf, notSuccessOf } from './form_failure';
 import { bindThird, thirdAuth } from './login_third';
 import { signInFailureText } from './sign_in_failure';
@@ -236,7 +237,7 @@ export class LoginController extends ViewStateModel {
     } else if (c === 10003) {
       // Never activated: the account becomes the current one and the activation page takes over.
       if (isJsonMap(refusal.data)) {
-        await LoginManager.saveUser(UserBean.fromJson(refusal.data));
+        await holdForActivation(UserBean.fromJson(refusal.data));
         void Nav.replace('/activate_account');
       }
     } else if (c === 10008) {
