@@ -37,6 +37,12 @@ describe('FrameBatch', () => {
     vi.advanceTimersByTime(500);
     expect(flush).toHaveBeenCalledTimes(1);
     expect(batch.pending).toBe(false);
+    // A dropped flush holds nothing back: the next one comes on the next frame.
+    batch.schedule();
+    batch.drop();
+    batch.schedule();
+    vi.advanceTimersByTime(20);
+    expect(flush).toHaveBeenCalledTimes(2);
   });
 });
 

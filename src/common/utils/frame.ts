@@ -84,8 +84,11 @@ export class FrameBatch {
 
   schedule(): void {
     if (this.cancel) return;
+    // Set when the flush falls due, and kept as its time once it ran (a dropped one leaves none).
+    let due = 0;
     const run = () => {
       this.cancel = null;
+      this.last = due;
       const start = performance.now();
       this.flush();
       if (!this.budget) return;
@@ -96,12 +99,12 @@ export class FrameBatch {
     const now = performance.now();
     const wait = this.last + this.intervalMs - now;
     if (wait <= DUE_SLACK_MS) {
-      this.last = Math.max(now, this.last + this.intervalMs);
+      due = Math.max(now, this.last + this.intervalMs);
       this.cancel = nextFrame(run);
       return;
     }
     const timer = setTimeout(() => {
-      this.last = performance.now();
+      due = performance.now();
       this.cancel = nextFrame(run);
     }, wait);
     this.cancel = () => clearTimeout(timer);
