@@ -101,12 +101,17 @@ test('a streamed markdown answer shows every character as written and typesets i
   await page.screenshot({ path: 'test-results/answer-every-character.png' });
 });
 
-/** In the page: the most the answer's end (`end`: its typing mark, or the HTML view) stood below the list's bottom, frame by frame while it streamed. */
+/**
+ * In the page: the most the answer's end (`end`: its typing mark, or the HTML view) stood below the
+ * list's bottom, frame by frame while it streamed. Read in the task after each frame, as it was
+ * drawn: read in the frame's own callbacks, a showing made earlier in the same callbacks would be
+ * seen before the frame's layout has followed it.
+ */
 function watchFollowing(end: string): void {
   const w = window as unknown as { __below: number; __frames: number };
   w.__below = -Infinity;
   w.__frames = 0;
-  const tick = () => {
+  const measure = () => {
     const list = document.querySelector('[data-route="/homework"] .rz-solution-list');
     const body = list?.querySelector('.rz-answer-body[aria-busy="true"]');
     const mark = body?.querySelector(end);
@@ -114,6 +119,9 @@ function watchFollowing(end: string): void {
       w.__frames++;
       w.__below = Math.max(w.__below, mark.getBoundingClientRect().bottom - list.getBoundingClientRect().bottom);
     }
+  };
+  const tick = () => {
+    setTimeout(measure, 0);
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
