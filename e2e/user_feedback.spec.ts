@@ -1,5 +1,5 @@
 // The feedback page against the stand-in server: a suggestion with a picture reaches the server with
-// that picture's uploaded address and ends on the thank-you page; a refused save keeps the text and
+// that picture's uploaded address, then the thanks toast and the page closes; a refused save keeps the text and
 // the picture on the page for another try. Opened over the main tabs through the test-only route
 // page (e2e/harness/), on the session of the real first start.
 import { readFileSync } from 'node:fs';
@@ -32,7 +32,7 @@ test.beforeEach(async ({ page }) => {
   await control(page, { reset: true });
 });
 
-test('feedback with a picture reaches the server with the uploaded address, then the thank-you page', async ({ page }) => {
+test('feedback with a picture reaches the server with the uploaded address, then thanks and closes', async ({ page }) => {
   const form = await openFeedback(page);
   const submit = form.getByRole('button', { name: 'Submit Feedback' });
   await fillForm(page, form);
@@ -53,12 +53,10 @@ test('feedback with a picture reaches the server with the uploaded address, then
     url: '/user/feedback',
   });
   await expect(page.getByText('Thanks for your feedback!')).toBeVisible();
-  const thanks = page.locator('[data-route="/user/feedback_submitted"]');
-  await expect(thanks.getByText('Thank you for your feedback!', { exact: false })).toBeVisible();
   await expect(form).toHaveCount(0);
-  if (shots) await page.screenshot({ path: `${shots}/feedback_submitted.png` });
-  await thanks.getByRole('main').getByRole('button', { name: 'Go Back' }).click();
+  await expect(page.locator('[data-route="/user/feedback_submitted"]')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+  if (shots) await page.screenshot({ path: `${shots}/feedback_sent.png` });
 });
 
 test('a refused save shows the refusal and keeps the text and the picture; the next try sends them', async ({ page }) => {
@@ -81,6 +79,7 @@ test('a refused save shows the refusal and keeps the text and the picture; the n
   const saved = page.waitForRequest((r) => r.url().endsWith('/cloud/user/userFeedback/save'));
   await form.getByRole('button', { name: 'Submit Feedback' }).click();
   expect((await saved).postDataJSON()).toMatchObject({ pics: expect.stringMatching(/\/uploads\/\w+\.jpg$/) });
-  await expect(page.locator('[data-route="/user/feedback_submitted"]')).toBeVisible();
+  await expect(page.getByText('Thanks for your feedback!')).toBeVisible();
+  await expect(form).toHaveCount(0);
   expect(uploads).toBe(0);
 });

@@ -94,7 +94,18 @@ test('a newer version on the server opens the update dialog; the same version sa
   await row.click();
   const tips = page.getByRole('dialog');
   await expect(tips.getByText('Already the latest version.')).toBeVisible();
-  await tips.getByRole('button', { name: 'Close' }).click();
+  // The small "×" takes a thumb: a tap 20 px beside its centre, in each direction, still closes.
+  const close = tips.getByRole('button', { name: 'Close' });
+  const box = (await close.boundingBox())!;
+  const reached = await close.evaluate((el, b) => {
+    const [cx, cy] = [b.x + b.width / 2, b.y + b.height / 2];
+    return [[-20, 0], [20, 0], [0, -20], [0, 20]].map(([dx, dy]) => {
+      const hit = document.elementFromPoint(cx + dx, cy + dy);
+      return !!hit && (hit === el || el.contains(hit));
+    });
+  }, box);
+  expect(reached).toEqual([true, true, true, true]);
+  await close.click();
   await expect(tips).toHaveCount(0);
 });
 

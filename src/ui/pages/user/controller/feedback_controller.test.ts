@@ -34,14 +34,14 @@ describe('feedback', () => {
     expect(c.enabled).toBe(true);
   });
 
-  it('sends the pictures’ addresses in the strip’s order, then the thank-you page replaces the form', async () => {
+  it('sends the pictures’ addresses in the strip’s order, then thanks and closes the form', async () => {
     const { c, deps } = setup();
     c.textController.setText('The camera crops 3x ≥ 2 wrongly');
     c.setAssets([picture('b.jpg'), picture('a.jpg'), picture('c.jpg')]);
     await c.feedback();
     expect(deps.upload).toHaveBeenCalledWith(c.assets, 1);
     expect(deps.save).toHaveBeenCalledWith('The camera crops 3x ≥ 2 wrongly', ['https://cdn.example.com/b.jpg', 'https://cdn.example.com/a.jpg', 'https://cdn.example.com/c.jpg'], '', '/user/feedback');
-    expect(Nav.stack.map((e) => e.name)).toEqual(['/', '/user/feedback_submitted']);
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/']);
   });
 
   it('without pictures sends none and uploads nothing', async () => {
@@ -75,7 +75,7 @@ describe('feedback', () => {
     fail = false;
     await c.feedback();
     expect(deps.save).toHaveBeenLastCalledWith('The answer to x² > 4 was wrong', ['https://cdn.example.com/q.jpg'], '', '/user/feedback');
-    expect(Nav.current?.name).toBe('/user/feedback_submitted');
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/']);
   });
 
   it('a second tap while sending does nothing', async () => {

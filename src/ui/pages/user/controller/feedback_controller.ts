@@ -64,7 +64,8 @@ export class FeedbackController extends ViewStateModel {
     }
     this.setIdle();
     showToast(S.current.thanksForYourFeedback);
-    void Nav.replace('/user/feedback_submitted');
+    // Back to the Me tab: the thank-you page belongs to the rating prompt's feedback.
+    Nav.pop();
   }
 
   override onClose(): void {

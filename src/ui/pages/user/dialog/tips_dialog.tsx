@@ -3,6 +3,7 @@ import { Nav } from '@/common/routes/navigator';
 import { S } from '@/generated/l10n';
 import { ScreenUtil, u } from '@/ui/screen_util';
 import { CLOSE_TEXT } from '@/ui/widget/control_texts';
+import { hitArea } from '@/ui/widget/hit_area';
 import { BoxCorner, TapBox } from '@/ui/widget/tap_box';
 
 /** One message and "Got it"; the button runs the action (which closes the dialog) or closes it. */
@@ -10,7 +11,7 @@ export function TipsDialog({ text, action }: { text: string; action?: () => void
   return (
     <div style={{ width: `calc(var(--column-width, 100vw) - ${u(76)})`, boxSizing: 'border-box', background: '#fff', borderRadius: u(15), padding: `${u(12)} ${u(20)} ${u(24)}` }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <button type="button" className="rz-plain-button" aria-label={ownText(CLOSE_TEXT)} onClick={() => Nav.pop()} style={{ fontSize: u(22), lineHeight: 1, color: '#000', padding: u(4) }}>
+        <button type="button" className={`rz-plain-button ${hitArea}`} aria-label={ownText(CLOSE_TEXT)} onClick={() => Nav.pop()} style={{ fontSize: u(22), lineHeight: 1, color: '#000', padding: u(4) }}>
           ×
         </button>
       </div>
