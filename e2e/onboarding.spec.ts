@@ -19,7 +19,10 @@ test('the three answers are posted in the order chosen, then the intro slides op
 
   const subjects = page.getByRole('group', { name: 'Which subjects do you need the most help with?' });
   await expect(subjects.getByRole('button')).toHaveCount(6);
-  await page.getByRole('button', { name: 'View more...' }).click();
+  const viewMore = page.getByRole('button', { name: 'View more...' });
+  // A one-line link must still take a thumb.
+  expect((await viewMore.boundingBox())?.height).toBeGreaterThanOrEqual(44);
+  await viewMore.click();
   await subjects.getByRole('button', { name: 'Economics' }).click();
   await subjects.getByRole('button', { name: 'Physics' }).click();
   await subjects.getByRole('button', { name: 'Algebra' }).click();

@@ -10,6 +10,8 @@ const CHOICES = {
     { id: 4, schoolLevel: 'High school', subjectList: [12, 7, 13, 14, 15, 16, 17].map((id) => ({ id, subject: `S${id}`, subjectArea: 'STEM' })) },
     { id: 5, schoolLevel: 'College', subjectList: [{ id: 51, subject: 'Statistics' }] },
     { schoolLevel: 'No id', subjectList: [{ id: 61, subject: 'Art' }] },
+    // Ids beyond 2^53 arrive from the JSON reader as bigints.
+    { id: 1234567890123456789n, schoolLevel: 'Graduate school', subjectList: [{ id: 9223372036854775807n, subject: 'Topology' }] },
   ],
   helpList: ['Step-by-step explanations', 'Checking my answers', 'Exams'],
 };
@@ -20,7 +22,7 @@ class FakeApi implements OnboardingApi {
   async getOnboardingData() {
     return structuredClone(CHOICES);
   }
-  async saveOnboarding(...args: [number, string, string, string]) {
+  async saveOnboarding(...args: [number | bigint, string, string, string]) {
     if (this.failNext) {
       this.failNext = false;
       throw new Error('Failed to fetch');
@@ -38,7 +40,7 @@ async function started(): Promise<OnboardingController> {
   return c;
 }
 
-const subject = (c: OnboardingController, id: number) => c.subjects.find((s) => s.id === id)!;
+const subject = (c: OnboardingController, id: number | bigint) => c.subjects.find((s) => s.id === id)!;
 
 beforeEach(() => {
   api = new FakeApi();
@@ -116,11 +118,25 @@ describe('OnboardingController', () => {
     expect(c.isContinueEnabled).toBe(false);
   });
 
+  it('a 19-digit level id is posted whole, with a 19-digit subject id as its decimal text', async () => {
+    const c = await started();
+    c.selectEducationalLevel(c.levels[3]!);
+    expect(c.levelId).toBe(1234567890123456789n);
+    await c.saveOnboarding();
+    c.toggleSubject(subject(c, 9223372036854775807n));
+    expect(c.isContinueEnabled).toBe(true);
+    await c.saveOnboarding();
+    expect(api.posts).toEqual([
+      [1234567890123456789n, '', '', ''],
+      [1234567890123456789n, '9223372036854775807', 'Topology', ''],
+    ]);
+  });
+
   it('choices that cannot be loaded are the error state, and a retry loads them', async () => {
     const c = new OnboardingController({ ...api, getOnboardingData: vi.fn().mockRejectedValueOnce(new Error('boom')).mockResolvedValueOnce(CHOICES), saveOnboarding: api.saveOnboarding.bind(api) });
     await c.getData();
     expect([c.viewState, c.step]).toEqual([ViewState.error, 0]);
     await c.getData();
-    expect([c.viewState, c.step, c.levels.length]).toEqual([ViewState.idle, 1, 3]);
+    expect([c.viewState, c.step, c.levels.length]).toEqual([ViewState.idle, 1, 4]);
   });
 });

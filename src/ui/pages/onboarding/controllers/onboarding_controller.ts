@@ -88,7 +88,7 @@ export class OnboardingController extends ViewStateModel {
 
   selectEducationalLevel(level: OnboardingData): void {
     this.selectedSubjects = [];
-    this.levelId = Number(level.id ?? 0); // Level ids are small: a number holds them whole.
+    this.levelId = level.id ?? 0;
     this.subjects = level.subjectList ?? [];
     for (const s of this.subjects) s.selected = false;
     this.isShowSelected = false;
@@ -96,7 +96,7 @@ export class OnboardingController extends ViewStateModel {
   }
 
   setContinueButton(): void {
-    const hasLevel = Number(this.levelId) !== 0;
+    const hasLevel = this.levelId !== 0; // The id reader gives bigints only beyond 2^53, so 0 is always the number.
     if (this.step === 1) this.isContinueEnabled = true;
     else if (this.step === 2) this.isContinueEnabled = hasLevel && this.selectedSubjects.length > 0;
     else this.isContinueEnabled = hasLevel && this.selectedSubjects.length > 0 && this.selectedHelps.length > 0;

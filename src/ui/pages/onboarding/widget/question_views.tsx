@@ -126,7 +126,8 @@ export const Question2View = observer(function Question2View({ c, subjects, isSh
         ))}
       </div>
       {!isShowSelected && !isShowAll && subjects.length > 6 && (
-        <button type="button" className="rz-plain-button" onClick={() => setShowAll(true)} style={{ marginTop: u(10), color: '#8B5CF6', fontSize: u(14) }}>
+        // Padding makes the one-line link a thumb-sized target; the negative side margin keeps the text aligned with the chips.
+        <button type="button" className="rz-plain-button" onClick={() => setShowAll(true)} style={{ marginTop: u(2), marginLeft: u(-8), padding: `${u(12)} ${u(8)}`, color: '#8B5CF6', fontSize: u(14) }}>
           {s.viewMore}
         </button>
       )}
