@@ -33,6 +33,11 @@ describe('MathML to TeX', () => {
     ['brace', '<mo>{</mo><mo>}</mo>', '\\{\\}'],
     ['unresolved entity', '<mi>&amp;alpha;</mi>', '\\alpha'],
     ['percent sign', '<mn>50</mn><mo>%</mo><mi>x</mi>', '50\\%x'],
+    ['ampersand', '<mi>a</mi><mo>&amp;</mo><mi>b</mi>', 'a\\&b'],
+    ['hash, dollar, underscore', '<mo>#</mo><mi>S</mi><mo>$</mo><mn>5</mn><mi>x_1</mi>', '\\#S\\$5x\\_1'],
+    ['tilde: similar triangles', '<mi>△ABC</mi><mo>~</mo><mi>△DEF</mi>', '△ABC\\sim △DEF'],
+    ['caret', '<mi>a</mi><mo>^</mo><mi>b</mi>', 'a\\text{\\textasciicircum}b'],
+    ['backslash: set difference', '<mi>A</mi><mo>\\</mo><mi>B</mi>', 'A\\backslash B'],
     ['semantics: its first child', '<semantics><mrow><mi>y</mi></mrow><annotation encoding="TeX">y</annotation></semantics>', 'y'],
     ['mtext as text', '<mtext>if x &gt; 0</mtext>', '\\text{if x > 0}'],
     ['mtext with TeX characters', '<mtext>50% & $1</mtext>', '\\text{50\\% \\& \\$1}'],
@@ -61,6 +66,18 @@ describe('MathML to TeX', () => {
     const doc = new DOMParser().parseFromString(result.ok ? result.html : '', 'text/html');
     expect(doc.querySelectorAll('.mtable > .col-align-c')).toHaveLength(2);
     expect(renderTex(mathToTex(math('<mtable><mtr><mtd><mn>1</mn></mtd></mtr><mtr><mtd><mo>[</mo><mn>2</mn></mtd></mtr></mtable>'))).ok).toBe(true);
+  });
+
+  it.each([
+    ['<mi>a</mi><mo>&amp;</mo><mi>b</mi>', 'a&b'],
+    ['<mn>3</mn><mi>x</mi><mo>-</mo><mn>5</mn><mo>&lt;</mo><mn>10</mn><mo>#</mo>', '3x−5<10#'],
+    ['<mi>A</mi><mo>\\</mo><mi>B</mi><mo>~</mo><mi>C</mi><mo>^</mo><mo>_</mo><mo>$</mo>', 'A\\B∼C^_$'],
+  ])('typesets the characters of %s as they read', (inner, shown) => {
+    const result = renderTex(mathToTex(math(inner)));
+    expect(result.ok).toBe(true);
+    const doc = new DOMParser().parseFromString(result.ok ? result.html : '', 'text/html');
+    doc.querySelectorAll('annotation').forEach((a) => a.remove());
+    expect(doc.querySelector('.katex-mathml')?.textContent?.replace(/\s/g, '')).toBe(shown);
   });
 
   it('typesets the functions it writes, \\sech and \\csch included', () => {

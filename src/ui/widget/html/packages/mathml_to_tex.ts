@@ -29,9 +29,15 @@ function tokenText(el: Element): string {
   if (fn !== undefined) return fn;
   // An entity that reached the text unresolved, such as "&alpha;".
   if (raw.startsWith('&') && raw.endsWith(';')) return t.replace('&', '\\').slice(0, -1);
-  // A bare "%" would start a TeX comment and swallow the rest of the formula.
-  return t.replace(/%/g, '\\%');
+  if (t === '\\') return '\\backslash ';
+  // A token's characters are shown as written: bare, "%" would swallow the rest of the formula as a
+  // comment, "&" "#" "_" "^" would fail the formula and "~" would show as a blank.
+  return t.replace(/[%&#$_^~]/g, (c) => tokenEscapes[c]!);
 }
+
+const tokenEscapes: Record<string, string> = {
+  '%': '\\%', '&': '\\&', '#': '\\#', $: '\\$', _: '\\_', '^': '\\text{\\textasciicircum}', '~': '\\sim ',
+};
 
 // Characters that TeX's \text reads as commands.
 const textEscapes: Record<string, string> = {
