@@ -1,6 +1,7 @@
-import { type PointerEvent, useLayoutEffect, useRef, useState } from 'react';
+import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { Nav } from '@/common/routes/navigator';
+import { useRouteEntry } from '@/common/routes/route_context';
 
 import { u } from '../screen_util';
 import { WrapperImage } from './wrapper_image';
@@ -13,6 +14,8 @@ function ZoomPage({ src, onTap }: { src: string; onTap: () => void }) {
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<{ dist: number; scale: number } | null>(null);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A tap still waiting for its double-tap window must not close anything once the preview is gone.
+  useEffect(() => () => clearTimeout(tapTimer.current), []);
 
   const distance = () => {
     const [a, b] = [...pointers.current.values()];
@@ -65,6 +68,12 @@ function ZoomPage({ src, onTap }: { src: string; onTap: () => void }) {
 /** Pictures full screen, one at a time: swipe between them, zoom, a page counter; a tap closes. */
 export function PicPreView({ images, index = 0 }: { images: string[]; index?: number }) {
   const [currentIndex, setCurrentIndex] = useState(index);
+  const entry = useRouteEntry();
+  // Closes this preview only: by the time a tap is taken, back may have closed it already, and
+  // whatever is on top then (the page below, a page a link opened) is not ours to close.
+  const close = () => {
+    if (entry) Nav.removeEntry(entry);
+  };
   const track = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = track.current;
@@ -81,7 +90,7 @@ export function PicPreView({ images, index = 0 }: { images: string[]; index?: nu
         style={{ display: 'flex', width: '100%', height: '100%', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', overscrollBehaviorX: 'contain', scrollbarWidth: 'none' }}
       >
         {images.map((src, i) => (
-          <ZoomPage key={i} src={src} onTap={() => Nav.pop()} />
+          <ZoomPage key={i} src={src} onTap={close} />
         ))}
       </div>
       <div aria-live="polite" style={{ position: 'absolute', top: u(13), right: u(20), background: 'rgba(0,0,0,0.5)', borderRadius: 13, padding: `${u(3)} ${u(12)}`, color: '#fff', fontSize: u(14), pointerEvents: 'none' }}>

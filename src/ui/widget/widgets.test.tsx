@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { type AppNavigator, Nav, type RouteEntry } from '@/common/routes/navigator';
+import { RouteEntryContext } from '@/common/routes/route_context';
 import { setCurrentLocaleName } from '@/generated/intl/message_runtime';
 
 import { ButtonProgressIndicator, MButton } from './m_button';
@@ -167,6 +169,52 @@ it('PicPreView opened at index 2 of 4 reads 3/4; one picture reads 1/1', () => {
   cleanup();
   render(<PicPreView images={['a']} />);
   expect(screen.getByText('1/1')).toBeTruthy();
+});
+
+describe('PicPreView closing', () => {
+  /** A page, a second page over it, and the preview as a dialog over both. */
+  function openOverTwoPages(): { nav: AppNavigator; preview: RouteEntry } {
+    const nav = Nav;
+    nav.stack.splice(0);
+    void nav.push('/');
+    void nav.push('/community_details_page', { qid: '1234567890123456789' });
+    void nav.showDialog(() => null, { name: '/pic_preview' });
+    const preview = nav.current!;
+    render(
+      <RouteEntryContext.Provider value={preview}>
+        <PicPreView images={['https://media.rizodi.test/a.png', 'https://media.rizodi.test/b.png']} />
+      </RouteEntryContext.Provider>,
+    );
+    return { nav, preview };
+  }
+  const routes = (nav: AppNavigator) => nav.stack.map((e) => e.name);
+  const firstPicture = () => document.querySelector('img[src="https://media.rizodi.test/a.png"]')!;
+
+  afterEach(() => {
+    vi.useRealTimers();
+    Nav.stack.splice(0);
+  });
+
+  it('a tap closes the preview and nothing under it', () => {
+    vi.useFakeTimers();
+    const { nav } = openOverTwoPages();
+    fireEvent.click(firstPicture());
+    act(() => void vi.runAllTimers());
+    expect(routes(nav)).toEqual(['/', '/community_details_page']);
+  });
+
+  it.each([
+    ['stays shown', false],
+    ['is gone', true],
+  ])('a tap followed by back before the tap is taken leaves the page below open (preview %s)', (_case, unmount) => {
+    vi.useFakeTimers();
+    const { nav } = openOverTwoPages();
+    fireEvent.click(firstPicture());
+    act(() => void nav.handleBack());
+    if (unmount) cleanup();
+    act(() => void vi.runAllTimers());
+    expect(routes(nav)).toEqual(['/', '/community_details_page']);
+  });
 });
 
 describe('SmartRefresher footer', () => {

@@ -21,7 +21,8 @@ describe('WebViewPage', () => {
 
   it('an https page runs sandboxed, without the app origin', () => {
     render(<WebViewPage args={{ title: '', url: 'https://rizodi.example/news/1' }} />);
-    const f = frame('');
+    // A message's link comes without a title: the frame is named by the host it shows.
+    const f = frame('rizodi.example');
     expect(f.getAttribute('src')).toBe('https://rizodi.example/news/1');
     expect(f.getAttribute('sandbox')).toContain('allow-scripts');
     expect(f.getAttribute('sandbox')).not.toContain('allow-same-origin');

@@ -7,7 +7,7 @@ import { AppBarWidget } from '@/ui/widget/app_bar_widget';
 import { ViewStateError, ViewStateErrorType } from '@/ui/widget/view_state';
 import { ViewStateBusyWidget, ViewStateErrorWidget } from '@/ui/widget/view_state_widgets';
 
-import { resolveWebViewSource } from './web_view_source';
+import { resolveWebViewSource, type WebViewSource } from './web_view_source';
 
 /**
  * Packaged documents are ours and static: same origin for their styles, no scripts. Outside pages
@@ -24,6 +24,16 @@ export const documentBodyFontSize = '55px';
 function setBodyFontSize(frame: HTMLIFrameElement): void {
   const body = frame.contentDocument?.body;
   if (body) body.style.fontSize = documentBodyFontSize;
+}
+
+/**
+ * The frame's accessible name: the page title, or for a message's link (opened with an empty title)
+ * the host it shows, so the frame is never unnamed.
+ */
+function frameName(title: string, source: WebViewSource): string {
+  if (title.trim()) return title;
+  if (source.kind === 'web') return new URL(source.src).host;
+  return 'webview';
 }
 
 /** One web page under the app's top bar: a packaged document by name, or an https address. */
@@ -44,7 +54,7 @@ export const WebViewPage = observer(function WebViewPage({ args }: Pick<PageProp
         ) : (
           <>
             <iframe
-              title={title}
+              title={frameName(title, source)}
               src={source.src}
               sandbox={source.kind === 'web' ? webSandbox : documentSandbox}
               referrerPolicy="no-referrer"
