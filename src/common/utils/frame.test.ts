@@ -120,6 +120,26 @@ describe('FrameBatch with a budget', () => {
     }
     expect(waits()).toBe(0);
     expect(starts.length).toBe(13);
+    // Pieces that come 40 ms early once and then every 80 ms from there, however long each showing
+    // takes: the batch's time moves to theirs within a few showings, then they set no timers either.
+    batch.schedule();
+    vi.advanceTimersByTime(40);
+    const from = performance.now();
+    const at = (k: number) => vi.advanceTimersByTime(from + 80 * k - performance.now());
+    const before = waits();
+    for (let k = 0; k < 12; k++) {
+      at(k);
+      batch.schedule();
+      if (k === 0) expect(waits() - before).toBe(1);
+    }
+    const settled = waits();
+    for (let k = 12; k < 18; k++) {
+      at(k);
+      batch.schedule();
+    }
+    at(18);
+    expect(waits()).toBe(settled);
+    expect(starts.length).toBe(13 + 1 + 18);
     timers.mockRestore();
   });
 

@@ -104,7 +104,10 @@ export class FrameBatch {
       return;
     }
     const timer = setTimeout(() => {
-      due = performance.now();
+      // A paced feeder's calls come at the wait's spacing but may keep coming early by the same
+      // amount. Taking the time halfway back to the call moves the batch's time toward its feeder's,
+      // so that within a few showings each call finds the batch due and sets no timer.
+      due = this.onInterval ? (now + performance.now()) / 2 : performance.now();
       this.cancel = nextFrame(run);
     }, wait);
     this.cancel = () => clearTimeout(timer);
