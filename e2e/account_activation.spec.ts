@@ -1,23 +1,12 @@
 // An account the server never activated, met while a guest is signed in on the device: it has no
 // session until it is activated, so the guest's token is neither sent for it nor saved as its own.
 import { expect, type Page, test } from './fixtures';
-import { reachMainTabs } from './journeys';
+import { mailedCode, reachMainTabs } from './journeys';
 
 const PREFIX = 'CapacitorStorage.';
 
 async function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), PREFIX + key);
-}
-
-async function mailedCode(page: Page, email: string, type: string): Promise<string> {
-  let code = '';
-  await expect(async () => {
-    const res = await page.request.get(`/__test/last_code?email=${encodeURIComponent(email)}&type=${type}`);
-    const body = (await res.json()) as { code: number; data: { code: string } | null };
-    expect(body.code).toBe(0);
-    code = body.data!.code;
-  }).toPass();
-  return code;
 }
 
 test('a guest signs in to an account never activated: the guest keeps its token, the account gets only its own', async ({ page, serverState }) => {

@@ -88,3 +88,16 @@ export async function wheelUntilStill(page: Page, box: { x: number; y: number; w
   await page.mouse.wheel(0, dy);
   await untilStill(read);
 }
+
+/** The code the stand-in last "mailed" for the address and flow, once the page's request for it has reached the server. */
+export async function mailedCode(page: Page, email: string, type: string): Promise<string> {
+  let code = '';
+  await expect(async () => {
+    const res = await page.request.get(`/__test/last_code?email=${encodeURIComponent(email)}&type=${type}`);
+    const body = (await res.json()) as { code: number; data: { code: string } | null };
+    expect(body.code).toBe(0);
+    code = body.data!.code;
+  }).toPass();
+  expect(code).toMatch(/^\d{6}$/);
+  return code;
+}

@@ -2,7 +2,7 @@
 // (read from the stand-in's loopback inbox), passwords, the server's refusals under their fields,
 // binding an address to a guest, password reset, activation and the calling-code picker.
 import { expect, type Page, test } from './fixtures';
-import { control, reachMainTabs } from './journeys';
+import { control, mailedCode, reachMainTabs } from './journeys';
 
 const shots = process.env.E2E_SHOTS;
 /** A picture of the screen for a person to look at, when E2E_SHOTS names a folder. */
@@ -13,19 +13,6 @@ const toasts = (page: Page) => page.locator('.rz-toast-host');
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** The code the stand-in last "mailed" for the address and flow. */
-async function mailedCode(page: Page, email: string, type: string): Promise<string> {
-  let code = '';
-  await expect(async () => {
-    const res = await page.request.get(`/__test/last_code?email=${encodeURIComponent(email)}&type=${type}`);
-    const body = (await res.json()) as { code: number; data: { code: string } | null };
-    expect(body.code).toBe(0);
-    code = body.data!.code;
-  }).toPass();
-  expect(code).toMatch(/^\d{6}$/);
-  return code;
-}
 
 /** Every console line the app writes, to show that no secret reaches one. */
 function consoleLines(page: Page): string[] {

@@ -4,7 +4,7 @@
 // The pages are opened over the main tabs through the test-only route page (e2e/harness/), on the
 // session of the real first start.
 import { expect, type Page, test } from './fixtures';
-import { control, reachMainTabs } from './journeys';
+import { control, mailedCode, reachMainTabs } from './journeys';
 
 const ROUTE_PAGE = '/chat-harness/chat_pages.html';
 const shots = process.env.E2E_SHOTS;
@@ -20,16 +20,6 @@ async function openRoute(page: Page, route: string) {
   const view = page.locator(`[data-route="${route}"]`);
   await expect(view).toBeVisible();
   return view;
-}
-
-/** The code last mailed to `email`, once the page's request for it has reached the server. */
-async function mailedCode(page: Page, email: string, type: string): Promise<string> {
-  const read = async () => {
-    const res = await page.request.get(`/__test/last_code?email=${encodeURIComponent(email)}&type=${type}`);
-    return ((await res.json()) as { data: { code: string } | null }).data?.code ?? '';
-  };
-  await expect.poll(read).not.toBe('');
-  return read();
 }
 
 async function profile(page: Page, token: string): Promise<{ code: number; data?: { email: string; hasSetPassword: boolean } }> {
