@@ -222,6 +222,8 @@ test('a damaged picture that the browser cannot decode is sent as picked and doe
   const uploaded = page.waitForResponse((r) => r.url().endsWith('/cloud/oss/uploadFile'));
   await form.getByRole('button', { name: 'Submit Feedback' }).click();
   expect((await uploaded).ok()).toBe(true);
-  await expect(page.locator('[data-route="/user/feedback_submitted"]')).toBeVisible();
+  // Sent: the thanks, and the form closes.
+  await expect(page.getByText('Thanks for your feedback!')).toBeVisible();
+  await expect(form).toHaveCount(0);
   await expect(page.getByText(/InvalidStateError|could not be decoded/)).toHaveCount(0);
 });

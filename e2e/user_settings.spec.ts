@@ -31,7 +31,9 @@ async function storePicture(page: Page): Promise<void> {
   await form.getByRole('button', { name: 'Add pictures' }).click();
   await (await chooser).setFiles({ name: 'q.png', mimeType: 'image/png', buffer: readFileSync('public/assets/images/img_example.png') });
   await form.getByRole('button', { name: 'Submit Feedback' }).click();
-  await expect(page.locator('[data-route="/user/feedback_submitted"]')).toBeVisible();
+  // Sent: the thanks, and the form closes.
+  await expect(page.getByText('Thanks for your feedback!')).toBeVisible();
+  await expect(form).toHaveCount(0);
 }
 
 const storedUserId = (page: Page) => page.evaluate(() => {
