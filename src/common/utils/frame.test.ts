@@ -140,6 +140,11 @@ describe('FrameBatch with a budget', () => {
     at(18);
     expect(waits()).toBe(settled);
     expect(starts.length).toBe(13 + 1 + 18);
+    // Pieces that come every few milliseconds (no pace kept) still wait out the whole wait.
+    const flushed = starts.length;
+    stream(batch, 2000);
+    const gaps = starts.slice(flushed + 1).map((s, i) => s - starts[flushed + i]!);
+    expect(Math.min(...gaps)).toBeGreaterThan(80 - 17);
     timers.mockRestore();
   });
 

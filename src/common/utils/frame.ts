@@ -63,6 +63,8 @@ export class FrameBatch {
   private cost = 0;
   /** Flushes since the last measured one. */
   private unmeasured = 0;
+  /** When `schedule` was last called. */
+  private lastCall = -Infinity;
 
   /** `minIntervalMs`: at least this long between two flushes (a frame at the earliest). */
   constructor(
@@ -83,6 +85,10 @@ export class FrameBatch {
   }
 
   schedule(): void {
+    const now = performance.now();
+    // Calls that come about a wait apart are a paced feeder's (see the timer below).
+    const paced = this.onInterval !== null && now - this.lastCall >= this.intervalMs / 2;
+    this.lastCall = now;
     if (this.cancel) return;
     // Set when the flush falls due, and kept as its time once it ran (a dropped one leaves none).
     let due = 0;
@@ -96,7 +102,6 @@ export class FrameBatch {
       this.unmeasured = 0;
       this.measureFrom(start);
     };
-    const now = performance.now();
     const wait = this.last + this.intervalMs - now;
     if (wait <= DUE_SLACK_MS) {
       due = Math.max(now, this.last + this.intervalMs);
@@ -106,8 +111,9 @@ export class FrameBatch {
     const timer = setTimeout(() => {
       // A paced feeder's calls come at the wait's spacing but may keep coming early by the same
       // amount. Taking the time halfway back to the call moves the batch's time toward its feeder's,
-      // so that within a few showings each call finds the batch due and sets no timer.
-      due = this.onInterval ? (now + performance.now()) / 2 : performance.now();
+      // so that within a few showings each call finds the batch due and sets no timer. Calls that
+      // come more often (a body read without a worker) keep the wait whole.
+      due = paced ? (now + performance.now()) / 2 : performance.now();
       this.cancel = nextFrame(run);
     }, wait);
     this.cancel = () => clearTimeout(timer);
