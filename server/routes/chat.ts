@@ -54,6 +54,10 @@ const chat: RouteModule = (router, state) => {
   const followUps = new Map<string, Json[]>();
   const followUpKey = (userId: string | undefined, answerId: string) => `${userId ?? ''}\u0000${answerId}`;
   const owners = state.owners;
+  // Each account's AI chat sessions, newest first, as the real service lists them; the samples of
+  // the fixture are every account's until that account deletes one.
+  const sessions = new Map<string, Json[]>();
+  const removedSamples = new Map<string, Set<string>>();
   /** Characters per piece of a long reply: flags.pushQuestionPieceSize, or 4. */
   const replyPieceSize = () => {
     const size = state.flags.pushQuestionPieceSize;
@@ -254,7 +258,8 @@ const chat: RouteModule = (router, state) => {
     if (refused) return refused;
     // Only ids made here are claimed: one a client names that was never made here stays open.
     const sessionId = text(b.sessionId) || `cs-${nextId++}`;
-    if (!text(b.sessionId)) owners.claim(sessionId, ctx.account);
+    const startsSession = !text(b.sessionId);
+    if (startsSession) owners.claim(sessionId, ctx.account);
     // A refreshed answer joins the question of the answer it replaces (or names that answer
     // when the stand-in never saw it).
     const known = refresh ? questionOfAnswer.get(text(b.lastAnswerId)) : undefined;
@@ -263,6 +268,21 @@ const chat: RouteModule = (router, state) => {
     if (!refresh) owners.claim(questionChatId, ctx.account);
     owners.claim(answerChatId, ctx.account);
     questionOfAnswer.set(answerChatId, questionChatId);
+    // A question without a session starts one, titled by that question.
+    if (startsSession && !refresh && ctx.account) {
+      const userId = ctx.account.userId;
+      const session = {
+        chatId: questionChatId,
+        sessionId,
+        userId,
+        title: text(b.promptInput),
+        aiName: 'Basic',
+        aiTypeId: 8,
+        sourceType: 3,
+        createTime: now(),
+      };
+      sessions.set(userId, [session, ...(sessions.get(userId) ?? [])]);
+    }
     // flags.chatReplyAnswer "longMarkdown": the 20 KB worked answer, in pieces of flags.pushQuestionPieceSize
     // characters. An event's data is one line, so its line breaks travel as the two characters "\n".
     const chunks =
@@ -344,10 +364,50 @@ const chat: RouteModule = (router, state) => {
     'POST',
     'cloud',
     'chat/removeChatSession',
-    (ctx) => owners.refuse(ctx.account, body(ctx).sessionId) ?? ok(true),
+    (ctx) => {
+      const sessionId = text(body(ctx).sessionId);
+      const refused = owners.refuse(ctx.account, sessionId);
+      if (refused) return refused;
+      const userId = ctx.account?.userId ?? '';
+      const own = sessions.get(userId) ?? [];
+      sessions.set(
+        userId,
+        own.filter((s) => s.sessionId !== sessionId),
+      );
+      // A sample is gone for this account only.
+      removedSamples.set(userId, (removedSamples.get(userId) ?? new Set()).add(sessionId));
+      return ok(true);
+    },
     AUTH,
   );
-  router.on('GET', 'cloud', 'chat/getChatSessionList', () => ok(fixture('chat_sessions.json')), AUTH);
+  router.on(
+    'GET',
+    'cloud',
+    'chat/getChatSessionList',
+    (ctx) => {
+      const userId = ctx.account?.userId ?? '';
+      const page = fixture<{ list: Json[] }>('chat_sessions.json');
+      const removed = removedSamples.get(userId);
+      const samples = page.list
+        .filter((s) => !removed?.has(text(s.sessionId)))
+        .map((s) => ({ ...s, userId }));
+      const all = [...(sessions.get(userId) ?? []), ...samples];
+      const whole = (v: string | null, fallback: number) => {
+        const n = Number(v);
+        return Number.isInteger(n) && n > 0 ? n : fallback;
+      };
+      const size = whole(ctx.query.get('size'), 10);
+      const current = whole(ctx.query.get('current'), 1);
+      return ok({
+        totalCount: all.length,
+        pageSize: size,
+        totalPage: Math.ceil(all.length / size),
+        currPage: current,
+        list: all.slice((current - 1) * size, current * size),
+      });
+    },
+    AUTH,
+  );
 };
 
 export default chat;
