@@ -180,6 +180,35 @@ test('the history lists sessions and deletes one after the confirmation', async 
   await expect(page.getByRole('heading', { name: 'Chat', exact: true })).toBeVisible();
 });
 
+test('a chat asked is listed first in the history, and a deleted one stays gone when the sheet opens again', async ({ page }) => {
+  await firstStart(page);
+  await control(page, { reset: true });
+  await openRoute(page, '/chat/details');
+  const question = 'Solve 3x - 5 < 10 and a & b';
+  await page.getByRole('textbox', { name: 'Ask me anything' }).fill(question);
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Stop generating' })).toBeHidden();
+  await expect(page.getByRole('log', { name: 'Conversation' }).getByText('chloroplasts')).toBeVisible();
+
+  const history = page.getByRole('button', { name: 'History' });
+  await history.click();
+  const sheet = page.getByRole('dialog');
+  const cards = sheet.getByRole('list', { name: 'Chat history' }).getByRole('listitem');
+  await expect(cards).toHaveCount(3);
+  await expect(cards.first()).toContainText(question);
+  await expect(cards.first()).toContainText('App');
+
+  await sheet.getByRole('button', { name: `Delete ${question}` }).click();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(cards).toHaveCount(2);
+  await sheet.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await history.click();
+  await expect(cards).toHaveCount(2);
+  await expect(sheet.getByText(question)).toHaveCount(0);
+});
+
 /** Opens each chat with a question asked, on a long reply; gives its message log. */
 const longReplyChats: { name: string; ask: (page: Page) => Promise<ReturnType<Page['getByRole']>> }[] = [
   {
