@@ -116,6 +116,24 @@ test('"Deny" on the provider\'s page or a closed window changes nothing', async 
   expect(signInRequests(serverState, from)).toEqual([]);
 });
 
+test('going back from the sign-in page while Google\'s window is open closes that window and links nothing', async ({ page, serverState }) => {
+  await reachMainTabs(page);
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+  const guest = await storedUser(page);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  const from = serverState.requests.length;
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  const popup = await popupOpened;
+  await expect(popup.getByRole('button', { name: 'Allow' })).toBeVisible();
+  await page.goBack();
+  await popup.waitForEvent('close');
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  expect(signInRequests(serverState, from)).toEqual([]);
+  expect(await storedUser(page)).toEqual(guest);
+});
+
 for (const [name, answer] of [
   ['a forged state', '/oauth_callback.html?code=forged-code&state=forged-state'],
   ['a missing state', '/oauth_callback.html?code=forged-code'],

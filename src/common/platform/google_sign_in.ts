@@ -16,9 +16,10 @@ export interface GoogleSignIn {
   /**
    * Signs in with the scope "email". Call it straight from the tap: the browser form opens its
    * window before anything is awaited. Null when the student cancelled or closed the window; a
-   * refused or forged answer is thrown.
+   * refused or forged answer is thrown. Aborting `signal` ends the attempt with null (its window
+   * closes).
    */
-  signIn(): Promise<GoogleAccount | null>;
+  signIn(signal?: AbortSignal): Promise<GoogleAccount | null>;
 }
 
 const slot = new PlatformSlot<GoogleSignIn>('GoogleSignIn');
@@ -38,13 +39,16 @@ export function installGoogleSignIn(make: () => GoogleSignIn): void {
 /** For tests: answers with the given account (or cancels with null, or fails). */
 export class FakeGoogleSignIn implements GoogleSignIn {
   calls = 0;
+  /** The signal of the latest call. */
+  signal: AbortSignal | undefined;
   constructor(
     private readonly answer: () => Promise<GoogleAccount | null>,
     readonly isAvailable = true,
   ) {}
 
-  signIn(): Promise<GoogleAccount | null> {
+  signIn(signal?: AbortSignal): Promise<GoogleAccount | null> {
     this.calls += 1;
+    this.signal = signal;
     return this.answer();
   }
 }

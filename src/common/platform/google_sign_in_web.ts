@@ -10,18 +10,18 @@ export class WebGoogleSignIn implements GoogleSignIn {
     return providerSettings('google') !== null;
   }
 
-  signIn(): Promise<GoogleAccount | null> {
+  signIn(signal?: AbortSignal): Promise<GoogleAccount | null> {
     const settings = providerSettings('google');
     if (!settings) return Promise.reject(new Error('Google sign-in is not offered in this build'));
     // Before any await: a window opened later is blocked.
     const popup = openAuthWindow();
     if (!popup) return Promise.reject(new Error('The sign-in window was blocked by the browser'));
-    return this.run(popup, settings).finally(() => {
+    return this.run(popup, settings, signal).finally(() => {
       if (!popup.closed) popup.close();
     });
   }
 
-  private async run(popup: Window, s: NonNullable<ReturnType<typeof providerSettings>>): Promise<GoogleAccount | null> {
+  private async run(popup: Window, s: NonNullable<ReturnType<typeof providerSettings>>, signal?: AbortSignal): Promise<GoogleAccount | null> {
     const oauth = await import('oauth4webapi');
     const as = { issuer: s.issuer, authorization_endpoint: s.authorizationEndpoint, token_endpoint: s.tokenEndpoint };
     const client = { client_id: s.clientId };
@@ -40,7 +40,7 @@ export class WebGoogleSignIn implements GoogleSignIn {
       code_challenge_method: 'S256',
     }).toString();
 
-    const answer = await awaitCallback(popup, url.toString(), callbackPageUrl());
+    const answer = await awaitCallback(popup, url.toString(), callbackPageUrl(), signal);
     if (!answer) return null;
     let params: URLSearchParams;
     try {

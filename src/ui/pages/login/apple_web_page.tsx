@@ -23,14 +23,16 @@ export function AppleWebPage({ onBack }: { onBack: () => void }) {
 /**
  * Apple's web authorisation ("code id_token" by form post, relayed to our callback page), with a
  * random state and nonce per attempt. Call it straight from the tap. Null when the student left;
- * a refused, forged or mismatched answer is thrown.
+ * a refused, forged or mismatched answer is thrown. Aborting `signal` leaves the page, as its back button does.
  */
-export function openAppleWebPage(): Promise<AppleResult | null> {
+export function openAppleWebPage(signal?: AbortSignal): Promise<AppleResult | null> {
   const s = providerSettings('apple');
   if (!s) return Promise.reject(new Error('Apple sign-in is not offered in this build'));
   const popup = openAuthWindow();
   if (!popup) return Promise.reject(new Error('The sign-in window was blocked by the browser'));
   const leave = new AbortController();
+  signal?.addEventListener('abort', () => leave.abort(), { once: true });
+  if (signal?.aborted) leave.abort();
   void Nav.showDialog(() => createElement(AppleWebPage, { onBack: () => leave.abort() }), { name: '/apple_web_page', barrierDismissible: false });
   const close = () => {
     if (Nav.current?.name === '/apple_web_page') Nav.pop();

@@ -52,6 +52,12 @@ export class LoginController extends ViewStateModel {
   readonly codeFocusNode = new FocusNode();
   readonly pwdFocusNode = new FocusNode();
 
+  /** Aborted when the page goes: an outside sign-in still waiting on it ends with its window. */
+  private readonly leaving = new AbortController();
+  get pageLeft(): AbortSignal {
+    return this.leaving.signal;
+  }
+
   checkedEmail = '';
   isShowSecondStep = false;
   isExistingAccount = false;
@@ -136,6 +142,7 @@ export class LoginController extends ViewStateModel {
   }
 
   override onClose(): void {
+    this.leaving.abort();
     for (const c of [this.emailTextController, this.codeTextController, this.pwdTextController]) c.dispose();
     for (const f of [this.emailFocusNode, this.codeFocusNode, this.pwdFocusNode]) f.dispose();
     super.onClose();
@@ -298,6 +305,8 @@ export class LoginController extends ViewStateModel {
     void users.addUser(user);
     await users.refreshUserInfo();
     this.set({ isLoading: false });
+    // The session is kept, but a page that went meanwhile leads nowhere: the student is elsewhere.
+    if (this.pageLeft.aborted) return true;
     if (this.isBack) Nav.pop(true);
     else if (user.loginType !== 1) void Nav.offAll('/onboarding');
     else void Nav.offAll('/');

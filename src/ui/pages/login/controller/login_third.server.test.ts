@@ -106,6 +106,37 @@ describe('thirdAuth', () => {
     expect(c.isShowSecondStep).toBe(false);
   });
 
+  // The student went back from the sign-in page and on to Settings while the provider's window
+  // stayed open, then pressed "Allow" there.
+  it.each([
+    ['signing in', false],
+    ['linking', true],
+  ])('%s: an answer that comes after the page went sends nothing and closes no other page', async (_, bind) => {
+    await Registry.find(UserService).createGuestUser();
+    const before = await LoginManager.getUser();
+    void Nav.offAll('/');
+    void Nav.push('/login', { isBack: true, isBingEmail: bind });
+    let answer: (a: GoogleAccount) => void = () => {};
+    const fake = new FakeGoogleSignIn(() => new Promise((done) => (answer = done)));
+    setGoogleSignIn(fake);
+    const c = new LoginController({ isBack: true, isBingEmail: bind });
+    c.set({ isBingEmail: bind });
+    runInAction(() => (c.isBack = true));
+    const from = server.state.requests.length;
+    const result = c.thirdAuth(LoginType.google);
+    Nav.pop();
+    c.onClose();
+    void Nav.push('/user/setting');
+    // The waiting window is told to close with the page.
+    expect(fake.signal?.aborted).toBe(true);
+    answer(googleAccount('g-1234567890123456789', 'mia@example.com'));
+
+    expect(await result).toBe(false);
+    expect(server.state.requests.slice(from).map((r) => new URL(r.url, server.url).pathname)).toEqual([]);
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/', '/user/setting']);
+    expect((await LoginManager.getUser()).userId).toBe(before.userId);
+  });
+
   it('an Apple answer without its identity token sends nothing', async () => {
     apple.result = { code: 'c-1', type: 'apple', accessToken: undefined };
     expect(await login().thirdAuth(LoginType.apple)).toBe(false);

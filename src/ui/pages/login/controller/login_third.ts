@@ -32,14 +32,14 @@ function infoOf(identityType: string, identifier: string, email: string, proof: 
 
 type ProviderAnswer = { kind: 'apple'; result: AppleResult | null } | { kind: 'google'; result: GoogleAccount | null } | { kind: 'discord'; result: string | undefined };
 
-/** Starts the provider's flow; its window opens before this returns. */
-function startProvider(type: LoginType): Promise<ProviderAnswer> {
+/** Starts the provider's flow; its window opens before this returns, and closes when `left` aborts. */
+function startProvider(type: LoginType, left: AbortSignal): Promise<ProviderAnswer> {
   switch (type) {
     case LoginType.apple:
-      return openAppleWebPage().then((result) => ({ kind: 'apple', result }));
+      return openAppleWebPage(left).then((result) => ({ kind: 'apple', result }));
     case LoginType.google:
       return googleSignIn()
-        .signIn()
+        .signIn(left)
         .then((result) => ({ kind: 'google', result }));
     case LoginType.discord:
       return openDiscordWebPage().then((result) => ({ kind: 'discord', result }));
@@ -54,7 +54,9 @@ export async function thirdAuth(c: LoginController, type: LoginType): Promise<bo
   let account: UserBean | null = null;
   // Nothing may be awaited before the provider's window is open (see startProvider).
   try {
-    const started = await startProvider(type);
+    const started = await startProvider(type, c.pageLeft);
+    // The page went while the provider's window was open: its answer is no longer asked for.
+    if (c.pageLeft.aborted) return false;
     if (started.kind === 'apple') {
       const r = started.result;
       if (r?.code && r.type && r.accessToken) {
@@ -73,6 +75,7 @@ export async function thirdAuth(c: LoginController, type: LoginType): Promise<bo
       c.showLoading();
       const user = await ApiRepository.getDiscrodUserInfo(started.result);
       c.dismissLoading();
+      if (c.pageLeft.aborted) return false;
       const info = infoOf('discord', user.id, user.email, { ticket: user.ticket });
       if (c.isBingEmail) return await bindThird(c, info);
       account = await ApiRepository.thirdLogin(info.toLoginJson());
@@ -110,6 +113,7 @@ export async function bindThird(c: LoginController, info: UserInfo): Promise<boo
   }
   void c.bingSuccess();
   c.dismissLoading();
-  Nav.pop(true);
+  // A page that went meanwhile is not closed twice: that would close the one the student went to.
+  if (!c.pageLeft.aborted) Nav.pop(true);
   return true;
 }
