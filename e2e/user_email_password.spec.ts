@@ -156,3 +156,33 @@ test('a guest that connects an address on the profile is saved on the device as 
   await expect(page.getByRole('dialog').getByText('Warning')).toHaveCount(0);
   await page.getByRole('dialog').getByRole('button', { name: 'Cancel', exact: true }).click();
 });
+
+test('the reset dialog over a page counting down a code for the new address mails its own code to the account address', async ({ page, serverState }) => {
+  const token = await firstStart(page);
+  const acc = serverState.accounts.get(serverState.tokens.get(token)!.userId)!;
+  const current = `Mia.Current.${Date.now()}@Example.com`;
+  Object.assign(acc, { guest: false, email: current, password: 'secret12' });
+
+  const view = await openRoute(page, '/connect_email');
+  await view.getByLabel('Password', { exact: true }).fill('secret12');
+  await view.getByRole('textbox', { name: 'Email' }).fill(`mia.new.${Date.now()}@example.com`);
+  await view.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(view.getByRole('button', { name: /^Send again in \d+ s$/ })).toBeVisible();
+
+  await view.getByRole('button', { name: 'Reset password' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Reset Password', exact: true });
+  // Nothing was mailed to the account's address yet: its code is asked for, not waited on.
+  const send = dialog.getByRole('button', { name: 'Send', exact: true });
+  await expect(send).toBeVisible();
+  const mailed = page.waitForRequest((r) => r.url().endsWith('/cloud/login/send_email'));
+  await send.click();
+  expect((await mailed).postDataJSON()).toEqual({ email: current, type: 'EMAIL_RESET_PASSWORD' });
+  await expect(dialog.getByRole('button', { name: /^Send again in \d+ s$/ })).toBeVisible();
+  const code = await mailedCode(page, current, 'EMAIL_RESET_PASSWORD');
+  expect(code).toMatch(/^\d{6}$/);
+
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toHaveCount(0);
+  // The page's own countdown for the new address goes on beneath.
+  await expect(view.getByRole('button', { name: /^Send again in \d+ s$/ })).toBeVisible();
+});

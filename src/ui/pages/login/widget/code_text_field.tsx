@@ -14,11 +14,13 @@ export interface CodeTextFieldProps {
   /** The user asks for a code; called only while the countdown is not running. */
   onSend: () => void;
   isError?: boolean;
+  /** Registry tag of the countdown: a field over another code field's page keeps its own. */
+  countdownTag?: string;
 }
 
 /** A plain filled code field whose countdown lives in the registered `CodeController`. */
 export const CodeTextField = observer(function CodeTextField(p: CodeTextFieldProps) {
-  const code = useController(CodeController, () => new CodeController());
+  const code = useController(CodeController, () => new CodeController(), p.countdownTag);
   return (
     <FieldBox
       controller={p.controller}

@@ -12,6 +12,12 @@ import { traceOf, ViewStateModel } from '@/ui/widget/view_state_model';
 
 import { borderAccent, borderRed, borderWhite, isValidPassword } from './form_colors';
 
+/**
+ * The dialog's own countdown: it opens over the e-mail page, whose code field may be counting down a
+ * code mailed to the new address; sharing that countdown would hide "Send" for the profile's address.
+ */
+export const resetCodeTag = 'reset_password_dialog';
+
 export interface MineResetPasswordApi {
   sendEmailCode(email: string): Promise<unknown>;
   resetPassword(code: string, credential: string, identifier: string): Promise<unknown>;
@@ -98,7 +104,7 @@ export class MineResetPasswordController extends ViewStateModel {
     if (!TextUtils.isEmail(this.emailController.text)) return;
     void this.sendEmailCode().then((sent) => {
       if (!sent) return;
-      const code = Registry.maybeFind(CodeController);
+      const code = Registry.maybeFind(CodeController, resetCodeTag);
       if (!code) return;
       code.seconds = 60;
       code.startCountdownTimer();

@@ -11,7 +11,7 @@ import { CLOSE_TEXT } from '@/ui/widget/control_texts';
 import { MImage } from '@/ui/widget/m_image';
 import { useController } from '@/ui/widget/use_controller';
 
-import { MineResetPasswordController } from '../controller/mine_reset_password_controller';
+import { MineResetPasswordController, resetCodeTag } from '../controller/mine_reset_password_controller';
 import { PasswordRuleLine } from '../widget/password_rule_line';
 
 const RuleLine = observer(function RuleLine({ c }: { c: MineResetPasswordController }) {
@@ -37,7 +37,7 @@ export const ResetPasswordDialog = observer(function ResetPasswordDialog() {
       <div style={{ display: 'flex', flexDirection: 'column', gap: u(14) }}>
         <ReadOnlyEmail c={c} />
         <div>
-          <CodeTextField controller={c.codeController} focusNode={c.codeFocus} onSend={() => c.onSendCode()} isError={c.codeIsError} />
+          <CodeTextField controller={c.codeController} focusNode={c.codeFocus} onSend={() => c.onSendCode()} isError={c.codeIsError} countdownTag={resetCodeTag} />
           <p role={c.codeIsError ? 'alert' : undefined} style={{ margin: `${u(6)} 0 0`, fontSize: u(12), color: c.codeHint === hintCodeText ? '#FFB149' : 'var(--color-error, #f53f3f)' }}>
             {c.codeHint}
           </p>
