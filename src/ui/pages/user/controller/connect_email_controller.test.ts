@@ -73,6 +73,25 @@ describe('connect e-mail, bind mode', () => {
   });
 });
 
+describe('connect e-mail, "Send" with an address that will not do', () => {
+  it.each([
+    ['emptied', '', 'Please enter your email.'],
+    ['not an address', 'mia@example', 'This looks like an incorrect email. Please use another valid email.'],
+  ])('%s: the error is told under the e-mail field and nothing is mailed, focused or not', async (_name, text, error) => {
+    for (const focused of [false, true]) {
+      const { c, api } = setup();
+      c.emailController.setText('mia@example.com');
+      await c.onContinue();
+      vi.mocked(api.sendEmailCode).mockClear();
+      c.emailController.setText(text);
+      if (focused) c.emailFocus.setFocused(true);
+      c.onSendCode();
+      expect([c.emailState, c.emailErrorText, c.emailFocus.hasFocus]).toEqual([2, error, false]);
+      expect(api.sendEmailCode).not.toHaveBeenCalled();
+    }
+  });
+});
+
 describe('connect e-mail, refusals under their fields', () => {
   it.each([
     ['check', 10037, 'Already yours', 'email'],

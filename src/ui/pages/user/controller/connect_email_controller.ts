@@ -249,8 +249,9 @@ export class ConnectEmailController extends ViewStateModel {
   onSendCode(): void {
     if (TextUtils.isEmail(this.emailController.text)) {
       void this.sendEmailCode().then((sent) => sent && this.startCountdown());
-    } else if (this.emailFocus.hasFocus) {
-      this.emailFocus.unfocus();
+    } else {
+      // The address may have been emptied while the field was not focused: a "Send" that told nothing would look dead.
+      this.validatorEmail();
     }
   }
 
