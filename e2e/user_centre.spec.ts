@@ -177,6 +177,32 @@ test('the e-mail row asks for a password first; a new nickname and a picked pict
   await page.screenshot({ path: `${shots}/me-avatar.png` });
 });
 
+test('a name longer than the editor\'s 20 characters, taken from a linked e-mail address, can be shortened and saved', async ({ page }) => {
+  await reachMainTabs(page);
+  await openProfile(page);
+  // A guest linking Google takes the name of its address: here 27 characters.
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Google Not Connected', exact: true }).click();
+  const popup = await popupOpened;
+  await popup.getByLabel('E-mail').fill('alexandra.konstantinopoulou@example.com');
+  await popup.getByRole('button', { name: 'Allow' }).click();
+  await popup.waitForEvent('close');
+  await expect(page.getByRole('button', { name: 'Google Connected', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Nickname alexandra.konstantinopoulou', exact: true }).click();
+  const field = page.getByRole('textbox', { name: 'Nickname', exact: true });
+  await expect(field).toHaveValue('alexandra.konstantinopoulou');
+  await field.press('End');
+  await field.press('Backspace');
+  await expect(field).toHaveValue('alexandra.konstantinopoulo');
+  // Typing does not lengthen it again.
+  await field.press('x');
+  await expect(field).toHaveValue('alexandra.konstantinopoulo');
+  for (let i = 0; i < 6; i++) await field.press('Backspace');
+  await expect(field).toHaveValue('alexandra.konstantin');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Nickname alexandra.konstantin', exact: true })).toBeVisible();
+});
+
 test('a new nickname and avatar reach "Manage Account", also after a reload, and the chooser after "Log Out"', async ({ page }) => {
   await reachMainTabs(page);
   const id = (await stored(page, 'UserInfo'))!.match(/"userId":"?(\d+)/)![1]!;

@@ -21,6 +21,8 @@ export class MTLengthLimitingTextInputFormatter {
     // Only an edit past the cap is judged: a full field may be replaced by another text of the same length.
     if (newLength <= max) return newValue;
     if (oldLength < max) return this.truncate(newValue);
+    // A text given longer than the cap (a name from an e-mail address) must stay deletable.
+    if (newLength < oldLength) return newValue;
     // Full already: an edit that would pass the cap changes nothing.
     const end = oldValue.text.length;
     return { text: oldValue.text, selection: { baseOffset: end, extentOffset: end }, composing: noComposing };
