@@ -175,6 +175,8 @@ test('Me, profile, avatar, notifications, settings, sign-in and account deletion
 
   await openRoute(page, '/user/info');
   await page.getByRole('button', { name: /^Profile picture/ }).click();
+  await expect(page.getByRole('dialog').getByRole('button', { name: 'Cancel', exact: true })).toBeVisible();
+  await expectThumbSized(page, 'avatar-sources');
   await page
     .getByRole('dialog')
     .getByRole('button', { name: 'Choose a System Avatar', exact: true })

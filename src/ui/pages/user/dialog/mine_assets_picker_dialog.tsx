@@ -3,6 +3,7 @@ import { Nav } from '@/common/routes/navigator';
 import { isPictureFile } from '@/common/utils/picture_check';
 import { pickGalleryPicture } from '@/ui/pages/snap/controller/gallery_picker';
 import { u } from '@/ui/screen_util';
+import { hitArea } from '@/ui/widget/hit_area';
 import { MImage } from '@/ui/widget/m_image';
 import { notAPictureText } from '@/ui/widget/picture_strip/picture_texts';
 import { showToast } from '@/ui/widget/toast';
@@ -45,7 +46,7 @@ export function MineAssetsPickerDialog() {
   return (
     <div style={{ background: '#fff', borderRadius: `${u(16)} ${u(16)} 0 0`, padding: `${u(12)} ${u(20)} ${u(30)}` }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <button type="button" className="rz-plain-button" onClick={() => Nav.pop()} style={{ color: '#9e9e9e', fontSize: u(15), padding: u(4) }}>
+        <button type="button" className={`rz-plain-button ${hitArea}`} onClick={() => Nav.pop()} style={{ color: '#9e9e9e', fontSize: u(15), padding: u(4) }}>
           Cancel
         </button>
       </div>
