@@ -96,4 +96,26 @@ describe('posting', () => {
     expect(uploads).toEqual(['a.jpg', 'b.jpg']);
     expect(api.comunityAnswer).toHaveBeenCalledTimes(2);
   });
+
+  it('a post that ends after the student pressed back closes only its own page, not the question under it', async () => {
+    const { Nav } = await import('@/common/routes/navigator');
+    void Nav.offAll('/');
+    void Nav.push('/community_details_page', { qid: '1234567890123456789' });
+    const results: unknown[] = [];
+    void Nav.push('/community_anser', { questionId: '1234567890123456789' }).then((r) => results.push(r));
+    const c = new CommunityAnswerController({ questionId: '1234567890123456789' }, async () => [], Nav.current!);
+    c.onInit();
+    c.textController.set('3x - 5 < 10, so x < 5 (a & b hold)');
+    let answer!: (v: unknown) => void;
+    api.comunityAnswer.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const posting = c.commitAnswer();
+    await settle();
+    Nav.pop();
+    answer(true);
+    await posting;
+    await settle();
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/', '/community_details_page']);
+    expect(results).toEqual([undefined]);
+    expect(toastStore.items.map((t) => t.text)).toEqual([POSTED_TEXT]);
+  });
 });

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 
 import { ApiRepository } from '@/common/api/api_repository';
-import { Nav, type RouteArgs } from '@/common/routes/navigator';
+import { Nav, type RouteArgs, type RouteEntry } from '@/common/routes/navigator';
 import { AliOssService } from '@/common/service/alioss_service';
 import { Registry } from '@/common/service/registry';
 import { AssetBean } from '@/models/asset_bean';
@@ -36,6 +36,8 @@ export class CommunityAnswerController extends ViewStateSuperModel {
   constructor(
     private readonly args: RouteArgs | null = null,
     private readonly pick: PicturePicker = pickGalleryPictures,
+    /** This page's own stack entry: a post that ends after the student left closes nothing else. */
+    private readonly entry: RouteEntry | null = null,
   ) {
     super();
     makeObservable(this, { isEnable: observable, scrollToEndRequest: observable, posting: observable, isCanButtonEnable: action, append: action, delItem: action, move: action });
@@ -108,7 +110,9 @@ export class CommunityAnswerController extends ViewStateSuperModel {
       await ApiRepository.comunityAnswer(answerImgs, this.textController.text, this.questionId as string);
       this.dismissLoading();
       showToast(POSTED_TEXT);
-      Nav.pop(true);
+      // A back press during the upload already closed this page; popping now would close the question under it.
+      if (this.entry) Nav.removeEntry(this.entry, true);
+      else Nav.pop(true);
     } catch (e) {
       this.dismissLoading();
       await this.setError(e, traceOf(e));

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { ownText } from '@/common/l10n/own_text';
 import { Nav } from '@/common/routes/navigator';
 import type { PageProps } from '@/common/routes/page_types';
+import { useRouteEntry } from '@/common/routes/route_context';
 import { ScreenUtil, u } from '@/ui/screen_util';
 import { AppBarWidget } from '@/ui/widget/app_bar_widget';
 import { CLOSE_TEXT } from '@/ui/widget/control_texts';
@@ -56,7 +57,8 @@ function PolicyLink({ text, title, url, c }: { text: string; title: string; url:
 
 /** "/community_anser": write an answer of one's own to a library question. */
 export const CommunityAnswerPage = observer(function CommunityAnswerPage({ args }: PageProps) {
-  const c = useController(CommunityAnswerController, () => new CommunityAnswerController(args));
+  const entry = useRouteEntry();
+  const c = useController(CommunityAnswerController, () => new CommunityAnswerController(args, undefined, entry));
   return (
     <div className="rz-page">
       <AppBarWidget
