@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The e-mail flows of the stand-in over real HTTP: address checks, mailed codes, sign-up and sign-in.
 import { type RunningServer, startServer } from '@server/app';
+import { providerStore, randomCode, standInIdToken } from '@server/lib/identity_providers';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 let server: RunningServer;
@@ -164,6 +165,35 @@ describe('code limits', () => {
     expect((await activate('asleep@example.com')).token).toMatch(/^[0-9a-f]{32}$/);
     expect(await activate('asleep@example.com')).toMatchObject({ code: 10037, token: null });
     expect(await activate('awake@example.com')).toMatchObject({ code: 10037, token: null });
+  });
+});
+
+describe('connecting an address to an account made with an outside identity', () => {
+  /** Signs in with the stand-in provider's proof for `sub`, as the sign-in page sends it. */
+  async function signInWith(provider: 'google' | 'apple', sub: string) {
+    const idToken = standInIdToken(provider, server.url, sub, '');
+    if (provider === 'google')
+      return post('login/login_app', { identityType: 'google', identifier: sub, email: '', idToken });
+    const code = randomCode();
+    providerStore(server.state).codes.set(code, { provider, clientId: '', redirectUri: '', sub, email: '', nonce: '', codeChallenge: '', used: false, idToken });
+    return post('login/auth', { code, type: 'apple', accessToken: idToken });
+  }
+
+  it.each(['google', 'apple'] as const)('keeps %s signing in to that account, and shown as connected', async (provider) => {
+    const sub = `${provider}-001234567890123456789`;
+    const first = await signInWith(provider, sub);
+    const userId = String((first.data as { userId: unknown }).userId);
+    const email = `a.very.long.student.name.${provider}@example.com`;
+    await post('login/send_email', { email, type: 'EMAIL_REGISTERS_BIND' }, first.token!);
+    const code = (await lastCode(email, 'EMAIL_REGISTERS_BIND'))!;
+    const bound = await post('login/bindEmail', { email, code, credential: null, type: 'EMAIL_REGISTERS_BIND' }, first.token!);
+    expect(bound.code).toBe(0);
+
+    const res = await fetch(`${server.url}/api/rizodi/v5/cloud/login/pStudent/studentInfo`, { headers: { token: first.token! } });
+    const profile = ((await res.json()) as { data: Record<string, unknown> }).data;
+    expect([profile.email, profile[provider]]).toEqual([email, true]);
+    const again = await signInWith(provider, sub);
+    expect([String((again.data as { userId: unknown }).userId), (again.data as { loginType: number }).loginType]).toEqual([userId, 1]);
   });
 });
 

@@ -312,8 +312,12 @@ const login: RouteModule = (router, state) => {
       if (owner && owner !== acc) return fail(10022, msg.inUse);
       const bad = checkCode(state, email, 'EMAIL_REGISTERS_BIND', str(b.code));
       if (bad) return bad;
+      // An account made with Google or Apple keeps that identity as its way in: its provider
+      // finds it by it, and the profile shows it connected.
+      const outside = OUTSIDE_TYPES.includes(String(acc.identityType));
       endGuestState(acc, email);
-      Object.assign(acc, { email, activated: true, identityType: 'email', identifier: email });
+      Object.assign(acc, { email, activated: true });
+      if (!outside) Object.assign(acc, { identityType: 'email', identifier: email });
       if (typeof b.credential === 'string' && b.credential) acc.password = b.credential;
       return ok(true);
     },
