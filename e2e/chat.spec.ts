@@ -4,6 +4,7 @@
 // confirmation. The session comes from the real first start. Nothing in the app opens "/chat/details"
 // by itself, so that page is opened through a test-only page that runs the app's start-up and pushes
 // the route (e2e/harness/).
+import { tokenFingerprint } from '../server/lib/state';
 import { expect, type Page, test } from './fixtures';
 import { control, reachMainTabs, wheelUntilStill } from './journeys';
 
@@ -117,7 +118,8 @@ test('an AI chat turn runs through its events, can be stopped midway, and the to
 
   const wire = await requests(page);
   const connect = wire.find((r) => r.url.includes('/chat/connect/8/'))!;
-  expect(connect.url.endsWith(`/${token}`)).toBe(true);
+  // The server's log keeps the token of the address as its fingerprint only.
+  expect(connect.url.endsWith(`/${tokenFingerprint(token)}`)).toBe(true);
   expect(wire.filter((r) => r.url.endsWith('/chat/chatQuestion'))).toHaveLength(1);
 
   // The long-press menu on the answer: helpful.

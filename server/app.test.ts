@@ -56,8 +56,12 @@ describe('test switches', () => {
     expect(forTests.state.flags).toEqual({});
   });
 
-  it('records a token header only as its fingerprint', async () => {
-    await send(`${forTests.url}/api/rizodi/v5/cloud/login/getTouristUser`, { headers: { token: 'very-secret-token' } });
+  it.each([
+    ['in its header', 'login/getTouristUser', { token: 'very-secret-token' }],
+    ["in the AI chat channel's address", 'chat/connect/8/chat-1234567890123456789/very-secret-token', {}],
+  ])('records a token %s only as its fingerprint', async (_where, path, headers) => {
+    forTests.state.requests = [];
+    await send(`${forTests.url}/api/rizodi/v5/cloud/${path}`, { headers });
     const res = await send(`${forTests.url}/__test/requests`);
     expect(res.body.toString()).not.toContain('very-secret-token');
     expect(res.body.toString()).toMatch(/sha256:[0-9a-f]{16}/);

@@ -51,8 +51,20 @@ export function maskedBody(text: string): string {
   }
 }
 
-/** A request address as the log keeps it: secret query values replaced by fingerprints. */
-export function maskedUrl(url: string): string {
+function decoded(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+// The AI chat channel's address ends in the session token (an event stream sends no headers).
+const TOKEN_IN_PATH = /^(\/api\/rizodi\/v5\/cloud\/chat\/connect\/[^/?]*\/[^/?]*\/)([^/?]+)/;
+
+/** A request address as the log keeps it: a token in the path and secret query values replaced by fingerprints. */
+export function maskedUrl(address: string): string {
+  const url = address.replace(TOKEN_IN_PATH, (_all, head: string, token: string) => head + tokenFingerprint(decoded(token)));
   const q = url.indexOf('?');
   if (q < 0) return url;
   const query = new URLSearchParams(url.slice(q + 1));

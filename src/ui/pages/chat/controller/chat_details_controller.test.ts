@@ -2,6 +2,7 @@
 // The AI chat against the in-process stand-in server: the event sequence of a turn, the post on
 // the connected channel, stop, the failure endings, the chain of alternatives, likes, copy, a new
 // chat and closing; the session token in the channel's address never reaches a log line.
+import { tokenFingerprint } from '@server/lib/state';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { kvStore } from '@/common/platform/key_value_store';
@@ -119,7 +120,8 @@ describe('a turn on the stand-in server', () => {
     expect(turn.question!.status).toBe(QuestionStatus.success);
 
     const connect = ctx.server.state.requests.find((r) => r.url.includes('/chat/connect/'))!;
-    expect(connect.url).toMatch(new RegExp(`^/api/rizodi/v5/cloud/chat/connect/8/${ctx.userId}\\d{13}/${ctx.token}$`));
+    // The server's log keeps the token of the address as its fingerprint only.
+    expect(connect.url).toMatch(new RegExp(`^/api/rizodi/v5/cloud/chat/connect/8/${ctx.userId}\\d{13}/${tokenFingerprint(ctx.token)}$`));
     const names = connect.rawHeaders.filter((_h, i) => i % 2 === 0).map((h) => h.toLowerCase());
     expect(names).toEqual(expect.arrayContaining(['accept', 'cache-control']));
     expect(names).not.toContain('token');
