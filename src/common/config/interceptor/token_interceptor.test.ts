@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { kvStore } from '@/common/platform/key_value_store';
+import { HttpUtils } from '@/common/utils/http_utils';
+import { UserBean } from '@/models/user_bean';
+import { LoginManager } from '@/ui/pages/login/login_manager';
 
 import { HttpClient } from '../net/http_client';
 import { HttpHeaders, HttpResponse, RequestOptions } from '../net/http_types';
-import { TokenInterceptor, withToken } from './token_interceptor';
+import { REFRESH_PATH, TokenInterceptor, withToken } from './token_interceptor';
 
 function setup() {
   const main = new HttpClient();
@@ -63,5 +66,52 @@ describe('withToken', () => {
   it('keeps the header order, placing a missing token before "Accept"', () => {
     expect(Object.keys(withToken({ logTime: 1, Accept: 'a', 'Content-Type': 'c' }, 't'))).toEqual(['logTime', 'token', 'Accept', 'Content-Type']);
     expect(withToken({ logTime: 1, token: 'old', Accept: 'a' }, 't')).toEqual({ logTime: 1, token: 't', Accept: 'a' });
+  });
+});
+
+describe('TokenInterceptor while the student switches accounts', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  const account = (userId: string, email: string) => UserBean.fromJson({ userId, email, nickName: email.split('@')[0], isTourist: 0 });
+
+  it.each([
+    ['answers with a new token', 'a-new'],
+    ['is refused', null],
+  ])("A's refresh that %s after the switch to B leaves B's session alone", async (_n, fresh) => {
+    const a = account('1000000000000000001', 'amira.long.name@example.com');
+    const b = account('1000000000000000002', 'ben@example.com');
+    await kvStore().setString('token', 'a-old');
+    await LoginManager.saveUser(a);
+    await kvStore().setString(b.userId!, 'b-token');
+
+    let answerRefresh: (r: HttpResponse) => void = () => undefined;
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const forget = vi.spyOn(LoginManager, 'resetLogin').mockResolvedValue();
+    vi.spyOn(HttpClient.prototype, 'fetch').mockImplementation((ro: RequestOptions) => {
+      if (ro.uri.endsWith(REFRESH_PATH)) return new Promise((resolve) => (answerRefresh = resolve));
+      return Promise.resolve(new HttpResponse({ code: 0, data: ro.headers.token }, ro, 200, 'OK', new HttpHeaders()));
+    });
+    HttpUtils.addRoot('https://h/cloud/');
+    const main = new HttpClient();
+    const ic = new TokenInterceptor(() => main, () => 'https://h/cloud/');
+    const request = new RequestOptions({ method: 'GET', baseUrl: 'https://h/cloud/', path: 'login/pStudent/studentInfo', headers: { token: 'a-old' } });
+    const step = ic.onResponse(new HttpResponse({ code: 401, msg: 'Token expired' }, request, 200, 'OK', new HttpHeaders()));
+    await vi.waitFor(() => expect(HttpClient.prototype.fetch).toHaveBeenCalled());
+
+    // The chooser switches to B while A's refresh is on its way.
+    await kvStore().setString('token', 'b-token');
+    await LoginManager.saveUser(b);
+    answerRefresh(new HttpResponse('', request, 200, 'OK', new HttpHeaders(fresh ? [['token', fresh]] : [])));
+    await step.catch(() => undefined);
+
+    expect({
+      token: await kvStore().getString('token'),
+      current: (await LoginManager.getUser()).userId,
+      bSaved: await kvStore().getString(b.userId!),
+      aSaved: await kvStore().getString(a.userId!),
+      forgotten: forget.mock.calls.length,
+    }).toEqual({ token: 'b-token', current: b.userId, bSaved: 'b-token', aSaved: fresh ?? 'a-old', forgotten: 0 });
   });
 });

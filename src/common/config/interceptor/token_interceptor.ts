@@ -1,7 +1,7 @@
 import { kvStore } from '@/common/platform/key_value_store';
 import { HttpUtils, TOKEN_KEY } from '@/common/utils/http_utils';
 import { ResponseData } from '@/models/response_data';
-import { LoginManager } from '@/ui/pages/login/login_manager';
+import { LoginManager, userKey } from '@/ui/pages/login/login_manager';
 
 import { UnAuthorizedException } from '../net/exceptions';
 import { HttpClient } from '../net/http_client';
@@ -119,11 +119,13 @@ export class TokenInterceptor extends QueuedInterceptor {
 
   private sharedRefresh(): Promise<string | null> {
     if (!inflight) {
+      const before = kvStore().getString(TOKEN_KEY);
       inflight = this.refreshToken().then(
-        (token) => {
+        async (token) => {
           inflight = null;
-          // The server answered and gave no token: this account's session is over.
-          if (token === null) void LoginManager.resetLogin();
+          // The server answered and gave no token: this account's session is over, unless the
+          // student has switched to another account meanwhile, whose session is not.
+          if (token === null && (await kvStore().getString(TOKEN_KEY)) === (await before)) void LoginManager.resetLogin();
           return token;
         },
         (err: unknown) => {
@@ -143,6 +145,8 @@ export class TokenInterceptor extends QueuedInterceptor {
   async refreshToken(): Promise<string | null> {
     const stored = await kvStore().getString(TOKEN_KEY);
     if (stored === null) return null;
+    // Read before the refresh goes out: the student may switch accounts while it is on its way.
+    const owner = userKey(await LoginManager.getUser());
     const main = this.mainHttp();
     const client = new HttpClient({ ...main.options, headers: { ...main.options.headers, token: stored } });
     client.interceptors.push(new HeaderInterceptor());
@@ -157,9 +161,10 @@ export class TokenInterceptor extends QueuedInterceptor {
     }
     const token = response.headers.value('token');
     if (!token) return null;
+    await kvStore().setString(owner, token);
+    // Another account's session took the place of this one: its token stays the one sent.
+    if ((await kvStore().getString(TOKEN_KEY)) !== stored) return token;
     await kvStore().setString(TOKEN_KEY, token);
-    const userId = (await LoginManager.getUser()).userId ?? '-1';
-    await kvStore().setString(userId, token);
     main.options.headers.token = token;
     return token;
   }
