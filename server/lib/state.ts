@@ -18,6 +18,7 @@ const SECRET_KEYS = new Set([
   'ticket',
   'oldpassword',
   'newpassword',
+  'confirmpassword',
 ]);
 
 function maskValue(value: unknown): unknown {

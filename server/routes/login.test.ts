@@ -230,4 +230,12 @@ describe('request bodies', () => {
       credential: expect.stringMatching(/^sha256:/),
     });
   });
+
+  it('of a password change are logged with all three passwords masked', async () => {
+    server.state.requests = [];
+    await post('login/updatePassword', { oldPassword: 'rightpass', newPassword: 'Newpass<3x', confirmPassword: 'Newpass<3x' });
+    const logged = server.state.requests.at(-1)!.body;
+    expect(logged).not.toMatch(/rightpass|Newpass/);
+    expect(Object.values(JSON.parse(logged) as Record<string, string>)).toEqual(Array(3).fill(expect.stringMatching(/^sha256:/)));
+  });
 });
