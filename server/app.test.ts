@@ -44,9 +44,14 @@ describe('test switches', () => {
   it.each([
     ['POST', '/__test/control'],
     ['GET', '/__test/requests'],
+    ['POST', '/api/rizodi/v5/__test/control'],
+    ['GET', '/api/rizodi/v5/__test/requests'],
+    ['GET', '/api/rizodi/v5//__test/last_code?email=mia%40example.com&type=EMAIL_REGISTERS'],
+    ['POST', '/api/rizodi/v5/__test/email_account'],
   ])('%s %s answers 404 on a server started as `npm start` starts it', async (method, path) => {
-    const res = await send(`${plain.url}${path}`, { method, headers: { 'Content-Type': 'application/json' }, body: method === 'POST' ? '{"reset":true}' : undefined });
-    expect(res.status).toBe(404);
+    plain.state.flags = {};
+    const res = await send(`${plain.url}${path}`, { method, headers: { 'Content-Type': 'application/json' }, body: method === 'POST' ? '{"flags":{"emailCode":"111111"},"email":"mia@example.com"}' : undefined });
+    expect([res.status, plain.state.flags, res.body.toString()]).toEqual([404, {}, expect.not.stringContaining('"data":{')]);
   });
 
   it.each([['text/plain; json'], ['text/plain'], ['application/x-www-form-urlencoded']])('a %j post is refused, even on a test server', async (type) => {

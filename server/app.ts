@@ -292,6 +292,12 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       return;
     }
     const testRoute = url.pathname.startsWith('/__test/');
+    // The switches live at /__test/ alone: under a REST root the router would find them too,
+    // past the guards below (a server without switches, JSON only).
+    if (root && /^\/*__test(\/|$)/.test(path)) {
+      sendJson(res, fail(404, 'No such endpoint'), {}, 404);
+      return;
+    }
     if (testRoute && !opts.testRoutes) {
       sendJson(res, fail(404, 'No such endpoint'), {}, 404);
       return;
