@@ -1,5 +1,6 @@
 import MarkdownItClass, { type MarkdownIt, type Token } from 'markdown-it';
 
+import { InlineTagSyntax } from './custom/inline_tag';
 import { literalBrackets, literalText } from './custom/literal_brackets';
 import { LatexSyntax } from './latex/latex_syntax';
 import { MathSyntax } from './latex/math_syntax';
@@ -34,6 +35,7 @@ export function createMarkdownParser(): MarkdownIt {
   md.inline.ruler.before('text', 'latex', LatexSyntax);
   md.inline.ruler.after('latex', 'tex', TexSyntax);
   md.inline.ruler.after('tex', 'math', MathSyntax);
+  md.inline.ruler.after('math', 'inline_tag', InlineTagSyntax);
   md.core.ruler.before('text_join', 'literal_brackets', literalBrackets);
   return md;
 }

@@ -198,6 +198,13 @@ describe('MarkdownView text, pictures, links and code', () => {
     expect(img?.getAttribute('src') ?? null).toBe(src);
   });
 
+  it('draws a picture or a link written as a tag with an address, not its markup as text', () => {
+    const view = renderOnce('see <img src="https://media.rizodi.test/a.png"> and <a href="https://example.com">this</a>');
+    expect(view.querySelector('img')!.getAttribute('src')).toBe('https://media.rizodi.test/a.png');
+    expect(view.querySelector('a')!.getAttribute('href')).toBe('https://example.com');
+    expect(view.textContent).toBe('see  and this');
+  });
+
   it('opens web and mail links outside the app and no other kind', () => {
     const view = renderOnce('[w](https://a.example) [m](mailto:x@y.z) [f](ftp://a.example) [j](javascript:alert(1)) www.example.com');
     const links = Array.from(view.querySelectorAll('a'));
