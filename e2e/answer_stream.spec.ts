@@ -101,6 +101,20 @@ test('a streamed markdown answer shows every character as written and typesets i
   await page.screenshot({ path: 'test-results/answer-every-character.png' });
 });
 
+test('a streamed markdown answer that writes a picture and a link as HTML tags draws them, with no markup shown as text', async ({ page, baseURL }) => {
+  const picture = `${baseURL}/assets/images/icon_copy.svg`;
+  const text = `## Tags in the answer\n\nThe graph <img src="${picture}" alt="graph"> shows 3 < x, see <a href="https://example.com/notes?x=1&y=2">the notes</a> too.\n`;
+  await control(page, { flags: { pushQuestionText: text, pushQuestionPieceSize: 3, streamDelayMs: 10 } });
+  await openQuestion(page, freshId());
+  const body = answerBody(page);
+  await expect(typingDot(page)).toHaveCount(0, { timeout: 30_000 });
+  const paragraph = body.locator('.md-p');
+  await expect(paragraph).toHaveText('The graph  shows 3 < x, see the notes too.');
+  await expect(paragraph.locator('img')).toHaveAttribute('src', picture);
+  await expect(paragraph.getByRole('link', { name: 'the notes' })).toHaveAttribute('href', 'https://example.com/notes?x=1&y=2');
+  await page.screenshot({ path: 'test-results/answer-html-tags.png' });
+});
+
 /**
  * In the page: the most the answer's end (`end`: its typing mark, or the HTML view) stood below the
  * list's bottom, frame by frame while it streamed. Read in the task after each frame, as it was
