@@ -176,6 +176,24 @@ test('a 20 KB markdown answer streaming in: the page follows its end, which neve
   await other.close();
 });
 
+test('a markdown answer with a line break tag in a table and a subscript further down reads the same when opened again as it streamed', async ({ page }) => {
+  const text = '## Step 1: Balance\n\nWater is formed from hydrogen and oxygen.\n\n| side | atoms |\n|---|---|\n| left | H: 4<br>O: 2 |\n\nSo we get 2 H<sub>2</sub>O.\n';
+  await control(page, { flags: { pushQuestionText: text, pushQuestionPieceSize: 5, streamDelayMs: 10 } });
+  const qid = freshId();
+  await openQuestion(page, qid);
+  await expect(typingDot(page)).toHaveCount(0, { timeout: 30_000 });
+  await expect(answerBody(page).getByRole('heading', { name: 'Step 1: Balance' })).toBeVisible();
+  await expect(answerBody(page).getByRole('cell', { name: 'H: 4 O: 2' })).toBeVisible();
+  const streamed = await answerMarkup(page);
+  const other = await page.context().newPage();
+  await openQuestion(other, qid);
+  await expect(answerBody(other).getByRole('heading', { name: 'Step 1: Balance' })).toBeVisible();
+  await expect(answerBody(other)).not.toContainText('##');
+  expect(await answerMarkup(other)).toBe(streamed);
+  await other.screenshot({ path: 'test-results/answer-read-again.png' });
+  await other.close();
+});
+
 test('a 20 KB HTML answer in one outer element streaming in: the page follows its end, which never stands below the visible list', async ({ page }) => {
   await control(page, { flags: { pushQuestionAnswer: 'longHtml', pushQuestionPieceSize: 16, streamDelayMs: 4 } });
   await page.addInitScript(watchFollowing, '[data-testid="html-view"]');

@@ -19,8 +19,26 @@ describe('answer view choice', () => {
     ['<div class="answer"><math><mi>x</mi></math></div>', 'html'],
     ['Area is <b>12</b> square units', 'html'],
     ['<table><tr><td>1</td></tr></table>', 'html'],
+    [`<div class="answer" style="${'color: #333; '.repeat(20)}">\n<p>x</p></div>`, 'html'],
   ])('%j is drawn as %s', (text, format) => {
     expect(answerFormatOf(text, true)).toBe(format);
+  });
+
+  // Tags after the opening are inline markup of a markdown answer (a line break in a table cell, a
+  // subscript): read whole later, it is drawn by the view it streamed in, every piece split.
+  it.each([
+    ['## Step 1\n\n| x | y |\n|---|---|\n| 1<br>2 | 3 |\n\nSo **x** = 2', 'markdown'],
+    [`Since x < 3 ${'and so on '.repeat(25)}water is H<sub>2</sub>O`, 'markdown'],
+    ['#### Final Answer\n<b>x < 3</b>', 'markdown'],
+    ['<p>First</p>\n<p>Second</p>', 'html'],
+    ['Since <b>x</b> < 3\n## Step 2', 'html'],
+  ])('%j streamed is drawn as %s, as when read whole', (text, format) => {
+    expect(answerFormatOf(text, true)).toBe(format);
+    for (const size of [1, 3, 7, 64]) {
+      let chosen: string | null = null;
+      for (let end = size; chosen === null && end < text.length + size; end += size) chosen = answerFormatOf(text.slice(0, end), end >= text.length);
+      expect(chosen, `in pieces of ${size}`).toBe(format);
+    }
   });
 
   it.each([

@@ -42,13 +42,16 @@ function opensWithElement(text: string): boolean {
 }
 
 /**
- * The view for an answer text. With `complete` false the text is the opening of a streamed
- * answer: null while it is too short to tell, so the choice is made once and kept.
+ * The view for an answer text, judged on its opening (its first line, or its first 200 characters)
+ * whether it is complete or still streaming, so an answer read later is drawn by the view it
+ * streamed in. With `complete` false the text is the opening of a streamed answer: null while it
+ * is too short to tell, so the choice is made once and kept.
  */
 export function answerFormatOf(text: string, complete: boolean): AnswerFormat | null {
-  const opening = text.trimStart();
-  if (hasHtmlMarkup(opening) || opensWithElement(opening)) return 'html';
-  if (complete) return 'markdown';
-  if (opening.length >= openingLength || opening.includes('\n')) return 'markdown';
+  const start = text.trimStart();
+  const lineEnd = start.indexOf('\n');
+  const opening = start.slice(0, Math.min(lineEnd < 0 ? start.length : lineEnd, openingLength));
+  if (hasHtmlMarkup(opening) || opensWithElement(start)) return 'html';
+  if (complete || lineEnd >= 0 || start.length >= openingLength) return 'markdown';
   return null;
 }
