@@ -9,7 +9,9 @@ import { markupTagLength } from './inline_markup';
  */
 export function InlineTagSyntax(state: StateInline, silent: boolean): boolean {
   if (state.src.charCodeAt(state.pos) !== 0x3c /* < */) return false;
-  const n = markupTagLength(state.src.slice(0, state.posMax), state.pos);
+  // A nested range (a link's label) must not take a tag that ends past it.
+  const src = state.posMax === state.src.length ? state.src : state.src.slice(0, state.posMax);
+  const n = markupTagLength(src, state.pos);
   if (n === 0) return false;
   if (!silent) state.push('text_special', '', 0).content = state.src.slice(state.pos, state.pos + n);
   state.pos += n;
