@@ -80,10 +80,28 @@ function useTitleId(box: RefObject<HTMLElement | null>): string | undefined {
   return id;
 }
 
+/**
+ * Takes the focus into a dialog when it opens, so a screen reader reads it and the keys act on it,
+ * and hands it back to the control that opened it when the dialog goes.
+ */
+function useDialogFocus(box: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const opener = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
+    if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
+    return () => {
+      const lost = !document.activeElement || document.activeElement === document.body || !document.activeElement.isConnected;
+      if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [box]);
+}
+
 const OverlayHost = observer(function OverlayHost({ entry, covered }: { entry: RouteEntry; covered: boolean }) {
   const sheet = entry.kind === 'sheet';
   const box = useRef<HTMLDivElement>(null);
   const titleId = useTitleId(box);
+  useDialogFocus(box);
   return (
     <div
       className={sheet ? 'rz-barrier rz-barrier-sheet' : 'rz-barrier'}
@@ -93,7 +111,22 @@ const OverlayHost = observer(function OverlayHost({ entry, covered }: { entry: R
         if (e.target === e.currentTarget && entry.barrierDismissible) Nav.removeEntry(entry);
       }}
     >
-      <div ref={box} role="dialog" aria-modal="true" aria-labelledby={titleId} data-dialog={entry.name} className={sheet ? 'rz-sheet' : undefined}>
+      <div
+        ref={box}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        data-dialog={entry.name}
+        className={sheet ? 'rz-sheet' : undefined}
+        tabIndex={-1}
+        onKeyDown={(e) => {
+          // Escape is the keyboard's back key: the same rules, so a dialog that ignores back stays.
+          if (e.key !== 'Escape' || Nav.current !== entry) return;
+          e.preventDefault();
+          e.stopPropagation();
+          Nav.handleBack();
+        }}
+      >
         <RouteEntryContext.Provider value={entry}>
           <ErrorBoundary>{entry.builder?.()}</ErrorBoundary>
         </RouteEntryContext.Provider>
