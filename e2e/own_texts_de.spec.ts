@@ -299,5 +299,12 @@ test("a German screen: the camera, the Ask tab, a solution with its follow-up ch
   await expect(page.getByRole('dialog').getByRole('list', { name: 'Chatverlauf' })).toBeVisible();
   await look(page, 'AI chat history');
 
+  // The feedback page's stars are named in German, one star as one.
+  await page.goto(`/chat-harness/chat_pages.html?route=${encodeURIComponent('/homework/feedback')}`);
+  const stars = page.getByRole('radiogroup', { name: 'Bewerten Sie Ihre Erfahrung' }).getByRole('radio');
+  await expect(stars).toHaveCount(5);
+  expect(await stars.evaluateAll((radios) => radios.map((r) => r.getAttribute('aria-label')))).toEqual(['1 Stern', '2 Sterne', '3 Sterne', '4 Sterne', '5 Sterne']);
+  await look(page, 'feedback page');
+
   expect(foundReport()).toEqual([]);
 });

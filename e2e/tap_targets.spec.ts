@@ -289,6 +289,7 @@ test('crop page, the Super offer, all similar questions and the feedback page: e
 
   await openRoute(page, '/homework/feedback');
   await expect(page.getByRole('radio', { name: '5 stars' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: '1 star', exact: true })).toBeVisible();
   await expectThumbSized(page, 'feedback');
 });
 

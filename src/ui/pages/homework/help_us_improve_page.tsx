@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
+import { ownText } from '@/common/l10n/own_text';
 import type { PageProps } from '@/common/routes/page_types';
 import { S } from '@/generated/l10n';
 import { AssetsView } from '@/ui/pages/expert/widget/assets_view';
@@ -10,12 +11,13 @@ import { MButton } from '@/ui/widget/m_button';
 import { useController } from '@/ui/widget/use_controller';
 
 import { HelpUsImproveController } from './controllers/help_us_improve_controller';
+import { ONE_STAR_TEXT, STARS_TEXT } from './homework_texts';
 
 const Stars = observer(function Stars({ c }: { c: HelpUsImproveController }) {
   return (
     <div role="radiogroup" aria-label={S.of().experienceRating} style={{ display: 'flex', justifyContent: 'center', gap: u(5), marginTop: u(12) }}>
       {[1, 2, 3, 4, 5].map((n) => (
-        <button key={n} type="button" role="radio" aria-checked={c.rating === n} aria-label={`${n} stars`} className={`rz-plain-button ${hitArea}`} onClick={() => c.setRating(n)}>
+        <button key={n} type="button" role="radio" aria-checked={c.rating === n} aria-label={n === 1 ? ownText(ONE_STAR_TEXT) : ownText(STARS_TEXT, n)} className={`rz-plain-button ${hitArea}`} onClick={() => c.setRating(n)}>
           <svg viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block', width: u(35), height: u(35) }}>
             <path d="M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6L2.5 9.4l6.6-.8z" style={{ fill: n <= c.rating ? '#FFC633' : '#E7E8EA', transition: 'fill 1s' }} />
           </svg>

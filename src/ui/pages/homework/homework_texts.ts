@@ -76,3 +76,41 @@ export const COMMENT_TEXT: OwnText = {
   zh: '评论',
   zh_TW: '評論',
 };
+
+/** A star of the feedback page's rating, by the number it gives: one star. */
+export const ONE_STAR_TEXT: OwnText = {
+  en: '1 star',
+  de: '1 Stern',
+  es: '1 estrella',
+  fr: '1 étoile',
+  hi: '1 स्टार',
+  id: '1 bintang',
+  it: '1 stella',
+  ja: '星1つ',
+  ko: '별 1개',
+  ms: '1 bintang',
+  pt: '1 estrela',
+  th: '1 ดาว',
+  tr: '1 yıldız',
+  zh: '1 星',
+  zh_TW: '1 星',
+};
+
+/** The same for two stars or more. */
+export const STARS_TEXT: OwnText = {
+  en: '{0} stars',
+  de: '{0} Sterne',
+  es: '{0} estrellas',
+  fr: '{0} étoiles',
+  hi: '{0} स्टार',
+  id: '{0} bintang',
+  it: '{0} stelle',
+  ja: '星{0}つ',
+  ko: '별 {0}개',
+  ms: '{0} bintang',
+  pt: '{0} estrelas',
+  th: '{0} ดาว',
+  tr: '{0} yıldız',
+  zh: '{0} 星',
+  zh_TW: '{0} 星',
+};
