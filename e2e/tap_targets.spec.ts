@@ -24,7 +24,8 @@ function missesOf(page: Page): Promise<Miss[]> {
     const selector = [
       'button',
       'a[href]',
-      'input:not([type="hidden"]):not([type="file"])',
+      // A read-only field (the reset dialog's account address) takes no input, so no tap either.
+      'input:not([type="hidden"]):not([type="file"]):not([readonly])',
       'textarea',
       'select',
       '[role="button"]',
@@ -363,4 +364,19 @@ test('a tall library question with a picture text: its card folded, unfolded and
   await page.getByRole('menuitem', { name: 'Share' }).click();
   await expect(page.getByRole('button', { name: 'Copy link' })).toBeVisible();
   await expectThumbSized(page, 'question-share');
+});
+
+test('an account with an e-mail address: the e-mail page with its password and reset link, and the reset dialog: every control takes a thumb', async ({
+  page,
+  serverState,
+}) => {
+  await reachMainTabs(page);
+  for (const acc of serverState.accounts.values()) Object.assign(acc, { guest: false, email: `mia.${Date.now()}@example.com`, password: 'secret12' });
+  await openRoute(page, '/connect_email');
+  const view = page.locator('[data-route="/connect_email"]');
+  await expect(view.getByRole('button', { name: 'Reset password' })).toBeVisible();
+  await expectThumbSized(page, 'connect-email-update');
+  await view.getByRole('button', { name: 'Reset password' }).click();
+  await expect(page.getByRole('dialog', { name: 'Reset Password', exact: true })).toBeVisible();
+  await expectThumbSized(page, 'reset-password-dialog');
 });

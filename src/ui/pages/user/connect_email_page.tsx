@@ -9,6 +9,7 @@ import { SignUpButton } from '@/ui/pages/login/widget/sign_up_button';
 import { denyCjk, denyWhitespace } from '@/ui/pages/login/widget/text_editing';
 import { u } from '@/ui/screen_util';
 import { AppBarWidget } from '@/ui/widget/app_bar_widget';
+import { hitArea } from '@/ui/widget/hit_area';
 import { useController } from '@/ui/widget/use_controller';
 
 import { ConnectEmailController } from './controller/connect_email_controller';
@@ -65,7 +66,7 @@ export const ConnectEmailPage = observer(function ConnectEmailPage() {
         )}
         {c.isFirst ? <SignUpButton text={s.loginContinue} isLoading={c.isBusy} onTap={() => void c.onContinue()} /> : <SignUpButton text={s.save} isLoading={c.isBusy} onTap={() => void c.bindingEmail()} />}
         {update && (
-          <button type="button" className="rz-plain-button" onClick={() => void showResetPasswordDialog()} style={{ alignSelf: 'center', color: '#8E8EA9', textDecoration: 'underline', fontSize: u(14) }}>
+          <button type="button" className={`rz-plain-button ${hitArea}`} onClick={() => void showResetPasswordDialog()} style={{ alignSelf: 'center', color: '#8E8EA9', textDecoration: 'underline', fontSize: u(14) }}>
             {s.resetPassword}
           </button>
         )}
