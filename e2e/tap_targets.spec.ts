@@ -380,3 +380,17 @@ test('an account with an e-mail address: the e-mail page with its password and r
   await expect(page.getByRole('dialog', { name: 'Reset Password', exact: true })).toBeVisible();
   await expectThumbSized(page, 'reset-password-dialog');
 });
+
+test('the four message lists, with their cards and buttons: every control takes a thumb', async ({ page }) => {
+  await reachMainTabs(page);
+  for (const [route, args] of [
+    ['/message_list', ''],
+    ['/message_community', '&type=10&title=Study%20group'],
+    ['/message_activity', ''],
+    ['/message_reports', ''],
+  ]) {
+    await page.goto(`${ROUTE_PAGE}?route=${encodeURIComponent(route)}${args}`);
+    await expect(page.locator(`[data-route="${route}"]`).getByRole('listitem').first()).toBeVisible();
+    await expectThumbSized(page, route.slice(1));
+  }
+});

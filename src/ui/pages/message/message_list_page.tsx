@@ -6,6 +6,7 @@ import type { ListItem } from '@/models/message_order_list_bean';
 import { u } from '@/ui/screen_util';
 import { AppBarWidget } from '@/ui/widget/app_bar_widget';
 import { copyAndTell } from '@/ui/widget/clipboard';
+import { hitArea } from '@/ui/widget/hit_area';
 import { MImage } from '@/ui/widget/m_image';
 import { useController } from '@/ui/widget/use_controller';
 
@@ -67,7 +68,7 @@ const OrderCard = observer(function OrderCard({ c, item, index }: { c: MessageLi
         )}
         <button
           type="button"
-          className="rz-plain-button"
+          className={`rz-plain-button ${hitArea}`}
           onClick={() => {
             if (id !== null) void Nav.push('/order_details', { id });
           }}
