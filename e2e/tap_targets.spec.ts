@@ -394,3 +394,22 @@ test('the four message lists, with their cards and buttons: every control takes 
     await expectThumbSized(page, route.slice(1));
   }
 });
+
+test("the settings' version check: the update dialog and the latest-version note: every control takes a thumb", async ({ page }) => {
+  await reachMainTabs(page);
+  // The start-up check asks too: the newer version is put on the server only once it has its answer.
+  const startupCheck = page.waitForResponse((r) => r.url().includes('/version/get_new_version'));
+  await openRoute(page, '/user/setting');
+  await startupCheck;
+  const row = page.getByRole('button', { name: /^Version Update/ });
+  await control(page, { flags: { newVersion: '1.0.1' } });
+  await row.click();
+  await expect(page.getByRole('dialog', { name: 'System Upgrade Announcement' }).getByRole('button', { name: 'Got it' })).toBeVisible();
+  await expectThumbSized(page, 'update-dialog');
+  await page.mouse.click(5, 5);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await control(page, { flags: { newVersion: '1.0.0' } });
+  await row.click();
+  await expect(page.getByRole('dialog').getByText('Already the latest version.')).toBeVisible();
+  await expectThumbSized(page, 'latest-version');
+});

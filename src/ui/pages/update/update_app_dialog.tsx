@@ -5,6 +5,7 @@ import { ownText } from '@/common/l10n/own_text';
 import type { VersionUpdateBean } from '@/models/version_update_bean';
 import { DOWNLOAD_PROGRESS_TEXT } from '@/ui/pages/update/update_texts';
 import { u } from '@/ui/screen_util';
+import { hitArea } from '@/ui/widget/hit_area';
 
 import { releaseNoteLines, upgradeButtonStyle,UpgradeCard } from './upgrade_card';
 import { type PackageDownloader, UpgradeDownloadState, UploadingFlag } from './upgrade_download';
@@ -36,13 +37,13 @@ export const UpgradeAppDialog = observer(function UpgradeAppDialog({ bean, downl
     );
   } else if (state.flag === UploadingFlag.uploadingFailed) {
     area = (
-      <button type="button" style={greyButton} onClick={start}>
+      <button type="button" className={hitArea} style={greyButton} onClick={start}>
         Download timeout
       </button>
     );
   } else {
     area = (
-      <button type="button" style={upgradeButtonStyle} onClick={start}>
+      <button type="button" className={hitArea} style={upgradeButtonStyle} onClick={start}>
         {bean.force ? 'Update now' : 'Got it'}
       </button>
     );

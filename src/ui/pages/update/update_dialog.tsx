@@ -5,6 +5,7 @@ import { Nav } from '@/common/routes/navigator';
 import { useRouteEntry } from '@/common/routes/route_context';
 import { S } from '@/generated/l10n';
 import type { VersionUpdateBean } from '@/models/version_update_bean';
+import { hitArea } from '@/ui/widget/hit_area';
 import { showToast } from '@/ui/widget/toast';
 
 import { isNewerBuildServed } from './served_build';
@@ -59,7 +60,7 @@ export const UpgradeApp = observer(function UpgradeApp({ bean }: { bean: Version
   };
   return (
     <UpgradeCard title={s.upgradeTitle} lines={releaseNoteLines(bean.versionLog, 'lineBreak')}>
-      <button type="button" style={upgradeButtonStyle} onClick={() => void openStoreListing(storeListingUrl(), () => updateInBrowser({ force: bean.force, close }))}>
+      <button type="button" className={hitArea} style={upgradeButtonStyle} onClick={() => void openStoreListing(storeListingUrl(), () => updateInBrowser({ force: bean.force, close }))}>
         {bean.force ? s.updateNow : s.gotIt}
       </button>
     </UpgradeCard>
