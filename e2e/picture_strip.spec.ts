@@ -227,3 +227,31 @@ test('a damaged picture that the browser cannot decode is sent as picked and doe
   await expect(form).toHaveCount(0);
   await expect(page.getByText(/InvalidStateError|could not be decoded/)).toHaveCount(0);
 });
+
+test('a picture with a transparent background is uploaded on white, its dark writing still readable', async ({ page }) => {
+  const form = await openFeedback(page);
+  // Black writing on a transparent background, as a cut-out or a screenshot of a formula comes.
+  const cutOut = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(200, 200);
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#000';
+    ctx.fillRect(0, 0, 100, 200);
+    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+    return Array.from(bytes);
+  });
+  await form.getByRole('textbox', { name: /^Your experience matters to us/ }).fill('My cut-out of 3 < x came out black.');
+  await pick(page, form, { name: 'cut_out.png', mimeType: 'image/png', buffer: Buffer.from(cutOut) });
+  await expect(form.getByRole('listitem')).toHaveCount(1);
+  const uploaded = page.waitForResponse((r) => r.url().endsWith('/cloud/oss/uploadFile'));
+  await form.getByRole('button', { name: 'Submit Feedback' }).click();
+  const address = ((await (await uploaded).json()) as { data: string }).data;
+  const [writing, background] = await page.evaluate(async (url) => {
+    const bitmap = await createImageBitmap(await (await fetch(url)).blob());
+    const ctx = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+    ctx.drawImage(bitmap, 0, 0);
+    const at = (x: number) => Array.from(ctx.getImageData(x, 100, 1, 1).data.slice(0, 3));
+    return [at(50), at(150)];
+  }, address);
+  for (const channel of writing!) expect(channel).toBeLessThan(30);
+  for (const channel of background!) expect(channel).toBeGreaterThan(225);
+});

@@ -71,6 +71,10 @@ export class ImageCompressUtil {
           const canvas = new OffscreenCanvas(width, height);
           const ctx = canvas.getContext('2d');
           if (!ctx) return null;
+          // JPEG has no alpha: left transparent, a cut-out or screenshot's background turns black
+          // and hides dark writing on it. Paper white keeps it readable.
+          ctx.fillStyle = '#ffffff';
+          ctx.fillRect(0, 0, width, height);
           ctx.drawImage(bitmap, 0, 0, width, height);
           return await canvas.convertToBlob({ type: 'image/jpeg', quality: quality / 100 });
         } catch {
