@@ -95,3 +95,17 @@ test('without the origin-private file system, saved accounts live in localStorag
   expect(warnings.filter((w) => w.includes('localStorage'))).toHaveLength(1);
   expect(await page.evaluate(() => localStorage.length)).toBeGreaterThan(0);
 });
+
+test('a removed account leaves no trace of its e-mail in the files, also when it is removed after the files were closed', async ({ page }) => {
+  await page.goto(HARNESS);
+  await page.getByRole('button', { name: 'Insert two accounts' }).click();
+  await expectAccounts(page, 2);
+  await page.getByRole('button', { name: "Look for Ada's e-mail in the files" }).click();
+  await expect(page.getByRole('status')).toHaveText('files holding ada@example.com: 1');
+
+  await page.getByRole('button', { name: 'Remove Ada' }).click();
+  await expect(page.getByRole('status')).toHaveText('1 accounts');
+  await expect(page.getByRole('list', { name: 'Saved accounts' }).getByRole('listitem')).toHaveText(['1002 Grace grace@example.com bound:false']);
+  await page.getByRole('button', { name: "Look for Ada's e-mail in the files" }).click();
+  await expect(page.getByRole('status')).toHaveText('files holding ada@example.com: 0');
+});

@@ -22,7 +22,17 @@ let releaseLock: (() => void) | null = null;
 let idleTimer: ReturnType<typeof setTimeout> | null = null;
 // One request at a time, in arrival order.
 let queue: Promise<unknown> = Promise.resolve();
-const connections = new Map<number, { name: string; db: Database | null }>();
+// `settings`: the connection's own PRAGMA settings, run again when an idle release closed it.
+const connections = new Map<number, { name: string; db: Database | null; settings: Map<string, string> }>();
+
+// "PRAGMA name = value" on the connection; user_version and application_id live in the file itself.
+const CONNECTION_SETTING = /^\s*PRAGMA\s+(?:main\.)?(\w+)\s*=/i;
+const FILE_SETTINGS = new Set(['user_version', 'application_id']);
+
+function settingName(sql: string): string | null {
+  const name = CONNECTION_SETTING.exec(sql)?.[1]?.toLowerCase();
+  return name && !FILE_SETTINGS.has(name) ? name : null;
+}
 
 function path(name: string): string {
   return name.startsWith('/') ? name : `/${name}`;
@@ -83,7 +93,13 @@ async function dbOf(connection: number): Promise<Database> {
   const c = connections.get(connection);
   if (!c) throw new Error('connection is closed');
   const p = await acquire();
-  c.db ??= new p.OpfsSAHPoolDb(path(c.name));
+  if (!c.db) {
+    const db = new p.OpfsSAHPoolDb(path(c.name));
+    // The page still holds the connection it set up: a reopened one must behave the same (a
+    // removed account's e-mail is wiped only while secure_delete stays on).
+    for (const sql of c.settings.values()) db.exec(sql);
+    c.db = db;
+  }
   return c.db;
 }
 
@@ -116,7 +132,7 @@ async function setAside(name: string): Promise<string> {
 async function handle(req: WorkerRequest): Promise<WorkerResponse> {
   switch (req.type) {
     case 'open':
-      connections.set(req.connection, { name: req.name, db: null });
+      connections.set(req.connection, { name: req.name, db: null, settings: new Map() });
       try {
         await dbOf(req.connection);
       } catch (e) {
@@ -132,6 +148,8 @@ async function handle(req: WorkerRequest): Promise<WorkerResponse> {
         rowMode: 'object',
         returnValue: 'resultRows',
       }) as SqlRow[];
+      const setting = settingName(req.sql);
+      if (setting) connections.get(req.connection)?.settings.set(setting, req.sql);
       return { id: req.id, ok: true, result: { rows, changes: Number(db.changes()) } };
     }
     case 'close': {
