@@ -39,6 +39,7 @@ export class ViewStateModel {
 
   _viewState: ViewState = ViewState.idle;
   _viewStateError: ViewStateError | undefined = undefined;
+  private routeClosed = false;
 
   constructor() {
     makeObservable(this, {
@@ -157,7 +158,16 @@ export class ViewStateModel {
     console.log(`view_state_model ready -->${this.typeName}`);
   }
 
+  /**
+   * The controller's route has gone. A request that ends after that must not close a page: the
+   * one on top by then is another.
+   */
+  get isClosed(): boolean {
+    return this.routeClosed;
+  }
+
   onClose(): void {
+    this.routeClosed = true;
     console.log(`view_state_model close -->${this.typeName}`);
   }
 }

@@ -320,7 +320,8 @@ export class LoginController extends ViewStateModel {
       await ApiRepository.bindEmail(this.email, this.codeTextController.text, { credential: this.pwdTextController.text });
       void this.bingSuccess();
       this.set({ isLoading: false });
-      Nav.pop(true);
+      // A back press during the request already closed this page.
+      if (!this.pageLeft.aborted) Nav.pop(true);
       return true;
     } catch (e) {
       this.set({ isLoading: false });

@@ -188,7 +188,8 @@ export class ResetPwdController extends ViewStateModel {
     }
     this.setIdle();
     showToast('Success');
-    Nav.pop();
+    // A back press during the request already closed this page.
+    if (!this.isClosed) Nav.pop();
   }
 
   /** 10023 lands under the address; a wrong code of the reset under the code field; the rest is a toast. */

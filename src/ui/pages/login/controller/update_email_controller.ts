@@ -136,7 +136,8 @@ export class UpdateEmailController extends ViewStateModel {
       return;
     }
     this.setIdle();
-    Nav.pop(true);
+    // A back press during the request already closed this page.
+    if (!this.isClosed) Nav.pop(true);
   }
 
   /** The refusals that belong under the address: recorded and shown there, no toast. */

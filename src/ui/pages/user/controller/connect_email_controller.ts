@@ -283,7 +283,8 @@ export class ConnectEmailController extends ViewStateModel {
       this.logs(`account not refreshed: ${String(e)}`);
     }
     this.setIdle();
-    Nav.pop(email);
+    // A back press during the request already closed this page.
+    if (!this.isClosed) Nav.pop(email);
   }
 
   /** Puts a refusal under its field; anything else is a toast (a failure outside the client, on the check, is only recorded). */

@@ -175,7 +175,8 @@ export class MineChangePasswordController extends ViewStateModel {
     }
     this.dismissLoading();
     if (hadPassword) await this.api.logout();
-    else Nav.pop(true);
+    // A back press during the request already closed this page.
+    else if (!this.isClosed) Nav.pop(true);
   }
 
   override onClose(): void {
