@@ -197,6 +197,66 @@ describe('connecting an address to an account made with an outside identity', ()
   });
 });
 
+describe('changing the address of a signed-in account', () => {
+  /** A session of an e-mail account with a password, its address permanent. */
+  async function emailSession(email: string): Promise<string> {
+    await seed(email, 'rightpass1');
+    return (await post('login/login_app', { identityType: 'email', identifier: email, credential: 'rightpass1' })).token!;
+  }
+
+  /** A code mailed to `email` for the flow, as the page asks for it. */
+  async function mailedFor(email: string, type: string): Promise<string> {
+    await post('login/send_email', { email, type });
+    return (await lastCode(email, type))!;
+  }
+
+  async function addressOf(token: string): Promise<unknown> {
+    const res = await fetch(`${server.url}/api/rizodi/v5/cloud/login/pStudent/studentInfo`, { headers: { token } });
+    return ((await res.json()) as { data: { email: unknown } }).data.email;
+  }
+
+  // Somebody holding the session (a shared phone, a stolen token) but not the password tries to
+  // move the account to an address of theirs, whose codes they receive.
+  it.each([
+    ['a bind over the address', 'login/bindEmail', { credential: 'takeover1', type: 'EMAIL_REGISTERS_BIND' }, 'EMAIL_REGISTERS_BIND', 10037],
+    ['a change without the password', 'login/updateEmail', { password: null, type: 'EMAIL_UPDATE' }, 'EMAIL_UPDATE', 10025],
+    ['a change with a wrong password', 'login/updateEmail', { password: 'guess1234', type: 'EMAIL_UPDATE' }, 'EMAIL_UPDATE', 10025],
+    ['a temporary-address replacement of a permanent one', 'login/updateEmail', { password: null, type: 'EMAIL_VIRTUAL_ACTIVE' }, 'EMAIL_VIRTUAL_ACTIVE', 400],
+    ['a change under another flow', 'login/updateEmail', { password: null, type: 'EMAIL_RESET_PASSWORD' }, 'EMAIL_RESET_PASSWORD', 400],
+  ])('%s is refused and keeps the address and password', async (name, path, extra, flow, refused) => {
+    const own = `owner.${name.replace(/[^a-z]+/g, '.')}@example.com`;
+    const token = await emailSession(own);
+    const theirs = `someone.else.with.a.rather.long.address.${name.replace(/[^a-z]+/g, '.')}@students.example.com`;
+    const code = await mailedFor(theirs, flow);
+    expect((await post(path, { email: theirs, code, ...extra }, token)).code).toBe(refused);
+    expect(await addressOf(token)).toBe(own);
+    expect((await post('login/login_app', { identityType: 'email', identifier: own, credential: 'rightpass1' })).code).toBe(0);
+  });
+
+  it('the current password changes the address; a temporary one gives way without it', async () => {
+    const token = await emailSession('mover@example.com');
+    const next = 'mover.new.address@example.com';
+    const code = await mailedFor(next, 'EMAIL_UPDATE');
+    expect((await post('login/updateEmail', { email: next, password: 'rightpass1', code, type: 'EMAIL_UPDATE' }, token)).code).toBe(0);
+    expect(await addressOf(token)).toBe(next);
+
+    const temp = await emailSession('throwaway@mailinator.com');
+    const personal = 'personal.box.for.good@example.com';
+    const tempCode = await mailedFor(personal, 'EMAIL_VIRTUAL_ACTIVE');
+    expect((await post('login/updateEmail', { email: personal, password: null, code: tempCode, type: 'EMAIL_VIRTUAL_ACTIVE' }, temp)).code).toBe(0);
+    expect(await addressOf(temp)).toBe(personal);
+  });
+
+  it('a guest binding an address sets a password of 6 to 18 characters only', async () => {
+    const guest = (await post('login/register', { identityType: 'cookie', identifier: '' })).token!;
+    const email = 'guest.turning.student@example.com';
+    const code = await mailedFor(email, 'EMAIL_REGISTERS_BIND');
+    expect((await post('login/bindEmail', { email, code, credential: 'abc', type: 'EMAIL_REGISTERS_BIND' }, guest)).code).toBe(10025);
+    expect((await post('login/bindEmail', { email, code, credential: 'abc123', type: 'EMAIL_REGISTERS_BIND' }, guest)).code).toBe(0);
+    expect((await post('login/login_app', { identityType: 'email', identifier: email, credential: 'abc123' })).code).toBe(0);
+  });
+});
+
 describe('request bodies', () => {
   it('are read as JSON only when declared application/json', async () => {
     const send = (type: string) =>

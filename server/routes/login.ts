@@ -64,6 +64,8 @@ const msg = {
   existing: 'Welcome back! Please enter your password.',
   unactivated: 'Please activate your account first.',
   alreadyActive: 'This account is already activated. Please sign in.',
+  hasEmail: 'This account already has an email address.',
+  permanentEmail: 'This email address can only be changed with the account password.',
 } as const;
 
 /** A mailed code: good for one use within its lifetime, void after too many wrong tries. */
@@ -310,6 +312,11 @@ const login: RouteModule = (router, state) => {
       if (!EMAIL.test(email)) return fail(10001, msg.badEmail);
       const owner = byEmail(state, email);
       if (owner && owner !== acc) return fail(10022, msg.inUse);
+      // Binding is for an account without an address; one that has an address changes it with
+      // its password (login/updateEmail), or anybody holding its token could take it over.
+      if (acc.email && acc.email.toLowerCase() !== email.toLowerCase()) return fail(10037, msg.hasEmail);
+      const credential = typeof b.credential === 'string' ? b.credential : '';
+      if (credential && (credential.trim().length < 6 || credential.trim().length > 18)) return fail(10025, msg.shortPassword);
       const bad = checkCode(state, email, 'EMAIL_REGISTERS_BIND', str(b.code));
       if (bad) return bad;
       // An account made with Google or Apple keeps that identity as its way in: its provider
@@ -318,7 +325,7 @@ const login: RouteModule = (router, state) => {
       endGuestState(acc, email);
       Object.assign(acc, { email, activated: true });
       if (!outside) Object.assign(acc, { identityType: 'email', identifier: email });
-      if (typeof b.credential === 'string' && b.credential) acc.password = b.credential;
+      if (credential) acc.password = credential;
       return ok(true);
     },
     { auth: true },
@@ -333,17 +340,16 @@ const login: RouteModule = (router, state) => {
       const email = str(b.email);
       const type = str(b.type) || 'EMAIL_UPDATE';
       const acc = ctx.account!;
+      if (type !== 'EMAIL_UPDATE' && type !== 'EMAIL_VIRTUAL_ACTIVE') return fail(400, 'Unknown flow type');
       if (!EMAIL.test(email)) return fail(10001, msg.badEmail);
       if (DISPOSABLE.test(email)) return fail(10024, msg.disposable);
       const owner = byEmail(state, email);
       if (owner && owner !== acc) return fail(10022, msg.inUse);
-      if (
-        typeof b.password === 'string' &&
-        typeof acc.password === 'string' &&
-        acc.password &&
-        acc.password !== b.password
-      )
-        return fail(10025, msg.wrongPassword);
+      // Without a password only a temporary address gives way; a permanent one takes the
+      // account's password, sent or not (a missing one is a wrong one).
+      if (type === 'EMAIL_VIRTUAL_ACTIVE' && acc.email && !DISPOSABLE.test(acc.email)) return fail(400, msg.permanentEmail);
+      const hasPassword = typeof acc.password === 'string' && acc.password !== '';
+      if (type === 'EMAIL_UPDATE' && hasPassword && acc.password !== b.password) return fail(10025, msg.wrongPassword);
       const bad = checkCode(state, email, type, str(b.code));
       if (bad) return bad;
       acc.email = email;
