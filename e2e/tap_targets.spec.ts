@@ -381,6 +381,21 @@ test('an account with an e-mail address: the e-mail page with its password and r
   await expectThumbSized(page, 'reset-password-dialog');
 });
 
+test('bind mode of the sign-in page and its dialog for an address already in use: every control takes a thumb', async ({ page }) => {
+  const taken = 'maria.fernanda.de.los.santos@students.example.edu';
+  await page.request.post('/__test/email_account', { data: { email: taken, password: 'secret12' } });
+  await reachMainTabs(page);
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+  await page.getByRole('button', { name: 'Open /login to connect an e-mail', exact: true }).click();
+  const login = page.locator('[data-route="/login"]');
+  await expect(login.getByRole('button', { name: 'Continue with Google', exact: true })).toBeVisible();
+  await expectThumbSized(page, 'login-bind');
+  await login.getByRole('textbox', { name: 'Email' }).fill(taken);
+  await login.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(page.getByRole('dialog').getByRole('button', { name: 'Connect a different email', exact: true })).toBeVisible();
+  await expectThumbSized(page, 'bind-email-dialog');
+});
+
 test('the four message lists, with their cards and buttons: every control takes a thumb', async ({ page }) => {
   await reachMainTabs(page);
   for (const [route, args] of [

@@ -1,5 +1,6 @@
 import { Nav } from '@/common/routes/navigator';
 import { ScreenUtil, u } from '@/ui/screen_util';
+import { hitArea } from '@/ui/widget/hit_area';
 import { MButton } from '@/ui/widget/m_button';
 
 /**
@@ -12,7 +13,7 @@ export function BindEmailDialog() {
       <h2 style={{ margin: 0, fontSize: u(18), fontWeight: 700, textAlign: 'center', color: '#32324D', lineHeight: 1.3 }}>This email address has already connected to an existing account.</h2>
       <p style={{ margin: 0, fontSize: u(14), textAlign: 'center', color: '#666687', lineHeight: 1.4 }}>You can sign in with your existing account, or connect a different email instead.</p>
       <MButton text="Continue signing in" corner={10} width={ScreenUtil.width - ScreenUtil.w(80)} onPressed={() => Nav.pop(true)} margin={{ top: 8 }} />
-      <button type="button" className="rz-plain-button" onClick={() => Nav.pop(false)} style={{ fontSize: u(14), color: 'var(--color-primary)', padding: u(8) }}>
+      <button type="button" className={`rz-plain-button ${hitArea}`} onClick={() => Nav.pop(false)} style={{ fontSize: u(14), color: 'var(--color-primary)', padding: u(8) }}>
         Connect a different email
       </button>
     </div>
