@@ -396,6 +396,23 @@ test('bind mode of the sign-in page and its dialog for an address already in use
   await expectThumbSized(page, 'bind-email-dialog');
 });
 
+test('the reset, activation, replacement, language and questionnaire pages, the chooser and its remove dialog: every control takes a thumb', async ({ page }) => {
+  await reachMainTabs(page);
+  for (const route of ['/reset_pwd', '/activate_account', '/update_email_page', '/setting/language', '/onboarding']) {
+    await openRoute(page, route);
+    await expectThumbSized(page, route.replaceAll('/', '_'));
+  }
+  await page.goto('/e2e-harness/saved_accounts.html');
+  await page.getByRole('button', { name: 'Insert two accounts' }).click();
+  await expect(page.getByRole('status')).toHaveText('3 accounts');
+  await openRoute(page, '/account_manage');
+  await expectThumbSized(page, 'account-manage');
+  await page.getByRole('button', { name: 'Manage accounts', exact: true }).click();
+  await page.getByRole('button', { name: /^Delete / }).first().click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expectThumbSized(page, 'account-delete-dialog');
+});
+
 test('the four message lists, with their cards and buttons: every control takes a thumb', async ({ page }) => {
   await reachMainTabs(page);
   for (const [route, args] of [

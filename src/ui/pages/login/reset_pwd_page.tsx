@@ -4,6 +4,7 @@ import { Nav } from '@/common/routes/navigator';
 import type { PageProps } from '@/common/routes/page_types';
 import { u } from '@/ui/screen_util';
 import { ScreenUtil } from '@/ui/screen_util';
+import { hitArea } from '@/ui/widget/hit_area';
 import { MButton } from '@/ui/widget/m_button';
 import { MImage } from '@/ui/widget/m_image';
 import { useController } from '@/ui/widget/use_controller';
@@ -44,7 +45,7 @@ export const ResetPwdPage = observer(function ResetPwdPage({ args }: PageProps) 
         <MButton text={c.isFirstStep ? 'Continue' : 'Reset'} isLoading={c.isBusy} corner={10} width={ScreenUtil.width - ScreenUtil.w(32)} margin={{ top: ScreenUtil.w(20) }} onPressed={() => void c.onSubmit()} />
         {c.isFirstStep && (
           <>
-            <button type="button" className="rz-plain-button" onClick={() => Nav.pop()} style={{ alignSelf: 'center', marginTop: u(14), padding: u(6), fontSize: u(14), color: '#6D6D86', textDecoration: 'underline' }}>
+            <button type="button" className={`rz-plain-button ${hitArea}`} onClick={() => Nav.pop()} style={{ alignSelf: 'center', marginTop: u(14), padding: u(6), fontSize: u(14), color: '#6D6D86', textDecoration: 'underline' }}>
               Cancel
             </button>
             <LoginContract />
