@@ -6,6 +6,7 @@ import { useRef, useState } from 'react';
 import { Nav } from '@/common/routes/navigator';
 import { u } from '@/ui/screen_util';
 import { AppBarWidget } from '@/ui/widget/app_bar_widget';
+import { hitArea } from '@/ui/widget/hit_area';
 import { useController } from '@/ui/widget/use_controller';
 import { ViewStateBusyWidget } from '@/ui/widget/view_state_widgets';
 
@@ -87,8 +88,10 @@ function IndexedList({ list }: { list: CodeInfo[] }) {
         onPointerUp={() => setTouched(null)}
         onPointerCancel={() => setTouched(null)}
       >
+        {/* 27 letters stand one on another, so a letter cannot be 44 px high; its tap area is 44 px
+            wide at its own height, so a thumb beside the narrow bar still finds its letter. */}
         {indexLabels.map((label) => (
-          <button key={label} type="button" data-index={label} className={`rz-plain-button rz-area-index-label${touched === label ? ' rz-area-index-on' : ''}`} onClick={() => jump(label)}>
+          <button key={label} type="button" data-index={label} className={`rz-plain-button rz-area-index-label ${hitArea}${touched === label ? ' rz-area-index-on' : ''}`} onClick={() => jump(label)}>
             {label}
           </button>
         ))}
