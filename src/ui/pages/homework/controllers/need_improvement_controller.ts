@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 
 import { ApiRepository } from '@/common/api/api_repository';
-import { Nav, type RouteArgs } from '@/common/routes/navigator';
+import { Nav, type RouteArgs, type RouteEntry } from '@/common/routes/navigator';
 import { TextUtils } from '@/common/utils/text_utils';
 import { showToast } from '@/ui/widget/toast';
 import { traceOf, ViewStateModel } from '@/ui/widget/view_state_model';
@@ -33,7 +33,11 @@ export class NeedImprovementController extends ViewStateModel {
   isDisabled = true;
   private stopListening: (() => void) | undefined;
 
-  constructor(private readonly args: RouteArgs | null = null) {
+  constructor(
+    private readonly args: RouteArgs | null = null,
+    /** The dialog's own stack entry: a send that ends after the student closed it closes nothing else. */
+    private readonly entry: RouteEntry | null = null,
+  ) {
     super();
     makeObservable(this, { isLoading: observable, isDisabled: observable, updateButtonState: action, setValue: action, setLoading: action });
   }
@@ -88,7 +92,9 @@ export class NeedImprovementController extends ViewStateModel {
       await ApiRepository.addUserFeedBack(reasons.join(','), this.textController.text, answerId, qid, this.type === 2 ? 1 : 0);
       this.setLoading(false);
       showToast('Thanks for your feedback! We’ll use it to improve this answer and make the community better.');
-      Nav.pop(model === 13 || model === 14);
+      // A tap beside the dialog or a back press during the send already closed it; a pop now would close the solution page.
+      if (this.entry) Nav.removeEntry(this.entry, model === 13 || model === 14);
+      else Nav.pop(model === 13 || model === 14);
     } catch (e) {
       this.setLoading(false);
       await this.setErrorMsg(e, traceOf(e));

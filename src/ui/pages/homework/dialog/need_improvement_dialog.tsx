@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { ownText } from '@/common/l10n/own_text';
 import { Nav, type RouteArgs } from '@/common/routes/navigator';
+import { useRouteEntry } from '@/common/routes/route_context';
 import { S } from '@/generated/l10n';
 import { COMMENT_TEXT } from '@/ui/pages/homework/homework_texts';
 import { ScreenUtil, u } from '@/ui/screen_util';
@@ -19,7 +20,8 @@ export function goBack(): void {
 
 /** Asks why an answer did not help; closes with true or false once sent, with nothing when dismissed. */
 export const NeedImprovementDialog = observer(function NeedImprovementDialog({ args }: { args?: RouteArgs | null }) {
-  const c = useController(NeedImprovementController, () => new NeedImprovementController(args ?? null));
+  const entry = useRouteEntry();
+  const c = useController(NeedImprovementController, () => new NeedImprovementController(args ?? null, entry));
   return (
     <div style={{ boxSizing: 'border-box', width: `calc(100% - ${u(21)})`, margin: `0 ${u(10.5)}`, background: '#fff', borderRadius: u(8), padding: u(12) }}>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: u(8) }}>
