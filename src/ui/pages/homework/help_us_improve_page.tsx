@@ -30,8 +30,8 @@ const Stars = observer(function Stars({ c }: { c: HelpUsImproveController }) {
 const field = { border: `${u(0.5)} solid #EAEAEA`, borderRadius: u(10) } as const;
 
 /** Tells the makers what to improve; replaced by the thank-you page once sent. */
-export const HelpUsImprovePage = observer(function HelpUsImprovePage({ args }: PageProps) {
-  const c = useController(HelpUsImproveController, () => new HelpUsImproveController(args));
+export const HelpUsImprovePage = observer(function HelpUsImprovePage({ args, entry }: PageProps) {
+  const c = useController(HelpUsImproveController, () => new HelpUsImproveController(args, entry));
   const s = S.of();
   return (
     <div className="rz-page">

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 
 import { ApiRepository } from '@/common/api/api_repository';
-import { Nav, type RouteArgs } from '@/common/routes/navigator';
+import { Nav, type RouteArgs, type RouteEntry } from '@/common/routes/navigator';
 import { AliOssService, type UploadAsset } from '@/common/service/alioss_service';
 import { Registry } from '@/common/service/registry';
 import { showToast } from '@/ui/widget/toast';
@@ -20,7 +20,11 @@ export class HelpUsImproveController extends ViewStateModel {
   page = '';
   private stopListening: (() => void) | undefined;
 
-  constructor(private readonly args: RouteArgs | null = null) {
+  constructor(
+    private readonly args: RouteArgs | null = null,
+    /** The page's own stack entry: a send that ends after the student went back replaces nothing else. */
+    private readonly entry: RouteEntry | null = null,
+  ) {
     super();
     makeObservable(this, { rating: observable, canSubmit: observable, setRating: action, onTextChanged: action });
   }
@@ -68,6 +72,8 @@ export class HelpUsImproveController extends ViewStateModel {
       // The server's answer does not change what the student sees next.
       await ApiRepository.feedbackApp(this.textController.text, pics, this.rating, this.emailController.text, this.page, { type: 2 });
       this.setIdle();
+      // A back press during the upload or the send already closed this page; a replace now would take the page under it.
+      if (this.entry && !Nav.stack.includes(this.entry)) return;
       void Nav.replace('/user/feedback_submitted');
     } catch (e) {
       await this.setErrorMsg(e, traceOf(e));
