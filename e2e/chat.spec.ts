@@ -165,8 +165,11 @@ test('the history lists sessions and deletes one after the confirmation', async 
   await page.screenshot({ path: `${shots}/chat-history.png`, animations: 'disabled' });
 
   await sheet.getByRole('button', { name: 'Delete Photosynthesis in one paragraph' }).click();
-  await expect(page.getByText('Are you sure you want to delete this conversation?')).toBeVisible();
-  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  // The confirmation is named by its question, as a screen reader announces it.
+  const confirm = page.getByRole('dialog', { name: 'Are you sure you want to delete this conversation?' });
+  await expect(confirm).toBeVisible();
+  await page.screenshot({ path: `${shots}/chat-delete-confirm.png`, animations: 'disabled' });
+  await confirm.getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(list.getByRole('listitem')).toHaveCount(2);
 
   await sheet.getByRole('button', { name: 'Delete Photosynthesis in one paragraph' }).click();

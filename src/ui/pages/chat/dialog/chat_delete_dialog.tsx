@@ -6,7 +6,8 @@ import { hitArea } from '@/ui/widget/hit_area';
 export function ChatDeleteDialog() {
   return (
     <div style={{ width: `calc(var(--column-width, 100vw) - ${u(30)})`, boxSizing: 'border-box', background: '#fff', borderRadius: u(16), padding: `${u(24)} ${u(20)} ${u(12)}`, display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: u(16), fontFamily: 'Poppins, sans-serif' }}>
-      <p style={{ margin: 0, fontSize: u(16), fontWeight: 700, textAlign: 'center', color: '#32324D' }}>Are you sure you want to delete this conversation?</p>
+      {/* The question is the dialog's title: a screen reader names the dialog by it. */}
+      <h2 style={{ margin: 0, fontSize: u(16), fontWeight: 700, textAlign: 'center', color: '#32324D' }}>Are you sure you want to delete this conversation?</h2>
       <button type="button" className="rz-plain-button" onClick={() => Nav.pop(true)} style={{ height: u(42.5), borderRadius: u(15), background: '#8D37FF', color: '#fff', fontSize: u(14) }}>
         Delete
       </button>
