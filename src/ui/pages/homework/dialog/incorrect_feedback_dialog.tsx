@@ -11,9 +11,10 @@ export interface IncorrentFeedbackDialogProps {
   onTap: () => void;
 }
 
+// A no-break space after the emoji keeps it on the line of the word it goes with.
 const texts = {
-  advanced: { title: ['😉 Thanks for your feedback!', 'Need a more accurate answer?'], text: ['Get a better answer with our advanced AI model ', 'better than GPT-4o and Claude 3 Opus'], icon: 'icon_new_baokemeng.png', button: 'Try advanced model' },
-  expert: { title: ['😉 Not happy with AI generated ', 'solutions?'], text: ['Our expert tutor is available 24/7 to help with ', ' any problem you have'], icon: 'icon_new_ask.png', button: 'Ask expert' },
+  advanced: { title: ['😉\u00a0Thanks for your feedback!', 'Need a more accurate answer?'], text: ['Get a better answer with our advanced AI model ', 'better than GPT-4o and Claude 3 Opus'], icon: 'icon_new_baokemeng.png', button: 'Try advanced model' },
+  expert: { title: ['😉\u00a0Not happy with AI generated ', 'solutions?'], text: ['Our expert tutor is available 24/7 to help with ', ' any problem you have'], icon: 'icon_new_ask.png', button: 'Ask expert' },
 };
 
 /** Offered when the server will not write an answer: the advanced model or an expert instead. */
