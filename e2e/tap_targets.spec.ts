@@ -141,6 +141,13 @@ test('intro, home camera, Ask tab, typed question, solution, model sheet and fol
   });
   await expectThumbSized(page, 'solution');
 
+  await solution.getByRole('button', { name: 'Question menu', exact: true }).click();
+  await expect(page.getByRole('menuitem', { name: 'Copy link' })).toBeVisible();
+  await expectThumbSized(page, 'question-menu');
+  // A tap beside the menu closes it.
+  await page.mouse.click(20, 400);
+  await expect(page.getByRole('menu')).toHaveCount(0);
+
   await solution.getByRole('button', { name: 'Select AI model' }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
   await expectThumbSized(page, 'model-sheet');

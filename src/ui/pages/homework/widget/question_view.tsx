@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 
 import { ownText } from '@/common/l10n/own_text';
@@ -12,13 +12,25 @@ import { MarkdownView } from '@/ui/widget/markdown/markdown_view';
 
 import type { HomeworkController, QuestionMenuRow } from '../controllers/homework_controller';
 
+/**
+ * The 32.5-unit rows stand back to back, so a row can only grow a thumb's reach away from the other:
+ * the first reaches up, the last down, over the menu's edge; padding taken back by a negative margin
+ * keeps the menu as it looks.
+ */
+function rowReach(i: number, count: number): CSSProperties {
+  const more = `max(0px, calc(44px - ${u(32.5)}))`;
+  if (i === 0) return { paddingTop: more, marginTop: `calc(-1 * ${more})` };
+  if (i === count - 1) return { paddingBottom: more, marginBottom: `calc(-1 * ${more})` };
+  return {};
+}
+
 /** The question menu, opened below the card's menu icon; a tap outside closes it. It grows leftwards to keep a longer label (German, Turkish) on one line. */
 function QuestionMenuPopup({ rows, top, right, onClose }: { rows: QuestionMenuRow[]; top: number; right: number; onClose: () => void }) {
   return (
     <div style={{ position: 'fixed', inset: 0, zIndex: 20 }} onClick={onClose}>
       <div role="menu" aria-label={ownText(QUESTION_MENU_TEXT)} onClick={(e) => e.stopPropagation()} style={{ position: 'fixed', top, right, boxSizing: 'border-box', minWidth: u(95), minHeight: u(65), padding: `0 ${u(8)}`, background: '#fff', borderRadius: 10, boxShadow: '0 2px 12px rgba(0,0,0,0.15)', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        {rows.map((row) => (
-          <button key={row.image} type="button" role="menuitem" className="rz-plain-button" onClick={row.onTap} style={{ minHeight: u(32.5), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(3.5), fontSize: u(14), color: '#32324D', whiteSpace: 'nowrap' }}>
+        {rows.map((row, i) => (
+          <button key={row.image} type="button" role="menuitem" className="rz-plain-button" onClick={row.onTap} style={{ ...rowReach(i, rows.length), boxSizing: 'content-box', minHeight: u(32.5), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(3.5), fontSize: u(14), color: '#32324D', whiteSpace: 'nowrap' }}>
             <MImage name={row.image} width={12} height={12} />
             {row.text}
           </button>
