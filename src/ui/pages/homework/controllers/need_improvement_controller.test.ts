@@ -64,4 +64,20 @@ describe('sending the reasons', () => {
     expect(results).toEqual([undefined]);
     expect(toastStore.items.map((t) => t.text)).toEqual([THANKS]);
   });
+
+  it('a second tap while the reasons are sent sends nothing more', async () => {
+    const { c, results } = openDialog(21);
+    c.setValue(c.list[0]!);
+    let answer!: (v: unknown) => void;
+    api.addInvalid.mockReturnValueOnce(new Promise((r) => (answer = r)) as never);
+    const first = c.sumbit();
+    const second = c.sumbit();
+    answer(undefined);
+    await Promise.all([first, second]);
+    await settle();
+    expect(api.addInvalid).toHaveBeenCalledTimes(1);
+    expect(api.addUserFeedBack).toHaveBeenCalledTimes(1);
+    expect(results).toEqual([false]);
+    expect(toastStore.items.map((t) => t.text)).toEqual([THANKS]);
+  });
 });

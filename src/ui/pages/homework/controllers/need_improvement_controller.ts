@@ -81,7 +81,8 @@ export class NeedImprovementController extends ViewStateModel {
   }
 
   async sumbit(): Promise<void> {
-    if (this.isDisabled) return;
+    // A second tap while the first send runs would mark the answer again, and the server refuses a second mark.
+    if (this.isDisabled || this.isLoading) return;
     const reasons = this.list.filter((t) => t.isSelected).map((t) => t.title);
     this.setLoading(true);
     try {
