@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
+import type { PageProps } from '@/common/routes/page_types';
 import { u } from '@/ui/screen_util';
 import { AppBarWidget } from '@/ui/widget/app_bar_widget';
 import { useController } from '@/ui/widget/use_controller';
@@ -45,8 +46,8 @@ const CourseBody = observer(function CourseBody({ c }: { c: ChooseCourseControll
 });
 
 /** Names the subject of a question for an expert; the page's result is the chosen subject. */
-export const ChooseCoursePage = observer(function ChooseCoursePage() {
-  const c = useController(ChooseCourseController, () => new ChooseCourseController());
+export const ChooseCoursePage = observer(function ChooseCoursePage({ entry }: PageProps) {
+  const c = useController(ChooseCourseController, () => new ChooseCourseController(entry));
   return (
     <div className="rz-page">
       <AppBarWidget title="Choose a Subject" elevation={0.5} />
