@@ -25,12 +25,12 @@ function openPage() {
 
 beforeEach(() => {
   vi.clearAllMocks();
-  api.feedbackApp.mockResolvedValue(false);
+  api.feedbackApp.mockResolvedValue(undefined);
 });
 afterEach(() => Registry.clear());
 
 describe('sending the feedback', () => {
-  it('a long text is sent whole, and the thank-you page takes the feedback page’s place even when the server refuses', async () => {
+  it('a long text is sent whole, and the thank-you page takes the feedback page’s place', async () => {
     const c = openPage();
     await c.feedback();
     await settle();
@@ -40,12 +40,12 @@ describe('sending the feedback', () => {
 
   it('a send that ends after the student pressed back leaves the solution page in place', async () => {
     const c = openPage();
-    let answer!: (v: boolean) => void;
-    api.feedbackApp.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    let answer!: () => void;
+    api.feedbackApp.mockReturnValueOnce(new Promise<void>((r) => (answer = r)));
     const sending = c.feedback();
     await settle();
     Nav.pop();
-    answer(true);
+    answer();
     await sending;
     await settle();
     expect(Nav.stack.map((e) => e.name)).toEqual(['/', '/homework']);
