@@ -48,7 +48,7 @@ const HomeworkBody = observer(function HomeworkBody({ c, tag }: { c: HomeworkCon
 
 /** The solution page; its controller is registered under the page's own tag, so pages can stack. */
 export const HomeworkPage = observer(function HomeworkPage({ args, tag, entry }: PageProps) {
-  const c = useController(HomeworkController, () => new HomeworkController(args, entry.name), tag);
+  const c = useController(HomeworkController, () => new HomeworkController(args, entry.name, entry), tag);
   // Back never pops the page itself: the controller decides (the main tabs when it replaced the start).
   usePopGuard(() => {
     queueMicrotask(() => c.onBack());

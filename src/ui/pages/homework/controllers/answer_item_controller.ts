@@ -356,6 +356,7 @@ export class AnswerItemController extends ViewStateModel {
       return;
     }
     const { NeedImprovementDialog } = await import('../dialog/need_improvement_dialog');
+    if (!hc.isOnTop) return;
     const args = { qid: this.data.aiQuestionId, answer_id: this.data.id, model: this.data.comeFrom, type: hc.type };
     const result = await Nav.showDialog<boolean>(() => createElement(NeedImprovementDialog, { args }), { name: '/need_improvement' });
     if (result === undefined || result === null) return;
@@ -374,6 +375,7 @@ export class AnswerItemController extends ViewStateModel {
   async showAskChatDialog(): Promise<void> {
     const hc = this.homeworkController;
     const { showHomeworkChatDialog } = await import('../homework_chat_page');
+    if (!hc.isOnTop) return;
     await showHomeworkChatDialog({
       questionId: this.data.aiQuestionId,
       answerId: this.data.id,

@@ -10,7 +10,7 @@ import { firebaseAnalytics } from '@/common/platform/analytics_web';
 import { crashReporter } from '@/common/platform/crash_reporter';
 import { kvStore } from '@/common/platform/key_value_store';
 import { systemLinks } from '@/common/platform/system_links';
-import { Nav, type RouteArgs } from '@/common/routes/navigator';
+import { Nav, type RouteArgs, type RouteEntry } from '@/common/routes/navigator';
 import { AIModelService } from '@/common/service/ai_model_service';
 import { Registry } from '@/common/service/registry';
 import { ImageCompressUtil } from '@/common/utils/image_compress_util';
@@ -120,6 +120,8 @@ export class HomeworkController extends ViewStateModel {
   constructor(
     private readonly args: RouteArgs = {},
     private readonly routeName = '/homework',
+    /** The page's own stack entry: a dialog whose code arrives after the student left opens over nothing else. */
+    private readonly entry: RouteEntry | null = null,
   ) {
     super();
     makeObservable(this, {
@@ -403,11 +405,20 @@ export class HomeworkController extends ViewStateModel {
     void this.startAutoScroll({ index: 1 });
   }
 
+  /**
+   * The page is still the one on top: a dialog asked for on it whose code or models were still
+   * loading when the student pressed back (or opened another page) is not shown over that page.
+   */
+  get isOnTop(): boolean {
+    return !this.entry || Nav.current === this.entry;
+  }
+
   /** The model sheet; a chosen model writes one more answer. */
   async showSelectAiModelDialog(): Promise<void> {
     const service = Registry.find(AIModelService);
     await this.ensureModels(service);
     const { SelectAiModelDialog } = await import('../dialog/select_ai_model_dialog');
+    if (!this.isOnTop) return;
     const chosen = await Nav.showBottomSheet<AiGPTModel>(() => createElement(SelectAiModelDialog, { models: service.otherModels, model: this.model ?? service.selectedModel }), { name: '/select_ai_model' });
     if (!chosen) return;
     this.model = chosen;
