@@ -3,34 +3,36 @@ import './widgets.css';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 
+import { ownText } from '@/common/l10n/own_text';
 import { S } from '@/generated/l10n';
 
 import { u } from '../screen_util';
+import { LOADING_TEXT } from './control_texts';
 import { hitArea } from './hit_area';
 import { ViewStateError, ViewStateErrorType } from './view_state';
 import { assetUrl, ImageHelper } from './wrapper_image';
 
 /** The loading panel: a circular indicator in the middle of the space. */
-export function ViewStateBusyWidget() {
+export const ViewStateBusyWidget = observer(function ViewStateBusyWidget() {
   return (
     <div style={{ flex: 1, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <span role="progressbar" aria-busy="true" className="rz-spinner" style={{ width: 36, height: 36, borderWidth: 4 }} />
+      <span role="progressbar" aria-busy="true" aria-label={ownText(LOADING_TEXT)} className="rz-spinner" style={{ width: 36, height: 36, borderWidth: 4 }} />
     </div>
   );
-}
+});
 
 const bar = (width: string, top: number): CSSProperties => ({ width, height: u(20), borderRadius: 4, marginRight: u(14), marginTop: top ? u(top) : 0 });
 
 /** A shimmering placeholder card where text is about to appear. */
-export function ViewStateBusyAWidget() {
+export const ViewStateBusyAWidget = observer(function ViewStateBusyAWidget() {
   return (
-    <div role="progressbar" aria-busy="true" style={{ background: '#fff', borderRadius: 4, marginTop: u(16), padding: `${u(15.5)} 0`, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <div role="progressbar" aria-busy="true" aria-label={ownText(LOADING_TEXT)} style={{ background: '#fff', borderRadius: 4, marginTop: u(16), padding: `${u(15.5)} 0`, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       {[u(100), 'calc(100% - var(--u) * 14)', 'calc(100% - var(--u) * 14)', 'calc(100% - var(--u) * 14)', 'calc(100% - var(--u) * 14)', 'calc(100% - var(--u) * 14)', u(100)].map((w, i) => (
         <div key={i} className="rz-shimmer-bar" style={bar(w, i === 0 ? 0 : 14)} />
       ))}
     </div>
   );
-}
+});
 
 /** The outlined button of the panels. */
 export function ViewStateButton({ onPressed, text }: { onPressed?: () => void; text: string }) {

@@ -14,7 +14,7 @@ import { SvgColorReplacer } from './svg_widget';
 import { TapBox } from './tap_box';
 import { showToast,toastStore } from './toast';
 import { ViewStateError, ViewStateErrorType } from './view_state';
-import { ViewStateEmptyWidget, ViewStateErrorWidget } from './view_state_widgets';
+import { ViewStateBusyAWidget, ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from './view_state_widgets';
 import { ImageHelper, ImageType, WrapperImage, wrapperImageUrl } from './wrapper_image';
 
 afterEach(cleanup);
@@ -131,6 +131,24 @@ describe('state panels', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     expect(onPressed).toHaveBeenCalled();
     log.mockRestore();
+  });
+
+  // A screen reader announces a loading indicator by its name; unnamed it said only "progress bar".
+  it.each([
+    ['the loading panel', () => <ViewStateBusyWidget />],
+    ['the placeholder card', () => <ViewStateBusyAWidget />],
+    ['a picture that is loading', () => ImageHelper.placeHolder(60)],
+  ])('%s is named "Loading", in the student\'s language', (_name, view) => {
+    const { unmount } = render(view());
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    unmount();
+    setCurrentLocaleName('de');
+    try {
+      render(view());
+      expect(screen.getByRole('progressbar', { name: 'Wird geladen' })).toBeTruthy();
+    } finally {
+      setCurrentLocaleName(null);
+    }
   });
 
   it('the empty panel defaults to its picture and "There is no data yet"', () => {

@@ -3,10 +3,12 @@ import './widgets.css';
 import { type CSSProperties, useState } from 'react';
 
 import { isAllowedMediaUrl, mediaHost } from '@/common/config/media_hosts';
+import { ownText } from '@/common/l10n/own_text';
 import { S } from '@/generated/l10n';
 
 import { ScreenUtil, u } from '../screen_util';
 import { BlockedPicture, blockedPictureName } from './blocked_picture';
+import { LOADING_TEXT } from './control_texts';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
@@ -27,7 +29,7 @@ export const ImageHelper = {
     const radius = Math.min(width / 3, 10);
     return (
       <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width, height, minHeight: height === undefined ? radius * 2 : undefined }}>
-        <span role="progressbar" aria-busy="true" className="rz-spinner" style={{ width: radius * 2, height: radius * 2, borderWidth: Math.max(1, radius / 5) }} />
+        <span role="progressbar" aria-busy="true" aria-label={ownText(LOADING_TEXT)} className="rz-spinner" style={{ width: radius * 2, height: radius * 2, borderWidth: Math.max(1, radius / 5) }} />
       </span>
     );
   },
