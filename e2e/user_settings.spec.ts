@@ -126,3 +126,28 @@ test('the about page shows the version and opens a legal document', async ({ pag
   await expect(doc.locator('body')).toHaveCSS('font-size', '55px');
   await expect(doc.locator('p:not(.updated)').first()).toHaveCSS('font-size', '15px');
 });
+
+test('keys pressed while the version check runs under the loading overlay start nothing more; the focus is back on the row after', async ({ page }) => {
+  await firstStart(page);
+  await openRoute(page, '/user/setting');
+  const row = page.getByRole('button', { name: /^Version Update/ });
+  await expect(row).toBeVisible();
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/version/get_new_version*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await row.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  // The overlay stops taps; Enter and Space on the row asked for a second and third check.
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Space');
+  release();
+  const tips = page.getByRole('dialog');
+  await expect(tips.getByText('Already the latest version.')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(row).toBeFocused();
+});

@@ -8,6 +8,7 @@ import { RouteEntryContext } from '../common/routes/route_context';
 import { AppPages, retryFailedPageLoads } from '../common/routes/routes';
 import { currentLocaleName } from '../generated/l10n';
 import { ErrorBoundary } from './widget/error_boundary';
+import { loadingStore } from './widget/loading';
 import { LoadingHost, ToastHost } from './widget/overlay_hosts';
 import { PageFailedView } from './widget/page_failed_view';
 
@@ -25,11 +26,11 @@ export function hideKeyboardOnTapOutside(e: MouseEvent<HTMLElement>): void {
   if (isField(active)) active.blur();
 }
 
-const PageHost = observer(function PageHost({ entry, covered, animate }: { entry: RouteEntry; covered: boolean; animate: boolean }) {
+const PageHost = observer(function PageHost({ entry, covered, inert, animate }: { entry: RouteEntry; covered: boolean; inert: boolean; animate: boolean }) {
   const route = AppPages.find(entry.name);
   const Page = route.page;
   return (
-    <section className={animate ? 'rz-route rz-route-enter' : 'rz-route'} aria-hidden={covered || undefined} inert={covered} data-route={route.name}>
+    <section className={animate ? 'rz-route rz-route-enter' : 'rz-route'} aria-hidden={covered || undefined} inert={inert} data-route={route.name}>
       <RouteEntryContext.Provider value={entry}>
         <ErrorBoundary
           fallback={(error, retry) => (
@@ -50,6 +51,9 @@ const PageHost = observer(function PageHost({ entry, covered, animate }: { entry
     </section>
   );
 });
+
+/** The control the loading overlay took the focus from, until it is handed back. */
+let focusTakenByLoading: HTMLElement | null = null;
 
 let titleIds = 0;
 
@@ -88,7 +92,8 @@ function useDialogFocus(box: RefObject<HTMLElement | null>): void {
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    const opener = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
+    // A dialog that follows a wait under the loading overlay came from the control the overlay took the focus from.
+    const opener = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : focusTakenByLoading;
     if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
     return () => {
       const lost = !document.activeElement || document.activeElement === document.body || !document.activeElement.isConnected;
@@ -97,7 +102,7 @@ function useDialogFocus(box: RefObject<HTMLElement | null>): void {
   }, [box]);
 }
 
-const OverlayHost = observer(function OverlayHost({ entry, covered }: { entry: RouteEntry; covered: boolean }) {
+const OverlayHost = observer(function OverlayHost({ entry, covered, inert }: { entry: RouteEntry; covered: boolean; inert: boolean }) {
   const sheet = entry.kind === 'sheet';
   const box = useRef<HTMLDivElement>(null);
   const titleId = useTitleId(box);
@@ -106,7 +111,7 @@ const OverlayHost = observer(function OverlayHost({ entry, covered }: { entry: R
     <div
       className={sheet ? 'rz-barrier rz-barrier-sheet' : 'rz-barrier'}
       aria-hidden={covered || undefined}
-      inert={covered}
+      inert={inert}
       onClick={(e) => {
         if (e.target === e.currentTarget && entry.barrierDismissible) Nav.removeEntry(entry);
       }}
@@ -135,17 +140,45 @@ const OverlayHost = observer(function OverlayHost({ entry, covered }: { entry: R
   );
 });
 
+/**
+ * While the loading overlay shows, the pages and dialogs take no keys either (the overlay only
+ * stops touches): Enter on the control that started the work would start it again. The focus
+ * that leaves with it comes back to that control once the overlay goes, if nothing took it since.
+ */
+function useInertWhileLoading(): boolean {
+  const blocked = loadingStore.showing;
+  // Read before the pages turn inert.
+  if (blocked && !focusTakenByLoading && typeof document !== 'undefined') {
+    const active = document.activeElement;
+    focusTakenByLoading = active instanceof HTMLElement && active !== document.body ? active : null;
+  }
+  // The browser moves the focus off inert pages only at its next frame; a key pressed before
+  // would still reach the control.
+  useLayoutEffect(() => {
+    if (blocked) focusTakenByLoading?.blur();
+  }, [blocked]);
+  useEffect(() => {
+    if (blocked) return;
+    const el = focusTakenByLoading;
+    focusTakenByLoading = null;
+    const lost = !document.activeElement || document.activeElement === document.body;
+    if (el?.isConnected && lost) el.focus({ preventScroll: true });
+  }, [blocked]);
+  return blocked;
+}
+
 /** The page stack: covered pages stay mounted (and keep their state) but take no input. */
 export const StackView = observer(function StackView() {
   const stack = Nav.stack;
   const first = useRef<number | null>(null);
+  const loading = useInertWhileLoading();
   if (first.current === null && stack[0]) first.current = stack[0].key;
   return (
     <>
       {stack.map((entry, i) => {
         const covered = i < stack.length - 1;
-        if (entry.kind === 'page') return <PageHost key={entry.key} entry={entry} covered={covered} animate={entry.key !== first.current && i > 0} />;
-        return <OverlayHost key={entry.key} entry={entry} covered={covered} />;
+        if (entry.kind === 'page') return <PageHost key={entry.key} entry={entry} covered={covered} inert={covered || loading} animate={entry.key !== first.current && i > 0} />;
+        return <OverlayHost key={entry.key} entry={entry} covered={covered} inert={covered || loading} />;
       })}
     </>
   );
