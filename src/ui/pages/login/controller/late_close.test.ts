@@ -7,14 +7,20 @@ import { ApiRepository } from '@/common/api/api_repository';
 import { Nav } from '@/common/routes/navigator';
 import { Registry } from '@/common/service/registry';
 import { UserService } from '@/common/service/user_service';
+import { LoginManager } from '@/ui/pages/login/login_manager';
 import { ConnectEmailController } from '@/ui/pages/user/controller/connect_email_controller';
+import { FeedbackController } from '@/ui/pages/user/controller/feedback_controller';
 import { MineChangePasswordController } from '@/ui/pages/user/controller/mine_change_password_controller';
+import { MineModifySysteamAvatarController } from '@/ui/pages/user/controller/mine_modify_systeam_avatar_controller';
+import { MineNicknameController } from '@/ui/pages/user/controller/mine_nickname_controller';
 
 import { LoginController } from './login_controller';
 import { ResetPwdController } from './reset_pwd_controller';
 import { UpdateEmailController } from './update_email_controller';
 
-vi.mock('@/common/api/api_repository', () => ({ ApiRepository: { bindEmail: vi.fn(), resetPassword: vi.fn(), updateEmail: vi.fn() } }));
+vi.mock('@/common/api/api_repository', () => ({
+  ApiRepository: { bindEmail: vi.fn(), resetPassword: vi.fn(), updateEmail: vi.fn() },
+}));
 const api = vi.mocked(ApiRepository);
 
 const EMAIL = 'maria.fernanda.de.los.santos-oliveira@students.example.edu';
@@ -58,8 +64,18 @@ const forms: Array<[string, Form]> = [
       under: '/user/info',
       route: '/connect_email',
       start(request) {
-        const api = { checkEmail: vi.fn(), checkEmailInfo: vi.fn(), sendEmailCode: vi.fn(), bindEmail: vi.fn(() => request), updateEmail: vi.fn() };
-        const c = new ConnectEmailController(api, () => '', async () => true);
+        const api = {
+          checkEmail: vi.fn(),
+          checkEmailInfo: vi.fn(),
+          sendEmailCode: vi.fn(),
+          bindEmail: vi.fn(() => request),
+          updateEmail: vi.fn(),
+        };
+        const c = new ConnectEmailController(
+          api,
+          () => '',
+          async () => true,
+        );
         c.onInit();
         c.emailController.setText(EMAIL);
         c.codeController.setText('123456');
@@ -73,7 +89,10 @@ const forms: Array<[string, Form]> = [
       under: '/user/info',
       route: '/change_password',
       start(request) {
-        const c = new MineChangePasswordController({ changePassword: () => request, logout: vi.fn(async () => undefined) }, () => false);
+        const c = new MineChangePasswordController(
+          { changePassword: () => request, logout: vi.fn(async () => undefined) },
+          () => false,
+        );
         c.onInit();
         c.newPwdController.setText('secret12');
         c.confirmPwdController.setText('secret12');
@@ -111,13 +130,60 @@ const forms: Array<[string, Form]> = [
       },
     },
   ],
+  [
+    'saving a nickname',
+    {
+      under: '/user/info',
+      route: '/changge_nickename',
+      start(request) {
+        const c = new MineNicknameController(
+          { studentguid: '7302198451236547890', nicknameStr: 'Mia' },
+          () => request,
+        );
+        c.onInit();
+        c.setText('Maria Fernanda de los Santos');
+        return { close: () => c.onClose(), submit: () => c.changeNickname(c.text) };
+      },
+    },
+  ],
+  [
+    'saving a stock avatar',
+    {
+      under: '/user/info',
+      route: '/mine_modify_systeam_avatar_page',
+      start(request) {
+        vi.spyOn(LoginManager, 'getUser').mockResolvedValue({ userguid: '7302198451236547890' } as Awaited<
+          ReturnType<typeof LoginManager.getUser>
+        >);
+        const c = new MineModifySysteamAvatarController({
+          getSysteamAvatarList: async () => ({ threeX: [] }),
+          changeStudentAvatar: () => request,
+        });
+        c.setUrl('https://example.com/avatar/3.png');
+        return { close: () => c.onClose(), submit: () => c.modifyAvatar() };
+      },
+    },
+  ],
+  [
+    'sending feedback from the Me tab',
+    {
+      under: '/',
+      route: '/user/feedback',
+      start(request) {
+        const c = new FeedbackController({ upload: async () => [], save: async () => void (await request) });
+        c.onInit();
+        c.textController.setText('The answer to 3 < x skipped a step');
+        return { close: () => c.onClose(), submit: () => c.feedback() };
+      },
+    },
+  ],
 ];
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   // The bind's refresh of the stored account is not what these tests look at.
-  Registry.put(UserService, { getUserInfo: async () => null, isTourist: false } as unknown as UserService);
+  Registry.put(UserService, { getUserInfo: async () => null, isTourist: false, userInfo: {}, updateCurrentUser: async () => undefined } as unknown as UserService);
 });
 afterEach(() => {
   Registry.clear();

@@ -64,8 +64,9 @@ export class FeedbackController extends ViewStateModel {
     }
     this.setIdle();
     showToast(S.current.thanksForYourFeedback);
-    // Back to the Me tab: the thank-you page belongs to the rating prompt's feedback.
-    Nav.pop();
+    // Back to the Me tab: the thank-you page belongs to the rating prompt's feedback. Not when the
+    // student went back already: the page on top is then the Me tab's own.
+    if (!this.isClosed) Nav.pop();
   }
 
   override onClose(): void {

@@ -44,7 +44,8 @@ export class MineModifySysteamAvatarController extends ViewStateRefreshListModel
       const user = await LoginManager.getUser();
       await this.api.changeStudentAvatar(this.url, user.userguid ?? '');
       this.dismissLoading();
-      Nav.pop(this.url);
+      // Gone already (back while saving): the page on top now is another one.
+      if (!this.isClosed) Nav.pop(this.url);
     } catch (e) {
       // The selection stays, so the save can be tried again; the grid stays while avatars are listed.
       void this.setErrorMsg(e);

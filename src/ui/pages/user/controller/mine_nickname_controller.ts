@@ -57,7 +57,8 @@ export class MineNicknameController extends ViewStateModel {
       await users?.updateCurrentUser((user) => {
         user.nickName = name;
       });
-      Nav.pop(name);
+      // Gone already (back while saving): the page on top now is another one.
+      if (!this.isClosed) Nav.pop(name);
     } catch (e) {
       void this.setErrorMsg(e);
     }
