@@ -28,7 +28,7 @@ import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { startServer } from '../server/app';
 import { appAlias } from '../vite.alias';
-import { figuresOf, type StreamFigures, type TraceEvent, watchStream } from './stream_trace';
+import { appendAtEnd, figuresOf, type StreamFigures, type TraceEvent, watchStream } from './stream_trace';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const pieceSize = 4;
@@ -61,6 +61,10 @@ const followUpReply =
   '[role="log"][aria-label="Ask follow-up"] > [role="article"]:first-child > div:last-child > div:first-child';
 /** The solution page's address with this query marks a follow-up chat run. */
 const followUpRun = 'bench=follow-up';
+/** The solution page's address with this query marks the run that measures the browser's own part. */
+const floorRun = 'bench=floor';
+// One character every 83 ms: a showing on every fifth frame, as a streamed answer's are.
+const floorAppends = { count: 120, intervalMs: 83 };
 
 interface Ask {
   question: string;
@@ -226,6 +230,26 @@ async function streamIntoSolution(url: string, kind: string, delayMs: number): P
   }
 }
 
+/**
+ * The browser's own part of a showing: a settled answer given one more character at its end by a
+ * timer, with none of the app's script, as often as a stream's showings come.
+ */
+async function browserFloor(url: string): Promise<StreamFigures> {
+  const profile = mkdtempSync(join(tmpdir(), 'rizodi-bench-profile-'));
+  try {
+    const link = JSON.stringify({
+      id: `7302-bench-floor-${Date.now()}`,
+      page: '/homework',
+      distinct_id: 'bench',
+      type: 1,
+    });
+    const seconds = Math.ceil((floorAppends.count * floorAppends.intervalMs) / 1000) + 35;
+    return await traceOwnChromium(`${url}/?_p=${encodeURIComponent(link)}&${floorRun}`, profile, seconds);
+  } finally {
+    rmSync(profile, profileRemoval);
+  }
+}
+
 /** Opens the follow-up chat on a solved question, asks it one question and streams its reply. */
 async function streamIntoFollowUp(url: string, delayMs: number): Promise<StreamFigures> {
   const profile = mkdtempSync(join(tmpdir(), 'rizodi-bench-profile-'));
@@ -332,7 +356,12 @@ const keepNames = 'window.__name = (f) => f;';
 
 const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
 
-function report(title: string, s: StreamFigures, naiveMs: number | null): void {
+function report(
+  title: string,
+  s: StreamFigures,
+  naiveMs: number | null,
+  floor: StreamFigures | null = null,
+): void {
   const share = s.busyMs / s.durationMs;
   console.log(`\n${title}: ${s.growths} showings in ${(s.durationMs / 1000).toFixed(1)} s`);
   console.log(
@@ -352,6 +381,13 @@ function report(title: string, s: StreamFigures, naiveMs: number | null): void {
     console.log(
       `  whole text re-rendered per piece (every ${naiveStride}th piece timed, x${naiveStride}): ${naiveMs.toFixed(0)} ms busy; ratio ${ratio.toFixed(1)}x  (goal >= ${goals.ratio}x: ${verdict(ratio >= goals.ratio)})`,
     );
+    if (floor && floor.growths > 0) {
+      // Busy time per showing, not the median: the ceiling is about totals.
+      const each = floor.busyMs / floor.growths;
+      console.log(
+        `  the browser's own part (one character added at the settled answer's end, none of our script): ${each.toFixed(2)} ms a showing; ${s.growths} showings at that cost alone: ${(each * s.growths).toFixed(0)} ms, a ratio of at most ${(naiveMs / (each * s.growths)).toFixed(1)}x`,
+      );
+    }
   }
 }
 
@@ -371,7 +407,7 @@ export default async function answerStreamBench(): Promise<void> {
       appOut,
       'index.html',
       'bench_solution.js',
-      `if (location.search.includes(${JSON.stringify(followUpRun)})) {\n${watcher(followUpReply, { question, field: 'Ask follow-up questions about the Solution', open: 'Ask follow-up', openWhen: `${solutionBody}:not([aria-busy])` })}\n} else {\n${watcher(solutionBody)}\n}`,
+      `if (location.search.includes(${JSON.stringify(followUpRun)})) {\n${watcher(followUpReply, { question, field: 'Ask follow-up questions about the Solution', open: 'Ask follow-up', openWhen: `${solutionBody}:not([aria-busy])` })}\n} else if (location.search.includes(${JSON.stringify(floorRun)})) {\n(${appendAtEnd.toString()})(${JSON.stringify({ selector: solutionBody, ...floorAppends })});\n} else {\n${watcher(solutionBody)}\n}`,
     );
     installPageScript(
       appOut,
@@ -400,6 +436,16 @@ export default async function answerStreamBench(): Promise<void> {
         });
         // Only the baseline's rendering is counted, not its reading of the stream: the ratio errs low.
         const naiveMs = await naiveBusy(browser, naive.url, kind);
+        let floor: StreamFigures | null = null;
+        if (kind === 'markdown') {
+          server.state.reset();
+          Object.assign(server.state.flags, {
+            pushQuestionAnswer: answer,
+            pushQuestionPieceSize: 400,
+            streamDelayMs: 1,
+          });
+          floor = await browserFloor(server.url);
+        }
         for (const pace of paces) {
           server.state.reset();
           Object.assign(server.state.flags, {
@@ -411,11 +457,16 @@ export default async function answerStreamBench(): Promise<void> {
             `${kind} answer (20 KB) on the solution page, ${pace.label}`,
             await streamIntoSolution(server.url, kind, pace.delayMs),
             naiveMs,
+            floor,
           );
         }
       }
       const chats = [
-        { part: 'follow-up', title: 'follow-up chat', stream: (d: number) => streamIntoFollowUp(server.url, d) },
+        {
+          part: 'follow-up',
+          title: 'follow-up chat',
+          stream: (d: number) => streamIntoFollowUp(server.url, d),
+        },
         { part: 'chat', title: 'AI chat', stream: (d: number) => streamIntoChat(server, d) },
       ];
       for (const chat of chats) {
@@ -427,7 +478,11 @@ export default async function answerStreamBench(): Promise<void> {
             pushQuestionPieceSize: pieceSize,
             streamDelayMs: pace.delayMs,
           });
-          report(`${chat.title} reply (20 KB markdown), ${pace.label}`, await chat.stream(pace.delayMs), null);
+          report(
+            `${chat.title} reply (20 KB markdown), ${pace.label}`,
+            await chat.stream(pace.delayMs),
+            null,
+          );
         }
       }
     } finally {

@@ -41,7 +41,8 @@ export function watchStream(target: WatchTarget): void {
         r.target.getRootNode() === document &&
         !watched?.contains(r.target) &&
         [...r.addedNodes].some(
-          (n) => n instanceof Element && (n.matches(target.selector) || n.querySelector(target.selector) !== null),
+          (n) =>
+            n instanceof Element && (n.matches(target.selector) || n.querySelector(target.selector) !== null),
         ),
     );
   const find = (records: MutationRecord[]) =>
@@ -78,7 +79,11 @@ export function watchStream(target: WatchTarget): void {
   // Added nodes or changed text inside the answer: a growth. Reading the answer's text at every
   // change would cost the page more than the showing itself late in a long answer.
   const grew = (el: Element, records: MutationRecord[]) =>
-    records.some((r) => (r.type === 'characterData' || (r.type === 'childList' && r.addedNodes.length > 0)) && (el.contains(r.target) || r.target.getRootNode() instanceof ShadowRoot));
+    records.some(
+      (r) =>
+        (r.type === 'characterData' || (r.type === 'childList' && r.addedNodes.length > 0)) &&
+        (el.contains(r.target) || r.target.getRootNode() instanceof ShadowRoot),
+    );
   const check = (records: MutationRecord[]) => {
     if (state === 'done') return;
     const before = watched;
@@ -114,6 +119,41 @@ export function watchStream(target: WatchTarget): void {
     attributes: true,
     attributeFilter: ['aria-busy'],
   });
+}
+
+/**
+ * In the page: once the answer in `selector` is settled, adds one character to the end of its last
+ * block every `intervalMs`, `count` times, with no script of the app's in between, marking each as a
+ * growth: what the browser alone spends to show a little more text at the answer's end.
+ */
+export function appendAtEnd(target: { selector: string; count: number; intervalMs: number }): void {
+  const lastText = (el: Element): Text | null => {
+    const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    let last: Text | null = null;
+    for (let n = walk.nextNode(); n; n = walk.nextNode()) if ((n.textContent ?? '').trim()) last = n as Text;
+    return last;
+  };
+  const run = (node: Text) => {
+    let i = 0;
+    performance.mark('stream-start');
+    const step = () => {
+      node.appendData(i % 8 === 7 ? ' ' : 'x');
+      performance.mark('grow');
+      if (++i < target.count) setTimeout(step, target.intervalMs);
+      else setTimeout(() => performance.mark('stream-end'), target.intervalMs);
+    };
+    setTimeout(step, target.intervalMs);
+  };
+  const wait = () => {
+    const blocks = document
+      .querySelector(`${target.selector}:not([aria-busy])`)
+      ?.querySelectorAll('.md-block');
+    const node = blocks && blocks.length > 0 ? lastText(blocks[blocks.length - 1]!) : null;
+    // A moment for the last showing's fonts and the follow scroll to settle.
+    if (node) setTimeout(() => run(node), 2000);
+    else setTimeout(wait, 200);
+  };
+  wait();
 }
 
 export interface TraceEvent {
