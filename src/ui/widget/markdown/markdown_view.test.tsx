@@ -1,4 +1,7 @@
+import { workedAnswer } from '@server/lib/long_answers';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
+import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { toastStore } from '../toast';
@@ -110,6 +113,81 @@ describe('MarkdownView streaming', () => {
     rerender(<MarkdownView text={blocks(19)} isTyping={false} />);
     expect(farCount(container)).toBe(0);
     expect(container.querySelector('.md-math')).toBe(formula);
+  });
+});
+
+describe('MarkdownView following a streaming source', () => {
+  /** The view as a whole text draws it, while typing and settled. */
+  const drawnAtOnce = (text: string, isTyping: boolean, textColor?: string) => {
+    const { container, unmount } = render(<MarkdownView text={text} isTyping={isTyping} textColor={textColor} />);
+    const html = container.innerHTML;
+    const shown = container.textContent;
+    unmount();
+    return { html, shown };
+  };
+
+  /** Streams `text` in `step`-character pieces; checks the shown text at every `checkEvery`-th and the final DOM. */
+  function streamAndCompare(text: string, step: number, textColor?: string, checkEvery = 1) {
+    const source = observable.box('');
+    let renders = 0;
+    const view = (isTyping: boolean) => (
+      <Profiler id="answer" onRender={() => void renders++}>
+        <MarkdownView stream={() => source.get()} isTyping={isTyping} textColor={textColor} />
+      </Profiler>
+    );
+    const { container, rerender } = render(view(true));
+    let showings = 0;
+    for (let end = step; end < text.length + step; end += step) {
+      const prefix = text.slice(0, end);
+      act(() => runInAction(() => source.set(prefix)));
+      if (showings++ % checkEvery !== 0) continue;
+      // Every character given is on the page, in order, and nothing else.
+      expect(container.textContent).toBe(drawnAtOnce(prefix, true, textColor).shown);
+    }
+    rerender(view(false));
+    expect(container.innerHTML).toBe(drawnAtOnce(text, false, textColor).html);
+    return { renders, showings };
+  }
+
+  it.each([
+    ['a worked answer with formulas, inequalities, a table, code and lists', answer, 3, 1],
+    ['formulas that close a showing later ("where $x" then "$x$")', 'where $x$ and $y > 2$, so x < y.\n\nSince 3 < x, $$x^2 > 9$$ holds', 1, 1],
+    // Drawing a 20 KB prefix at once takes a while here: every 60th showing is compared.
+    ['a 20 KB worked answer', workedAnswer(), 17, 60],
+  ])('shows %s as the whole text would', (_name, text, step, checkEvery) => {
+    const { renders, showings } = streamAndCompare(text, step, undefined, checkEvery);
+    // Plain text added to the last paragraph is drawn without a render.
+    if (text.length > 1000) expect(renders).toBeLessThan(showings * 0.8);
+  }, 60_000);
+
+  it('draws the added text in the colour of the text before it', () => {
+    const source = observable.box('Since x');
+    const { container } = render(<MarkdownView stream={() => source.get()} isTyping textColor="#123456" />);
+    act(() => runInAction(() => source.set('Since x is less than three')));
+    const runs = [...container.querySelectorAll<HTMLSpanElement>('.md-p > span')];
+    expect(runs.map((r) => r.textContent).join('')).toBe('Since x is less than three');
+    for (const run of runs) expect(run.style.color).toBe('rgb(18, 52, 86)');
+    streamAndCompare('A chat reply in colour: 3 < 4 and **bold** then more words', 2, '#123456');
+  });
+
+  it('starts again from a shorter text, as when an answer is asked for again', () => {
+    const source = observable.box('');
+    const { container } = render(<MarkdownView stream={() => source.get()} isTyping />);
+    for (const text of ['First try: since x', 'First try: since x is', 'Sec', 'Second try: since y', 'Second try: since y < 2']) {
+      act(() => runInAction(() => source.set(text)));
+      expect(container.textContent).toBe(text);
+    }
+  });
+
+  it('shows a new source at once', () => {
+    const first = observable.box('The first reply');
+    const second = observable.box('The second reply, longer');
+    const { container, rerender } = render(<MarkdownView stream={() => first.get()} isTyping />);
+    act(() => runInAction(() => first.set('The first reply grows')));
+    rerender(<MarkdownView stream={() => second.get()} isTyping />);
+    expect(container.textContent).toBe('The second reply, longer');
+    act(() => runInAction(() => second.set('The second reply, longer still')));
+    expect(container.textContent).toBe('The second reply, longer still');
   });
 });
 

@@ -1,6 +1,6 @@
 import './markdown.css';
 
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 
 import { capMarkdown, TextCutMark } from '@/ui/widget/long_text';
 
@@ -8,6 +8,7 @@ import { warmMathView } from './latex/math_jax_view';
 import { IncrementalMarkdown, literalMarkupParser, type MarkdownBlock } from './markdown_parser';
 import { renderTokens } from './markdown_renderer';
 import { TextPreparer } from './markdown_text';
+import { StreamedText, type StreamedView } from './streamed_text';
 import { ScaleAnimationExample } from './widget/scale_animation_example';
 
 export interface MarkdownViewProps {
@@ -15,7 +16,12 @@ export interface MarkdownViewProps {
    * The markdown source as received from the server. While it streams, each text given is shown at
    * once: its feeder (the answer's or the chat's controller) hands it over at the pace of showings.
    */
-  text: string;
+  text?: string;
+  /**
+   * In place of `text`, a streaming text read from its observable source: the view follows it
+   * itself, so a showing that only adds plain text to the last paragraph costs no render.
+   */
+  stream?: () => string;
   /** True while the answer still streams: the typing dot follows the text. */
   isTyping: boolean;
   /** Colour of plain text runs; absent keeps the surrounding colour. */
@@ -109,25 +115,50 @@ const Group = memo(
 );
 
 /** An answer in markdown with TeX formulas, one entry per top-level block. */
-export function MarkdownView({ text, isTyping, textColor, literalMarkup = false }: MarkdownViewProps) {
+export function MarkdownView({ text = '', stream, isTyping, textColor, literalMarkup = false }: MarkdownViewProps) {
   // A streaming answer is about to show formulas.
   useEffect(() => {
     if (isTyping) warmMathView();
   }, [isTyping]);
-  const parser = useMemo(
-    () => ({ prepare: new TextPreparer(), parse: new IncrementalMarkdown(literalMarkup ? literalMarkupParser() : undefined) }),
-    [literalMarkup],
-  );
-  const capped = useMemo(() => capMarkdown(text), [text]);
-  const blocks = useMemo(
-    () => parser.parse.parse(parser.prepare.prepare(capped.text)),
-    [parser, capped.text],
-  );
+  const parser = useMemo(() => {
+    const prepare = new TextPreparer();
+    const parse = new IncrementalMarkdown(literalMarkup ? literalMarkupParser() : undefined);
+    // The same blocks for the same text: a stream's text is parsed once, whether it is then drawn by a
+    // render or added to the page directly.
+    let last: { text: string; blocks: MarkdownBlock[] } | null = null;
+    return (capped: string) => {
+      if (last?.text !== capped) last = { text: capped, blocks: parse.parse(prepare.prepare(capped)) };
+      return last.blocks;
+    };
+  }, [literalMarkup]);
+  const root = useRef<HTMLDivElement>(null);
+  const view = useRef<StreamedView>({ typing: isTyping, root: null, blocksOf: () => null });
+  view.current.typing = isTyping;
+  view.current.blocksOf = (t: string) => {
+    const c = capMarkdown(t);
+    return c.cut ? null : parser(c.text);
+  };
+  const streamed = useRef<StreamedText | null>(null);
+  if (stream && streamed.current === null) streamed.current = new StreamedText(stream, view.current);
+  const source = stream ? streamed.current : null;
+  // A new source (a bubble given another reply) is shown at once, not after the next subscription.
+  if (source && source.read !== stream) source.use(stream!);
+  // A new source is followed by a subscription of its own.
+  const subscribe = useCallback((render: () => void) => (source && stream ? source.subscribe(render) : () => {}), [source, stream]);
+  useSyncExternalStore(subscribe, () => source?.snapshot ?? '');
+  // A render shows the newest text, added to directly or not.
+  const shownText = source ? source.latest : text;
+  const capped = useMemo(() => capMarkdown(shownText), [shownText]);
+  const blocks = useMemo(() => parser(capped.text), [parser, capped.text]);
+  useLayoutEffect(() => {
+    view.current.root = root.current;
+    source?.rendered(blocks);
+  });
   const far = isTyping ? farGroupCount(blocks.length) : 0;
   // The same elements while nothing shown changed: a new text that is not due yet redraws nothing here.
   return useMemo(
     () => (
-      <div className={isTyping ? 'md-view' : 'md-view md-settled'}>
+      <div ref={root} className={isTyping ? 'md-view' : 'md-view md-settled'}>
         {groupsOf(blocks).map((group, g) => (
           <Group key={g} blocks={group} first={g * BLOCK_GROUP} className={groupClass(group.length, g < far, isTyping)} textColor={textColor} />
         ))}

@@ -1,12 +1,12 @@
-import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 
 import { MarkdownView } from './markdown_view';
 
 /**
- * A chat reply's text as an observer of its own: `text` is read here, so each piece of a streaming
- * reply redraws only this and not the list around it (a redraw of the list gives a new `text` and
- * redraws this too). An empty text keeps the bubble's line.
+ * A chat reply's text, read by its markdown view from `text`: each piece of a streaming reply redraws
+ * at most the view, not the list around it. An empty text keeps the bubble's line.
  */
-export const ReplyText = observer(function ReplyText({ text, isTyping }: { text: () => string; isTyping: boolean }) {
-  return <MarkdownView text={text() || ' '} isTyping={isTyping} />;
-});
+export function ReplyText({ text, isTyping }: { text: () => string; isTyping: boolean }) {
+  const stream = useCallback(() => text() || ' ', [text]);
+  return <MarkdownView stream={stream} isTyping={isTyping} />;
+}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 
 import { ownText } from '@/common/l10n/own_text';
 import { AIModelService } from '@/common/service/ai_model_service';
@@ -31,8 +31,9 @@ const card = { background: '#fff', border: '1px solid #EEEEF3', borderRadius: u(
  * the typing mark while it streams (only the mark while the opening cannot tell yet).
  */
 const AnswerBody = observer(function AnswerBody({ c, answer }: { c: AnswerItemController; answer: AiAnswerModel }) {
-  const text = c.answerText;
   const format = c.answerFormat;
+  // The markdown view reads the streaming text itself, so a showing does not render this card.
+  const markdownText = useCallback(() => c.answerText, [c]);
   const streaming = c.isStreaming;
   useLayoutEffect(() => {
     if (!streaming) return;
@@ -42,7 +43,13 @@ const AnswerBody = observer(function AnswerBody({ c, answer }: { c: AnswerItemCo
   }, [c, answer, streaming]);
   return (
     <div className="rz-answer-body" aria-busy={c.isStreaming || undefined}>
-      {format === 'html' ? <HtmlView html={text} /> : <MarkdownView text={format === null ? '' : text} isTyping={c.isStreaming} />}
+      {format === 'html' ? (
+        <HtmlView html={c.answerText} />
+      ) : format === null ? (
+        <MarkdownView text="" isTyping={c.isStreaming} />
+      ) : (
+        <MarkdownView stream={markdownText} isTyping={c.isStreaming} />
+      )}
       {c.streamError !== null && (
         <div role="alert" style={{ display: 'flex', alignItems: 'center', gap: u(8), marginTop: u(8), fontSize: u(13), color: '#D14343' }}>
           <span style={{ flex: 1 }}>{c.streamError}</span>
