@@ -21,7 +21,7 @@ export interface FrameBudget {
 /**
  * How often a streaming text is shown: showings are measured and the next waits so that showings
  * take about a thirtieth of the main thread, and never more than about 100 ms apart (80 ms of wait
- * and the frame it is drawn in), however long the text grows. Where a showing costs 2.5 ms or more
+ * and the frame it is drawn in), however long the text grows. Where a showing costs 2.4 ms or more
  * (most phones, a laptop with a long answer) that is every fifth frame: ten showings a second read
  * as live, and each one more costs as much again without reading better. Not longer than 80 ms: at
  * 60 frames a second that lands on the fifth frame (83 ms), a longer wait on the sixth (100 ms and
