@@ -173,7 +173,8 @@ describe('MarkdownView following a streaming source', () => {
   it('starts again from a shorter text, as when an answer is asked for again', () => {
     const source = observable.box('');
     const { container } = render(<MarkdownView stream={() => source.get()} isTyping />);
-    for (const text of ['First try: since x', 'First try: since x is', 'Sec', 'Second try: since y', 'Second try: since y < 2']) {
+    // The third goes back to exactly the text a render drew last, before the words added to it.
+    for (const text of ['First try: since x', 'First try: since x is', 'First try: since x', 'Sec', 'Second try: since y', 'Second try: since y < 2']) {
       act(() => runInAction(() => source.set(text)));
       expect(container.textContent).toBe(text);
     }

@@ -145,7 +145,7 @@ export function MarkdownView({ text = '', stream, isTyping, textColor, literalMa
   if (source && source.read !== stream) source.use(stream!);
   // A new source is followed by a subscription of its own.
   const subscribe = useCallback((render: () => void) => (source && stream ? source.subscribe(render) : () => {}), [source, stream]);
-  useSyncExternalStore(subscribe, () => source?.snapshot ?? '');
+  useSyncExternalStore(subscribe, () => source?.version ?? 0);
   // A render shows the newest text, added to directly or not.
   const shownText = source ? source.latest : text;
   const capped = useMemo(() => capMarkdown(shownText), [shownText]);

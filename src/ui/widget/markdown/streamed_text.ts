@@ -62,8 +62,11 @@ export interface StreamedView {
 export class StreamedText {
   /** The newest text given. */
   latest: string;
-  /** The text of the last render asked for. */
-  snapshot: string;
+  /**
+   * Counts the renders asked for: a text that goes back to the one last rendered (an answer asked
+   * for again) still renders, and takes away what was added since.
+   */
+  version = 0;
   /** The blocks on the page, with what was added since the render. */
   private drawn: MarkdownBlock[] | null = null;
   /** The run added after React's last text run, and the text React drew in that run. */
@@ -73,13 +76,14 @@ export class StreamedText {
     public read: () => string,
     private readonly view: StreamedView,
   ) {
-    this.latest = this.snapshot = untracked(read);
+    this.latest = untracked(read);
   }
 
   /** Reads from `read` from now on. */
   use(read: () => string): void {
     this.read = read;
-    this.latest = this.snapshot = untracked(read);
+    this.latest = untracked(read);
+    this.version++;
   }
 
   /** For the view's store subscription: follows `read` and calls `render` when only a render can show a text. */
@@ -87,7 +91,7 @@ export class StreamedText {
     const show = (text: string) => {
       this.latest = text;
       if (this.append(text)) return;
-      this.snapshot = text;
+      this.version++;
       render();
     };
     const stop = reaction(() => this.read(), show);
