@@ -1,4 +1,4 @@
-import { cloneElement, createElement, Fragment, isValidElement, memo, type ReactElement, type ReactNode, useMemo, useRef } from 'react';
+import { cloneElement, createElement, Fragment, isValidElement, memo, type ReactElement, type ReactNode, type Ref, useMemo, useRef } from 'react';
 
 import { ConfigData, isUsableTemplate } from './config_data';
 import { containsFormula, GrowingFormulas } from './html_formula';
@@ -167,9 +167,21 @@ function safeStartTag(startTag: string, name: string): Element | null {
   return el;
 }
 
+/**
+ * Where the content's growing end is drawn: the element holding its last node, and the page's text
+ * after the content that its last text took in ('' when none). `element` is null when the end is
+ * not plain text in a plain element (a formula, a table, a figure, or text at the page's own level).
+ */
+export interface HtmlEnd {
+  element: Element | null;
+  after: string;
+}
+
 /** Builds levels of pieces; finished ones come from `kept` (and go to `next`), the growing end is built again. */
 class PieceBuilder {
   readonly next = new Map<string, ReactNode[]>();
+  /** The growing end's last node is text: the element around it (an open outer element) takes `endRef`. */
+  private endIsText = false;
 
   constructor(
     private readonly kept: Map<string, ReactNode[]>,
@@ -178,6 +190,9 @@ class PieceBuilder {
     private readonly after: string,
     /** Cuts the content of the open element at each depth, going on from the last showing's. */
     private readonly openContents: GrowingSegments[],
+    /** Given the element that holds the growing end's last text, if `end` is asked for. */
+    private readonly endRef: Ref<Element> | null,
+    private readonly end: HtmlEnd | null,
   ) {}
 
   level(text: string, segments: HtmlSegments, offset: number, end: LevelEnd, depth = 0): ReactNode[] {
@@ -207,7 +222,15 @@ class PieceBuilder {
   }
 
   private growingEnd(text: string, open: boolean, takesAfter: boolean, at: number, depth: number): ReactNode[] {
-    return this.nested(text, open, at, depth) ?? this.whole(text, takesAfter);
+    const nested = this.nested(text, open, at, depth);
+    if (nested) return nested;
+    const nodes = this.whole(text, takesAfter);
+    if (!this.end) return nodes;
+    this.end.after = takesAfter ? this.after : '';
+    const last = nodes[nodes.length - 1];
+    if (typeof last === 'string') this.endIsText = true;
+    else if (isValidElement(last) && typeof last.type === 'string') nodes[nodes.length - 1] = cloneElement(last as ReactElement<{ ref?: Ref<Element> }>, { ref: this.endRef! });
+    return nodes;
   }
 
   private whole(text: string, takesAfter: boolean): ReactNode[] {
@@ -224,7 +247,12 @@ class PieceBuilder {
     const el = safeStartTag(this.assemble(w.startTag), w.name);
     if (!el) return null;
     const children = this.level(w.inner, w.segments, at + w.innerStart, open ? 'inOpen' : 'closed', depth + 1);
-    return [createElement(w.name, elementProps(el, 0), ...children)];
+    const props = elementProps(el, 0);
+    if (open && this.endIsText) {
+      props.ref = this.endRef;
+      this.endIsText = false;
+    }
+    return [createElement(w.name, props, ...children)];
   }
 }
 
@@ -236,14 +264,17 @@ class PieceBuilder {
  * building the whole page at once; content whose markup reaches across pieces, or a page template
  * that does not hold it once among plain elements, is built whole.
  */
-export function useHtmlNodes(html: string, template: string | undefined): ReactNode[] {
+export function useHtmlNodes(html: string, template: string | undefined, end: HtmlEnd | null = null): ReactNode[] {
   const shell = useMemo(() => buildShell(template), [template]);
+  // Told the element of the growing end at each commit (null when the end is elsewhere).
+  const endRef = useMemo(() => (end ? (el: Element | null) => void (end.element = el) : null), [end]);
   const kept = useRef(new Map<string, ReactNode[]>());
   // What was worked out for the text before the last place later text cannot change, per pass.
   const growing = useRef({ formulas: new GrowingFormulas(), content: new GrowingSegments(), openContents: [] as GrowingSegments[] });
   return useMemo(() => {
     const content = growing.current.formulas.wrap(html);
     const cuts = shell ? growing.current.content.cut(content) : null;
+    if (end) end.after = '';
     if (!shell || !cuts) {
       kept.current.clear();
       return renderWholePage(html, template);
@@ -254,9 +285,9 @@ export function useHtmlNodes(html: string, template: string | undefined): ReactN
       const s = piece.replaceAll('&nbsp;', () => '&#8197;');
       return withTemplate ? s.replaceAll('9pt', () => '16px') : s;
     };
-    const builder = new PieceBuilder(kept.current, assemble, shell.after, growing.current.openContents);
+    const builder = new PieceBuilder(kept.current, assemble, shell.after, growing.current.openContents, endRef, end);
     const views = builder.level(content, cuts, 0, 'growing');
     kept.current = builder.next;
     return shell.render(views, !cuts.open);
-  }, [html, template, shell]);
+  }, [html, template, shell, end, endRef]);
 }

@@ -15,10 +15,10 @@ export function currentHtmlTemplate(given?: string): string {
 }
 
 /** Server HTML with TeX, MathML, SVG, tables and pictures, at its natural height. */
-export const HtmlView = observer(function HtmlView({ html, htmlTemplate }: HtmlViewProps) {
+export const HtmlView = observer(function HtmlView({ html, stream, htmlTemplate }: HtmlViewProps) {
   return (
     <Suspense fallback={null}>
-      <HtmlViewImpl html={html} htmlTemplate={currentHtmlTemplate(htmlTemplate)} />
+      <HtmlViewImpl html={html} stream={stream} htmlTemplate={currentHtmlTemplate(htmlTemplate)} />
     </Suspense>
   );
 });

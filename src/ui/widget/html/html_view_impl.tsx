@@ -1,16 +1,35 @@
-import { type MouseEvent as ReactMouseEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type MouseEvent as ReactMouseEvent, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 
 import { capHtml, TextCutMark } from '@/ui/widget/long_text';
 
-import { useHtmlNodes } from './html_incremental';
+import { isUsableTemplate } from './config_data';
+import { type HtmlEnd, useHtmlNodes } from './html_incremental';
 import { htmlViewCss, installFormulaFonts } from './html_view_css';
 import type { HtmlViewProps } from './html_view_props';
+import { StreamedHtml, type StreamedHtmlView } from './streamed_html';
 
-/** The page for `html`, sanitised, parsed and mapped to React views; a growing text redoes only its open end. */
-export function HtmlContent({ html, htmlTemplate }: HtmlViewProps) {
-  const capped = useMemo(() => capHtml(html), [html]);
-  const nodes = useHtmlNodes(capped.text, htmlTemplate);
+/**
+ * The page for `html` (or the text `stream` reads), sanitised, parsed and mapped to React views; a
+ * growing text redoes only its open end, and plain text added to its last text is written in directly.
+ */
+export function HtmlContent({ html = '', stream, htmlTemplate }: HtmlViewProps) {
+  const view = useRef<StreamedHtmlView>({ end: { element: null, after: '' } as HtmlEnd, withTemplate: false }).current;
+  view.withTemplate = isUsableTemplate(htmlTemplate);
+  const streamed = useRef<StreamedHtml | null>(null);
+  if (stream && streamed.current === null) streamed.current = new StreamedHtml(stream, view);
+  const source = stream ? streamed.current : null;
+  // A new source is shown at once, not after the next subscription.
+  if (source && source.read !== stream) source.use(stream!);
+  const subscribe = useCallback((render: () => void) => (source && stream ? source.subscribe(render) : () => {}), [source, stream]);
+  useSyncExternalStore(subscribe, () => source?.version ?? 0);
+  // A render shows the newest text, written into or not.
+  const shown = source ? source.latest : html;
+  const capped = useMemo(() => capHtml(shown), [shown]);
+  const nodes = useHtmlNodes(capped.text, htmlTemplate, source ? view.end : null);
+  useLayoutEffect(() => {
+    source?.rendered(shown);
+  });
   return (
     <>
       <span className="rz-root">
@@ -35,7 +54,7 @@ function dropShadowEcho(event: ReactMouseEvent<HTMLDivElement>): void {
  * Server HTML at its natural height. It is drawn inside a shadow root, so the page's and the
  * template's CSS style only this view and the app's styles cannot reach into it.
  */
-export default function HtmlViewImpl({ html, htmlTemplate }: HtmlViewProps) {
+export default function HtmlViewImpl({ html, stream, htmlTemplate }: HtmlViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const [root, setRoot] = useState<ShadowRoot | null>(null);
   const css = useMemo(() => htmlViewCss(htmlTemplate), [htmlTemplate]);
@@ -50,7 +69,7 @@ export default function HtmlViewImpl({ html, htmlTemplate }: HtmlViewProps) {
         createPortal(
           <>
             <style>{css}</style>
-            <HtmlContent html={html} htmlTemplate={htmlTemplate} />
+            <HtmlContent html={html} stream={stream} htmlTemplate={htmlTemplate} />
           </>,
           root,
         )}

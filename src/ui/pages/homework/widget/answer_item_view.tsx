@@ -32,8 +32,8 @@ const card = { background: '#fff', border: '1px solid #EEEEF3', borderRadius: u(
  */
 const AnswerBody = observer(function AnswerBody({ c, answer }: { c: AnswerItemController; answer: AiAnswerModel }) {
   const format = c.answerFormat;
-  // The markdown view reads the streaming text itself, so a showing does not render this card.
-  const markdownText = useCallback(() => c.answerText, [c]);
+  // The views read the streaming text themselves, so a showing does not render this card.
+  const answerText = useCallback(() => c.answerText, [c]);
   const streaming = c.isStreaming;
   useLayoutEffect(() => {
     if (!streaming) return;
@@ -44,11 +44,11 @@ const AnswerBody = observer(function AnswerBody({ c, answer }: { c: AnswerItemCo
   return (
     <div className="rz-answer-body" aria-busy={c.isStreaming || undefined}>
       {format === 'html' ? (
-        <HtmlView html={c.answerText} />
+        <HtmlView stream={answerText} />
       ) : format === null ? (
         <MarkdownView text="" isTyping={c.isStreaming} />
       ) : (
-        <MarkdownView stream={markdownText} isTyping={c.isStreaming} />
+        <MarkdownView stream={answerText} isTyping={c.isStreaming} />
       )}
       {c.streamError !== null && (
         <div role="alert" style={{ display: 'flex', alignItems: 'center', gap: u(8), marginTop: u(8), fontSize: u(13), color: '#D14343' }}>
