@@ -135,6 +135,14 @@ function askInChat(ask: Ask): void {
   step();
 }
 
+// Tasks and the page's marks only: the timeline's events (each call, style change, layout and paint,
+// some with a script stack) cost the page about a tenth more main-thread time to record, which the
+// baseline, timed with no trace, never pays. BENCH_TRACE_DIR keeps each trace, to open in the
+// browser's performance panel: it records them, and its figures include that cost.
+const traceCategories = process.env.BENCH_TRACE_DIR
+  ? 'devtools.timeline,toplevel,blink.user_timing'
+  : 'toplevel,blink.user_timing';
+
 // The browser may still be writing into its profile for a moment after it was told to stop.
 const profileRemoval = { recursive: true, force: true, maxRetries: 10, retryDelay: 200 } as const;
 
@@ -149,7 +157,7 @@ async function traceOwnChromium(url: string, profile: string, seconds: number): 
       '--no-sandbox',
       `--user-data-dir=${profile}`,
       '--window-size=375,812',
-      '--trace-startup=devtools.timeline,toplevel,blink.user_timing',
+      `--trace-startup=${traceCategories}`,
       `--trace-startup-file=${file}`,
       `--trace-startup-duration=${seconds}`,
       '--trace-startup-format=json',
@@ -171,7 +179,6 @@ async function traceOwnChromium(url: string, profile: string, seconds: number): 
       } catch {
         continue;
       }
-      // BENCH_TRACE_DIR keeps each trace, to open in the browser's performance panel.
       if (process.env.BENCH_TRACE_DIR)
         copyFileSync(file, join(process.env.BENCH_TRACE_DIR, `trace-${Date.now()}.json`));
       return figuresOf(Array.isArray(parsed) ? parsed : parsed.traceEvents);

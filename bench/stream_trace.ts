@@ -164,7 +164,7 @@ export interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string };
+  args?: { name?: string; src_func?: string };
 }
 
 export interface StreamFigures {
@@ -188,7 +188,9 @@ const quantile = (xs: number[], q: number) => {
 };
 
 const taskNames = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
-const paintNames = new Set(['Paint', 'PrePaint', 'Layerize', 'UpdateLayer']);
+// The main thread's frame task (style, layout, paint) is posted by the compositor from this function;
+// the trace then needs none of the timeline's own events, whose recording is a cost of its own.
+const frameTaskSource = 'ScheduledActionSendBeginMainFrame';
 
 /** The figures of one stream from its trace: the page's main thread is the one holding the marks. */
 export function figuresOf(events: TraceEvent[]): StreamFigures {
@@ -214,7 +216,8 @@ export function figuresOf(events: TraceEvent[]): StreamFigures {
   const inWindow = top.filter((t) => t.ts + t.dur! > start.ts && t.ts < end.ts);
   const busyUs = inWindow.reduce((s, t) => s + Math.min(t.ts + t.dur!, end.ts) - Math.max(t.ts, start.ts), 0);
   const longestUs = inWindow.reduce((m, t) => Math.max(m, t.dur!), 0);
-  const paints = onMain.filter((e) => paintNames.has(e.name)).map((e) => e.ts);
+  // Where each frame's work ends.
+  const frameEnds = top.filter((e) => e.args?.src_func === frameTaskSource).map((e) => e.ts + e.dur!);
   // One showing: the task that changed the text, any task after it up to the one that paints the frame.
   const costs: number[] = [];
   let p = 0;
@@ -225,13 +228,13 @@ export function figuresOf(events: TraceEvent[]): StreamFigures {
     const first = inWindow[k];
     if (!first || first.ts > at) continue;
     const limit = grows[g + 1] ?? end.ts;
-    while (p < paints.length && paints[p]! < at) p++;
+    while (p < frameEnds.length && frameEnds[p]! < at) p++;
     let cost = 0;
     for (let j = k; j < inWindow.length; j++) {
       const t = inWindow[j]!;
       if (j > k && t.ts >= limit) break;
       cost += t.dur!;
-      if (p < paints.length && paints[p]! < t.ts + t.dur!) break;
+      if (p < frameEnds.length && frameEnds[p]! <= t.ts + t.dur!) break;
     }
     costs.push(cost / 1000);
   }
