@@ -1,6 +1,5 @@
-import { reaction, untracked } from 'mobx';
-
 import { capHtml } from '@/ui/widget/long_text';
+import { StreamedSource } from '@/ui/widget/streamed_source';
 
 import type { HtmlEnd } from './html_incremental';
 
@@ -51,47 +50,17 @@ export interface StreamedHtmlView {
  * for a render; the node is given back its rendered text first, so React finds the page as it
  * left it.
  */
-export class StreamedHtml {
-  /** The newest text given. */
-  latest: string;
-  /** Counts the renders asked for: a text that goes back to the one last rendered still renders. */
-  version = 0;
+export class StreamedHtml extends StreamedSource {
   /** The text the page shows, and the plain text it ends with (null: text added there needs a render). */
   private drawn: { text: string; tail: string | null } | null = null;
   /** The text node written into, and its text as React drew it. */
   private written: { node: Text; rendered: string } | null = null;
 
   constructor(
-    public read: () => string,
+    read: () => string,
     private readonly view: StreamedHtmlView,
   ) {
-    this.latest = untracked(read);
-  }
-
-  /** Reads from `read` from now on. */
-  use(read: () => string): void {
-    this.giveBack();
-    this.read = read;
-    this.latest = untracked(read);
-    this.version++;
-  }
-
-  /** For the view's store subscription: follows `read` and calls `render` when only a render can show a text. */
-  subscribe(render: () => void): () => void {
-    const show = (text: string) => {
-      this.latest = text;
-      if (this.append(text)) return;
-      this.giveBack();
-      this.version++;
-      render();
-    };
-    const stop = reaction(() => this.read(), show);
-    const now = untracked(this.read);
-    if (now !== this.latest) show(now);
-    return () => {
-      stop();
-      this.giveBack();
-    };
+    super(read);
   }
 
   /** After each render: the page holds exactly what React drew for `text`. */
@@ -101,12 +70,12 @@ export class StreamedHtml {
   }
 
   /** The written node's text back as React drew it. */
-  private giveBack(): void {
+  protected override beforeRender(): void {
     if (this.written) this.written.node.data = this.written.rendered;
     this.written = null;
   }
 
-  private append(text: string): boolean {
+  protected append(text: string): boolean {
     const drawn = this.drawn;
     if (drawn === null || drawn.tail === null || text.length <= drawn.text.length || !text.startsWith(drawn.text)) return false;
     const added = text.slice(drawn.text.length);

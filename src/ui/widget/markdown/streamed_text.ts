@@ -1,6 +1,6 @@
 import type { Token } from 'markdown-it';
-import { reaction, untracked } from 'mobx';
 
+import { StreamedSource } from '../streamed_source';
 import { hasMarkup } from './custom/inline_markup';
 import type { MarkdownBlock } from './markdown_parser';
 
@@ -59,46 +59,17 @@ export interface StreamedView {
  * the diff and the commit of a showing are most of its script. Every other change asks for a
  * render, and each render takes that run away again, so React's elements and the page stay one.
  */
-export class StreamedText {
-  /** The newest text given. */
-  latest: string;
-  /**
-   * Counts the renders asked for: a text that goes back to the one last rendered (an answer asked
-   * for again) still renders, and takes away what was added since.
-   */
-  version = 0;
+export class StreamedText extends StreamedSource {
   /** The blocks on the page, with what was added since the render. */
   private drawn: MarkdownBlock[] | null = null;
   /** The run added after React's last text run, and the text React drew in that run. */
   private added: { run: HTMLSpanElement; text: Text; base: string } | null = null;
 
   constructor(
-    public read: () => string,
+    read: () => string,
     private readonly view: StreamedView,
   ) {
-    this.latest = untracked(read);
-  }
-
-  /** Reads from `read` from now on. */
-  use(read: () => string): void {
-    this.read = read;
-    this.latest = untracked(read);
-    this.version++;
-  }
-
-  /** For the view's store subscription: follows `read` and calls `render` when only a render can show a text. */
-  subscribe(render: () => void): () => void {
-    const show = (text: string) => {
-      this.latest = text;
-      if (this.append(text)) return;
-      this.version++;
-      render();
-    };
-    const stop = reaction(() => this.read(), show);
-    // A text given between the render and this subscription.
-    const now = untracked(this.read);
-    if (now !== this.latest) show(now);
-    return stop;
+    super(read);
   }
 
   /** After each render: the page holds exactly what React drew for `blocks`. */
@@ -108,7 +79,7 @@ export class StreamedText {
     this.drawn = blocks.slice();
   }
 
-  private append(text: string): boolean {
+  protected append(text: string): boolean {
     const drawn = this.drawn;
     if (!this.view.typing || drawn === null || drawn.length === 0) return false;
     const blocks = this.view.blocksOf(text);
