@@ -1,4 +1,5 @@
 import { reaction, untracked } from 'mobx';
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 
 /**
  * A streaming text a view reads from its source (a MobX observable) and follows itself: a new text
@@ -49,4 +50,19 @@ export abstract class StreamedSource {
 
   /** Makes the page what React last drew, before React draws again. */
   protected beforeRender(): void {}
+}
+
+/**
+ * The view's source for `stream`, made once by `make`, or null without a stream. A render follows
+ * each render the source asks for; a new `stream` (a bubble given another reply) is shown at once
+ * and followed by a subscription of its own.
+ */
+export function useStreamedSource<S extends StreamedSource>(stream: (() => string) | undefined, make: (read: () => string) => S): S | null {
+  const made = useRef<S | null>(null);
+  if (stream && made.current === null) made.current = make(stream);
+  const source = stream ? made.current : null;
+  if (source && source.read !== stream) source.use(stream!);
+  const subscribe = useCallback((render: () => void) => (source && stream ? source.subscribe(render) : () => {}), [source, stream]);
+  useSyncExternalStore(subscribe, () => source?.version ?? 0);
+  return source;
 }

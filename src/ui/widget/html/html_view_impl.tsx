@@ -1,7 +1,8 @@
-import { type MouseEvent as ReactMouseEvent, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { type MouseEvent as ReactMouseEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 
 import { capHtml, TextCutMark } from '@/ui/widget/long_text';
+import { useStreamedSource } from '@/ui/widget/streamed_source';
 
 import { isUsableTemplate } from './config_data';
 import { type HtmlEnd, useHtmlNodes } from './html_incremental';
@@ -16,13 +17,7 @@ import { StreamedHtml, type StreamedHtmlView } from './streamed_html';
 export function HtmlContent({ html = '', stream, htmlTemplate }: HtmlViewProps) {
   const view = useRef<StreamedHtmlView>({ end: { element: null, after: '' } as HtmlEnd, withTemplate: false }).current;
   view.withTemplate = isUsableTemplate(htmlTemplate);
-  const streamed = useRef<StreamedHtml | null>(null);
-  if (stream && streamed.current === null) streamed.current = new StreamedHtml(stream, view);
-  const source = stream ? streamed.current : null;
-  // A new source is shown at once, not after the next subscription.
-  if (source && source.read !== stream) source.use(stream!);
-  const subscribe = useCallback((render: () => void) => (source && stream ? source.subscribe(render) : () => {}), [source, stream]);
-  useSyncExternalStore(subscribe, () => source?.version ?? 0);
+  const source = useStreamedSource(stream, (read) => new StreamedHtml(read, view));
   // A render shows the newest text, written into or not.
   const shown = source ? source.latest : html;
   const capped = useMemo(() => capHtml(shown), [shown]);

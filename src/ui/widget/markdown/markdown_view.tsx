@@ -1,8 +1,9 @@
 import './markdown.css';
 
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { capMarkdown, TextCutMark } from '@/ui/widget/long_text';
+import { useStreamedSource } from '@/ui/widget/streamed_source';
 
 import { warmMathView } from './latex/math_jax_view';
 import { IncrementalMarkdown, literalMarkupParser, type MarkdownBlock } from './markdown_parser';
@@ -138,14 +139,7 @@ export function MarkdownView({ text = '', stream, isTyping, textColor, literalMa
     const c = capMarkdown(t);
     return c.cut ? null : parser(c.text);
   };
-  const streamed = useRef<StreamedText | null>(null);
-  if (stream && streamed.current === null) streamed.current = new StreamedText(stream, view.current);
-  const source = stream ? streamed.current : null;
-  // A new source (a bubble given another reply) is shown at once, not after the next subscription.
-  if (source && source.read !== stream) source.use(stream!);
-  // A new source is followed by a subscription of its own.
-  const subscribe = useCallback((render: () => void) => (source && stream ? source.subscribe(render) : () => {}), [source, stream]);
-  useSyncExternalStore(subscribe, () => source?.version ?? 0);
+  const source = useStreamedSource(stream, (read) => new StreamedText(read, view.current));
   // A render shows the newest text, added to directly or not.
   const shownText = source ? source.latest : text;
   const capped = useMemo(() => capMarkdown(shownText), [shownText]);
