@@ -2,8 +2,8 @@
 // server into the solution page in headless Chromium, at a fast model's pace and at a usual one,
 // and a 20 KB reply in the follow-up chat and in the AI chat: how often the text visibly grows,
 // the main thread's busy share, the longest task, what one showing costs, and how much less work
-// that is than rendering the whole text again for every piece. Figures come from a Chromium trace
-// of the page's main thread.
+// that is than rendering and drawing the whole text again for every piece. Figures come from a
+// Chromium trace of the page's main thread.
 import { type ChildProcess, spawn } from 'node:child_process';
 import {
   copyFileSync,
@@ -337,21 +337,27 @@ async function serveNaive(out: string): Promise<{ url: string; stop: () => void 
   return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, stop: () => server.close() };
 }
 
-/** Main-thread time of rendering the whole text again for every piece. */
-async function naiveBusy(browser: Browser, url: string, kind: 'markdown' | 'html'): Promise<number> {
+/**
+ * Main-thread time of rendering the whole text again for every piece; with `drawn`, of drawing each
+ * such render in a frame too, as a page that shows every piece must (a showing of ours is counted
+ * with its frame). Without it the baseline only yields between renders, and the browser draws now
+ * and then.
+ */
+async function naiveBusy(browser: Browser, url: string, kind: 'markdown' | 'html', drawn: boolean): Promise<number> {
   const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
   await page.goto(url);
   await page.waitForFunction(() => 'benchRun' in window);
   const busy = await mainThreadMs(page);
   const before = await busy();
   await page.evaluate(
-    ([k, size, stride]) =>
-      (window as unknown as { benchRun: (k: string, s: number, n: number) => Promise<number> }).benchRun(
+    ([k, size, stride, d]) =>
+      (window as unknown as { benchRun: (k: string, s: number, n: number, d: boolean) => Promise<number> }).benchRun(
         k as string,
         size as number,
         stride as number,
+        d as boolean,
       ),
-    [kind, pieceSize, naiveStride] as const,
+    [kind, pieceSize, naiveStride, drawn] as const,
   );
   const ms = ((await busy()) - before) * naiveStride;
   await page.close();
@@ -361,12 +367,18 @@ async function naiveBusy(browser: Browser, url: string, kind: 'markdown' | 'html
 // tsx names inner functions through a helper that only exists in this process, not in the page.
 const keepNames = 'window.__name = (f) => f;';
 
+/** The baseline's busy time: each render drawn in a frame (the goal's), and render and layout alone. */
+interface Baseline {
+  drawnMs: number;
+  renderedMs: number;
+}
+
 const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
 
 function report(
   title: string,
   s: StreamFigures,
-  naiveMs: number | null,
+  naive: Baseline | null,
   floor: StreamFigures | null = null,
 ): void {
   const share = s.busyMs / s.durationMs;
@@ -383,10 +395,14 @@ function report(
   console.log(
     `  one showing (its task to the frame that paints it), median: ${s.showingMedianMs.toFixed(1)} ms`,
   );
-  if (naiveMs !== null) {
+  if (naive !== null) {
+    const naiveMs = naive.drawnMs;
     const ratio = naiveMs / s.busyMs;
     console.log(
-      `  whole text re-rendered per piece (every ${naiveStride}th piece timed, x${naiveStride}): ${naiveMs.toFixed(0)} ms busy; ratio ${ratio.toFixed(1)}x  (goal >= ${goals.ratio}x: ${verdict(ratio >= goals.ratio)})`,
+      `  whole text re-rendered and drawn per piece (every ${naiveStride}th piece timed, x${naiveStride}): ${naiveMs.toFixed(0)} ms busy; ratio ${ratio.toFixed(1)}x  (goal >= ${goals.ratio}x: ${verdict(ratio >= goals.ratio)})`,
+    );
+    console.log(
+      `  its render and layout alone, drawn only when the browser got to it: ${naive.renderedMs.toFixed(0)} ms busy; ratio ${(naive.renderedMs / s.busyMs).toFixed(1)}x`,
     );
     if (floor && floor.growths > 0) {
       // Busy time per showing, not the median: the ceiling is about totals.
@@ -441,8 +457,11 @@ export default async function answerStreamBench(): Promise<void> {
           pushQuestionPieceSize: pieceSize,
           streamDelayMs: paces[0]!.delayMs,
         });
-        // Only the baseline's rendering is counted, not its reading of the stream: the ratio errs low.
-        const naiveMs = await naiveBusy(browser, naive.url, kind);
+        // Only the baseline's rendering and drawing are counted, not its reading of the stream: the ratio errs low.
+        const baseline: Baseline = {
+          drawnMs: await naiveBusy(browser, naive.url, kind, true),
+          renderedMs: await naiveBusy(browser, naive.url, kind, false),
+        };
         let floor: StreamFigures | null = null;
         if (kind === 'markdown') {
           server.state.reset();
@@ -463,7 +482,7 @@ export default async function answerStreamBench(): Promise<void> {
           report(
             `${kind} answer (20 KB) on the solution page, ${pace.label}`,
             await streamIntoSolution(server.url, kind, pace.delayMs),
-            naiveMs,
+            baseline,
             floor,
           );
         }

@@ -25,8 +25,14 @@ const yieldToBrowser = () =>
     channel.port2.postMessage(0);
   });
 
-/** Renders and lays out every `stride`-th prefix of the answer in `pieceSize` steps; returns how many. */
-async function run(kind: Kind, pieceSize: number, stride: number): Promise<number> {
+/** Waits until the browser drew a frame with what was rendered: the next task after its frame callback. */
+const nextFrameDrawn = () => new Promise<void>((resolve) => requestAnimationFrame(() => void yieldToBrowser().then(resolve)));
+
+/**
+ * Renders and lays out every `stride`-th prefix of the answer in `pieceSize` steps; returns how many.
+ * With `drawn`, each one is also drawn in a frame of its own, as a page showing every piece draws it.
+ */
+async function run(kind: Kind, pieceSize: number, stride: number, drawn: boolean): Promise<number> {
   const answer = kind === 'markdown' ? workedAnswer() : htmlAnswer();
   const root = createRoot(document.getElementById('root')!);
   flushSync(() => root.render(<Host kind={kind} />));
@@ -36,7 +42,7 @@ async function run(kind: Kind, pieceSize: number, stride: number): Promise<numbe
     window.scrollTo(0, document.body.scrollHeight);
     void document.body.offsetHeight;
     n++;
-    await yieldToBrowser();
+    await (drawn ? nextFrameDrawn() : yieldToBrowser());
   }
   return n;
 }
